@@ -1,0 +1,57 @@
+import { randomBytes } from 'node:crypto'
+import { readFile } from 'node:fs/promises'
+import { resolve } from 'node:path'
+import { fileURLToPath } from 'node:url'
+import type { State } from './state'
+
+export interface StoredFile {
+  type: string
+  data: Buffer
+}
+
+export type PictureKind = 'png' | 'jpg' | 'gif' | 'webp'
+
+const PICTURE_TYPES: Record<PictureKind | 'svg', string> = {
+  png: 'image/png',
+  jpg: 'image/jpeg',
+  gif: 'image/gif',
+  webp: 'image/webp',
+  svg: 'image/svg+xml',
+}
+
+/** What a picture is by its first bytes; its name and claimed type prove nothing. */
+export function sniffPicture(data: Buffer): PictureKind | null {
+  const starts = (hex: string, at = 0) => data.subarray(at, at + hex.length / 2).equals(Buffer.from(hex, 'hex'))
+  if (starts('89504e470d0a1a0a')) return 'png'
+  if (starts('ffd8ff')) return 'jpg'
+  if (starts('474946383761') || starts('474946383961')) return 'gif'
+  if (starts('52494646') && starts('57454250', 8)) return 'webp'
+  return null
+}
+
+/** Keeps an upload under a random name of our own; answers that name. */
+export function storeUpload(state: State, data: Buffer, kind: PictureKind): string {
+  const name = `${randomBytes(16).toString('hex')}.${kind}`
+  state.uploads.set(name, { type: PICTURE_TYPES[kind], data })
+  return name
+}
+
+const DEMO_DIR = fileURLToPath(new URL('./assets/demo/', import.meta.url))
+const FOLDER = /^[A-Za-z0-9_-]+$/
+const PICTURE = /^[A-Za-z0-9_-]+\.(png|jpg|jpeg|gif|webp|svg)$/
+
+/** A demo picture under assets/demo/ by its relative path ("goods/1.png"); null for any other path. */
+export async function readDemo(path: string): Promise<StoredFile | null> {
+  const segments = path.split('/')
+  const file = segments.pop() ?? ''
+  const match = PICTURE.exec(file)
+  if (!match || !segments.every((segment) => FOLDER.test(segment))) return null
+  const full = resolve(DEMO_DIR, ...segments, file)
+  if (!full.startsWith(DEMO_DIR)) return null
+  const ext = match[1] === 'jpeg' ? 'jpg' : (match[1] as PictureKind | 'svg')
+  try {
+    return { type: PICTURE_TYPES[ext], data: await readFile(full) }
+  } catch {
+    return null
+  }
+}

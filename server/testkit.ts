@@ -1,0 +1,32 @@
+import type { AddressInfo } from 'node:net'
+import { createServer, type ServerOptions } from './app'
+import type { Envelope } from './router'
+import { issueToken } from './state'
+
+export const DEMO_USER_ID = 1
+
+/** A stand-in on a free port with the demo user signed in, for tests. */
+export async function startServer(options?: ServerOptions) {
+  const { server, state } = createServer(options)
+  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve))
+  const { port } = server.address() as AddressInfo
+  const base = `http://127.0.0.1:${port}`
+  const token = issueToken(state, DEMO_USER_ID)
+  return {
+    server,
+    state,
+    base,
+    token,
+    /** Fetches a path and reads its envelope. */
+    async call(path: string, init: RequestInit = {}): Promise<{ status: number; body: Envelope }> {
+      const res = await fetch(base + path, init)
+      return { status: res.status, body: (await res.json()) as Envelope }
+    },
+    close(): Promise<void> {
+      server.closeAllConnections()
+      return new Promise((resolve) => server.close(() => resolve()))
+    },
+  }
+}
+
+export type TestServer = Awaited<ReturnType<typeof startServer>>

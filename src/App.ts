@@ -1,0 +1,29 @@
+import type { AppRoot } from '@/kit/boot'
+import { nav, storage } from '@/kit'
+import { getSystemInfo } from '@/kit/system'
+import { ENTRY_PAGE } from '@/pages'
+import { setAppValues } from '@/kivomart/app-values'
+import { store } from '@/kivomart/store'
+
+export const HOME_TAB = '/pages/tesma/index/index'
+export const GUIDE_PAGE = '/pages/tesma/guide_page/guide_page'
+
+/** The app root: reads the system information, starts loading the configuration, and skips consent once given. */
+export const App: AppRoot = {
+  onLaunch({ path }) {
+    void getSystemInfo().then((info) => {
+      console.debug('[App.ts] system information', info)
+      setAppValues(info)
+    })
+    void store.dispatch('common/init')
+    // a reload of a deeper page reopens that page; consent itself is asked only on the entry page
+    const onEntry = path === ENTRY_PAGE
+    if (!storage.get('oneInApp')) {
+      if (!onEntry) void nav.reLaunch(`/${ENTRY_PAGE}`)
+      return
+    }
+    if (!onEntry) return
+    if (storage.get('isNewUser')) void nav.switchTab(HOME_TAB)
+    else void nav.reLaunch(GUIDE_PAGE)
+  },
+}

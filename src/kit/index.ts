@@ -1,0 +1,87 @@
+// The phone-kit layer: the only code that touches the browser's window, history, storage and devices.
+import type { ComponentPublicInstance } from 'vue'
+import type { PageEntry } from '@/pages'
+import * as device from './device'
+import { events } from './events'
+import * as location from './location'
+import * as media from './media'
+import { NavigationError, type OpenOptions, type PageRecord } from './navigator'
+import { overlays } from './overlays'
+import { pageEvents } from './page-events'
+import * as payment from './payment'
+import { navigator } from './runtime'
+import { storage } from './storage'
+import * as system from './system'
+import { ui } from './ui'
+
+function recordFor(vm?: ComponentPublicInstance | null): PageRecord | undefined {
+  return vm ? navigator.recordOf(vm) : navigator.top
+}
+
+export const nav = {
+  navigateTo: (url: string, options?: OpenOptions) => navigator.push(url, options),
+  redirectTo: (url: string) => navigator.redirect(url),
+  reLaunch: (url: string) => navigator.relaunch(url),
+  switchTab: (url: string) => navigator.switchTab(url),
+  navigateBack: (delta = 1) => navigator.back(delta),
+  backKey: () => navigator.backKey(),
+  /** The live page instances, bottom first. */
+  getCurrentPages: (): ComponentPublicInstance[] =>
+    navigator.pages().map((r) => r.vm).filter((vm): vm is ComponentPublicInstance => vm !== null),
+  /** The record (path, query) of each live page, bottom first. */
+  currentRoutes: () => navigator.pages().map((r) => ({ path: r.entry.path, query: { ...r.query } })),
+}
+
+export const page = {
+  /** The page-table entry of the page a component belongs to. */
+  entryOf(vm: ComponentPublicInstance): PageEntry | undefined {
+    return navigator.recordOf(vm)?.entry
+  },
+  stopPullDownRefresh(vm?: ComponentPublicInstance | null) {
+    const record = recordFor(vm)
+    if (record) pageEvents.stopRefresh(record)
+  },
+  startPullDownRefresh(vm?: ComponentPublicInstance | null): boolean {
+    const record = recordFor(vm)
+    return record ? pageEvents.startRefresh(record) : false
+  },
+  pageScrollTo(options: { scrollTop: number; duration?: number }, vm?: ComponentPublicInstance | null) {
+    recordFor(vm)?.scroller?.scrollTo({ top: options.scrollTop, behavior: options.duration ? 'smooth' : 'auto' })
+  },
+  /** Looks at the bottom again, e.g. after a list page grew: a short list still asks for more. */
+  checkReachBottom(vm: ComponentPublicInstance) {
+    const record = navigator.recordOf(vm)
+    if (record && navigator.isVisible(record)) pageEvents.checkBottom(record)
+  },
+  /** A timeout that ends with the page that started it. */
+  setTimeout(vm: ComponentPublicInstance, fn: () => void, ms: number): ReturnType<typeof setTimeout> {
+    const timer = setTimeout(fn, ms)
+    const record = navigator.recordOf(vm)
+    if (record) navigator.ownTimer(record, timer)
+    return timer
+  },
+  /** An interval that ends with the page that started it. */
+  setInterval(vm: ComponentPublicInstance, fn: () => void, ms: number): ReturnType<typeof setInterval> {
+    const timer = setInterval(fn, ms)
+    const record = navigator.recordOf(vm)
+    if (record) navigator.ownTimer(record, timer)
+    return timer
+  },
+}
+
+export const kit = {
+  nav,
+  page,
+  ui,
+  storage,
+  events,
+  overlays,
+  system,
+  payment,
+  location,
+  media,
+  device,
+}
+
+export { NavigationError, events, storage, ui }
+export type { Query } from './query'

@@ -1,0 +1,31 @@
+// The native shell, when the app runs inside one, puts this bridge on window before the app starts.
+// In a plain browser it is absent and each service falls back to what the browser offers.
+export interface ShellPaymentResult {
+  ok: boolean
+  cancelled?: boolean
+  message?: string
+}
+
+export interface ShellBridge {
+  platform?: 'ios' | 'android'
+  statusBarHeight?: number
+  model?: string
+  /** iOS: ends the app from the main thread */
+  exitMainThread?(): void
+  /** Android: the shell's own quit */
+  quit?(): void
+  paymentProviders?(): string[]
+  requestPayment?(provider: string, orderInfo: string): Promise<ShellPaymentResult>
+  launchMiniProgram?(options: { id: string; path?: string; type?: number }): Promise<void>
+  openStore?(platform: string): void
+}
+
+declare global {
+  interface Window {
+    tarvioShell?: ShellBridge
+  }
+}
+
+export function shell(): ShellBridge | undefined {
+  return typeof window === 'undefined' ? undefined : window.tarvioShell
+}

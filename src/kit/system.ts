@@ -1,0 +1,99 @@
+import { MANIFEST } from '@/pages'
+import { shell } from './shell'
+
+export type Platform = 'ios' | 'android' | 'other'
+
+export interface SystemInfo {
+  platform: Platform
+  model: string
+  statusBarHeight: number
+  windowWidth: number
+  windowHeight: number
+  screenWidth: number
+  screenHeight: number
+  pixelRatio: number
+}
+
+export type NetworkType = 'wifi' | '2g' | '3g' | '4g' | '5g' | 'none' | 'unknown'
+
+export function platformOf(userAgent: string): Platform {
+  if (/iPhone|iPad|iPod/i.test(userAgent)) return 'ios'
+  if (/Android/i.test(userAgent)) return 'android'
+  return 'other'
+}
+
+/** The device model as the user agent names it ("iPhone", "Pixel 7"); "" when it names none. */
+export function modelOf(userAgent: string): string {
+  const apple = userAgent.match(/\b(iPhone|iPad|iPod)\b/)
+  if (apple) return apple[1]
+  const android = userAgent.match(/Android [\d.]+; ([^;)]+?)(?: Build\/|\))/)
+  return android ? android[1].trim() : ''
+}
+
+/** The safe-area inset at the top, which is where the status bar lies in a full-screen web app. */
+function statusBarInset(): number {
+  const probe = document.createElement('div')
+  probe.style.cssText = 'position:fixed;top:0;height:env(safe-area-inset-top);visibility:hidden'
+  document.body.appendChild(probe)
+  const height = probe.getBoundingClientRect().height
+  probe.remove()
+  return Math.round(height) || 0
+}
+
+export function getPlatform(): Platform {
+  return shell()?.platform ?? platformOf(navigator.userAgent)
+}
+
+export function getSystemInfoSync(): SystemInfo {
+  const bridge = shell()
+  return {
+    platform: getPlatform(),
+    model: bridge?.model ?? modelOf(navigator.userAgent),
+    statusBarHeight: bridge?.statusBarHeight ?? statusBarInset(),
+    windowWidth: window.innerWidth,
+    windowHeight: window.innerHeight,
+    screenWidth: window.screen?.width ?? window.innerWidth,
+    screenHeight: window.screen?.height ?? window.innerHeight,
+    pixelRatio: window.devicePixelRatio || 1,
+  }
+}
+
+export function getSystemInfo(): Promise<SystemInfo> {
+  return new Promise((resolve) => setTimeout(() => resolve(getSystemInfoSync())))
+}
+
+interface NetworkInformationLike {
+  type?: string
+  effectiveType?: string
+}
+
+/** A browser that cannot tell the kind of network says "unknown", never a guess. */
+export function networkTypeOf(online: boolean, connection: NetworkInformationLike | undefined): NetworkType {
+  if (!online) return 'none'
+  if (!connection) return 'unknown'
+  if (connection.type === 'wifi') return 'wifi'
+  if (connection.type === 'none') return 'none'
+  if (connection.type === 'cellular') {
+    const effective = connection.effectiveType
+    if (effective === '2g' || effective === 'slow-2g') return '2g'
+    if (effective === '3g') return '3g'
+    if (effective === '4g') return '4g'
+    if (effective === '5g') return '5g'
+  }
+  return 'unknown'
+}
+
+export function getNetworkType(): Promise<NetworkType> {
+  const connection = (navigator as Navigator & { connection?: NetworkInformationLike }).connection
+  return Promise.resolve(networkTypeOf(navigator.onLine, connection))
+}
+
+/** Leaves the app in a native shell; in a plain browser there is nothing to leave, so nothing happens. */
+export function quitApp(): void {
+  const bridge = shell()
+  if (!bridge) return
+  if (getPlatform() === 'ios') bridge.exitMainThread?.()
+  else if (getPlatform() === 'android') bridge.quit?.()
+}
+
+export const appVersion = { name: MANIFEST.versionName, code: MANIFEST.versionCode }

@@ -1,0 +1,204 @@
+import { NETWORK_TIMEOUTS } from '@/pages'
+import { storage, ui } from '@/kit'
+import { uploadFile } from '@/kit/media'
+import { serverSettings } from '@/kit/settings'
+
+/** Every answer of the server. */
+export interface ServerEnvelope<T = unknown> {
+  code: number
+  msg: string
+  data: T
+}
+
+export interface PagedPayload<Row> {
+  data: Row[]
+  total: number
+  current_page: number
+  last_page: number
+}
+
+export interface UploadResult extends ServerEnvelope<{ url?: string; fullurl: string }> {}
+
+/** What a call's `fail` receives: `msg` and `data.msg` hold the same text. */
+export interface RequestFailure {
+  code: number
+  msg: string
+  data: ServerEnvelope
+}
+
+export interface RequestOptions<T> {
+  url: string
+  data?: unknown
+  contentType?: 'json'
+  loadingTip?: string
+  success?: (data: T) => void
+  fail?: (failure: RequestFailure) => void
+  /** no message for a failure the caller does not handle (a page that asks while signed out) */
+  quiet?: boolean
+}
+
+export interface UploadOptions {
+  url: string
+  filePath: string
+  name: string
+  business?: null
+  skipInterceptorResponse?: boolean
+  loadingTip?: string
+  formData?: Record<string, string>
+  success?: (result: UploadResult) => void
+  fail?: (failure: RequestFailure) => void
+}
+
+export const TRANSPORT_FAILED = -1
+
+const MESSAGES = {
+  network: '网络连接失败，请稍后重试',
+  timeout: '请求超时，请稍后重试',
+  invalid: '服务器返回的数据有误',
+}
+
+export interface SessionRecord {
+  token?: string
+}
+
+export function sessionToken(): string | undefined {
+  const session = storage.get<SessionRecord>('kivomart:user')
+  return session && typeof session.token === 'string' && session.token ? session.token : undefined
+}
+
+/** Form fields with records and lists written in bracket form: a[0][b]=1. */
+export function formEncode(data: unknown): string {
+  const pairs: string[] = []
+  const walk = (value: unknown, key: string) => {
+    if (value === undefined) return
+    if (value !== null && typeof value === 'object') {
+      for (const [k, v] of Object.entries(value as Record<string, unknown>)) walk(v, key ? `${key}[${k}]` : k)
+      return
+    }
+    pairs.push(`${encodeURIComponent(key)}=${encodeURIComponent(value === null ? '' : String(value))}`)
+  }
+  if (data !== null && typeof data === 'object') walk(data, '')
+  return pairs.join('&')
+}
+
+function failure(code: number, msg: string, envelope?: ServerEnvelope): RequestFailure {
+  return { code, msg, data: envelope ?? { code, msg, data: null } }
+}
+
+export function isEnvelope(value: unknown): value is ServerEnvelope {
+  return !!value && typeof value === 'object' && typeof (value as ServerEnvelope).code === 'number'
+}
+
+export type Outcome = { ok: true; envelope: ServerEnvelope } | { ok: false; failure: RequestFailure }
+
+function refused(code: number, msg: string, envelope?: ServerEnvelope): Outcome {
+  return { ok: false, failure: failure(code, msg, envelope) }
+}
+
+/** Reads an answer's text: code 1 is success, any other code (401 too) and any non-envelope a failure. */
+export function readAnswer(status: number, text: string): Outcome {
+  let parsed: unknown
+  try {
+    parsed = JSON.parse(text)
+  } catch {
+    return refused(TRANSPORT_FAILED, status >= 400 ? `${MESSAGES.network}（${status}）` : MESSAGES.invalid)
+  }
+  if (!isEnvelope(parsed)) return refused(TRANSPORT_FAILED, MESSAGES.invalid)
+  const envelope: ServerEnvelope = { code: parsed.code, msg: typeof parsed.msg === 'string' ? parsed.msg : '', data: parsed.data }
+  return envelope.code === 1 ? { ok: true, envelope } : refused(envelope.code, envelope.msg, envelope)
+}
+
+let loadingCount = 0
+
+function startLoading(tip?: string) {
+  if (!tip) return false
+  loadingCount++
+  ui.showLoading({ title: tip, mask: true })
+  return true
+}
+
+function stopLoading(shown: boolean) {
+  if (!shown) return
+  loadingCount = Math.max(0, loadingCount - 1)
+  if (loadingCount === 0) ui.hideLoading()
+}
+
+function settle(options: RequestOptions<never> | UploadOptions, outcome: Outcome, whole: boolean) {
+  if (outcome.ok) {
+    const success = options.success as ((value: unknown) => void) | undefined
+    success?.(whole ? outcome.envelope : outcome.envelope.data)
+    return
+  }
+  if (options.fail) options.fail(outcome.failure)
+  else if (!('quiet' in options && options.quiet) && outcome.failure.msg) ui.showToast({ title: outcome.failure.msg, icon: 'none' })
+}
+
+function transportFailure(error: Error): Outcome {
+  return refused(TRANSPORT_FAILED, error.name === 'AbortError' ? MESSAGES.timeout : MESSAGES.network)
+}
+
+async function send(method: 'GET' | 'POST', options: RequestOptions<unknown>): Promise<Outcome> {
+  let url = `${serverSettings.appurl}${options.url}`
+  const headers: Record<string, string> = {}
+  const token = sessionToken()
+  if (token) headers.token = token
+  let body: string | undefined
+  if (method === 'GET') {
+    const query = formEncode(options.data)
+    if (query) url += `${url.includes('?') ? '&' : '?'}${query}`
+  } else if (options.contentType === 'json') {
+    headers['Content-Type'] = 'application/json'
+    body = typeof options.data === 'string' ? options.data : JSON.stringify(options.data ?? {})
+  } else {
+    headers['Content-Type'] = 'application/x-www-form-urlencoded'
+    body = formEncode(options.data)
+  }
+  const controller = new AbortController()
+  const timer = setTimeout(() => controller.abort(), NETWORK_TIMEOUTS.request)
+  try {
+    const response = await fetch(url, { method, headers, body, signal: controller.signal })
+    return readAnswer(response.status, await response.text())
+  } catch (error) {
+    return transportFailure(error as Error)
+  } finally {
+    clearTimeout(timer)
+  }
+}
+
+function request<T>(method: 'GET' | 'POST', options: RequestOptions<T>): void {
+  const shown = startLoading(options.loadingTip)
+  void send(method, options as RequestOptions<unknown>).then((outcome) => {
+    stopLoading(shown)
+    settle(options as RequestOptions<never>, outcome, false)
+  })
+}
+
+/** The request helper every page calls: answers arrive through `success` and `fail`, nothing is thrown. */
+export const api = {
+  get<T = unknown>(options: RequestOptions<T>): void {
+    request('GET', options)
+  },
+  post<T = unknown>(options: RequestOptions<T>): void {
+    request('POST', options)
+  },
+  /** Uploads one picture; `success` receives the whole envelope. */
+  upload(options: UploadOptions): void {
+    const shown = startLoading(options.loadingTip)
+    const token = sessionToken()
+    uploadFile({
+      url: `${serverSettings.appurl}${options.url}`,
+      filePath: options.filePath,
+      name: options.name,
+      formData: options.formData,
+      header: token ? { token } : undefined,
+    })
+      .then(({ statusCode, data }) => readAnswer(statusCode, data))
+      .catch(transportFailure)
+      .then((outcome) => {
+        stopLoading(shown)
+        settle(options, outcome, true)
+      })
+  },
+}
+
+export type Api = typeof api

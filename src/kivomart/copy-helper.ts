@@ -1,0 +1,8 @@
+import { setClipboardData } from '@/kit/device'
+
+/** Puts a text on the phone's clipboard, then calls back. */
+export const CopyHelper = {
+  getClipboardData(text: string, callback?: (copied: boolean) => void): void {
+    void setClipboardData(String(text ?? '')).then((copied) => callback?.(copied))
+  },
+}

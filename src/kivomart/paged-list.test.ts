@@ -1,0 +1,71 @@
+import { describe, expect, it } from 'vitest'
+import { createPagedList } from './paged-list'
+
+type Done = (rows: number[] | null) => void
+
+function harness() {
+  const calls: { page: number; done: Done }[] = []
+  const list = createPagedList<number>((page, done) => calls.push({ page, done }))
+  return { list, calls }
+}
+
+describe('paged list', () => {
+  it('pages on from 1 and ends at the first empty page', async () => {
+    const { list, calls } = harness()
+    const first = list.reload()
+    calls[0].done([1, 2])
+    await first
+    const second = list.next()
+    calls[1].done([3])
+    await second
+    const third = list.next()
+    calls[2].done([])
+    await third
+    expect(calls.map((c) => c.page)).toEqual([1, 2, 3])
+    expect(list.list).toEqual([1, 2, 3])
+    expect(list.noMore).toBe(true)
+    await list.next()
+    expect(calls).toHaveLength(3)
+  })
+
+  it('asks for nothing while a page is loading (a double reach-bottom appends once)', async () => {
+    const { list, calls } = harness()
+    const first = list.reload()
+    calls[0].done([1])
+    await first
+    void list.next()
+    void list.next()
+    expect(calls).toHaveLength(2)
+    calls[1].done([2])
+    expect(list.list).toEqual([1, 2])
+  })
+
+  it('drops the answer of an older load when page 1 is reloaded meanwhile', async () => {
+    const { list, calls } = harness()
+    const first = list.reload()
+    calls[0].done([1])
+    await first
+    void list.next()
+    void list.reload()
+    calls[2].done([10, 11])
+    calls[1].done([2])
+    expect(list.list).toEqual([10, 11])
+    expect(list.page).toBe(1)
+    expect(list.loading).toBe(false)
+  })
+
+  it('clears the end on every reload and keeps the rows after a failed load', async () => {
+    const { list, calls } = harness()
+    void list.reload()
+    calls[0].done([])
+    expect(list.noMore).toBe(true)
+    void list.reload()
+    expect(list.noMore).toBe(false)
+    calls[1].done([5])
+    void list.next()
+    calls[2].done(null)
+    expect(list.list).toEqual([5])
+    expect(list.loading).toBe(false)
+    expect(list.noMore).toBe(false)
+  })
+})

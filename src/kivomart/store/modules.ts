@@ -1,0 +1,235 @@
+import { api } from '../api'
+import { bcadd, bcmul } from '../helper'
+import { storage } from '@/kit'
+import type { StoreModule } from './core'
+
+export interface CommonState {
+  appConfig: { domain: string; tel_phone: string; working_hours: string }
+  appStyle: {
+    user_bg_color: string
+    user_bg_image: string
+    user_font_color: string
+    user_nav_color: string
+    user_nav_image: string
+    cart_nav_color: string
+    cart_nav_image: string
+    cart_font_color: string
+  }
+  adData: { firstAdverts: unknown[] }
+  config: { screenshot: number | string; position: number | string; map: number | string }
+  loaded: boolean
+}
+
+export interface UserState {
+  isLogin: boolean
+  id: number | null
+  avatar: string
+  nickname: string
+  level: number | string
+  score: number | string
+  mobile: string
+  money: string
+  pushs: boolean
+  voice: boolean
+  shock: boolean
+}
+
+/** A line of the store's cart, as the goods detail hands it over. */
+export interface CartStoreLine {
+  shop_id: number
+  shop_name: string
+  goods_id: number
+  title: string
+  number: number
+  sku: string
+  sku_id: number | string
+  price: string | number
+  image: string
+  sum: string
+}
+
+export interface CartState {
+  list: CartStoreLine[]
+  cartnum: number
+  allnum: number
+  allsum: string
+  operate: boolean
+  status: boolean
+}
+
+export interface ChatState {
+  list: unknown[]
+}
+
+export interface StatisticsState {
+  order: { pay: number; delive: number; receiving: number; evaluate: number; customer: number }
+  notice: { chat: number; order: number; notice: number }
+  dynamic: { collection: number; concern: number; footprint: number; coupon: number; accountbank: number }
+}
+
+const SESSION_KEY = 'kivomart:user'
+
+function signedOutUser(): UserState {
+  return {
+    isLogin: false,
+    id: null,
+    avatar: '',
+    nickname: '',
+    level: 0,
+    score: 0,
+    mobile: '',
+    money: '0',
+    pushs: true,
+    voice: true,
+    shock: true,
+  }
+}
+
+function storedSession(): Record<string, unknown> | undefined {
+  const session = storage.get<Record<string, unknown>>(SESSION_KEY)
+  return session && typeof session === 'object' && session.token ? session : undefined
+}
+
+function fill(state: UserState, info: Record<string, unknown>) {
+  for (const key of Object.keys(state) as (keyof UserState)[]) {
+    if (key === 'isLogin' || !(key in info) || info[key] === null || info[key] === undefined) continue
+    ;(state as unknown as Record<string, unknown>)[key] = key === 'money' ? String(info[key]) : info[key]
+  }
+}
+
+export function commonModule(): StoreModule<CommonState> {
+  return {
+    state: {
+      appConfig: { domain: '', tel_phone: '', working_hours: '' },
+      appStyle: {
+        user_bg_color: '',
+        user_bg_image: '',
+        user_font_color: '',
+        user_nav_color: '',
+        user_nav_image: '',
+        cart_nav_color: '',
+        cart_nav_image: '',
+        cart_font_color: '',
+      },
+      adData: { firstAdverts: [] },
+      config: { screenshot: 0, position: 0, map: 0 },
+      loaded: false,
+    },
+    mutations: {
+      setConfig(state, payload: Partial<CommonState>) {
+        Object.assign(state, payload, { loaded: true })
+      },
+    },
+    actions: {
+      // start-up never waits for this: a failure leaves the defaults in place
+      init({ commit }) {
+        return new Promise<void>((resolve) => {
+          api.get<Partial<CommonState>>({
+            url: '/common/init',
+            quiet: true,
+            success: (data) => {
+              if (data && typeof data === 'object') commit('setConfig', data)
+              resolve()
+            },
+            fail: () => resolve(),
+          })
+        })
+      },
+    },
+  }
+}
+
+export function userModule(): StoreModule<UserState> {
+  const state = signedOutUser()
+  const session = storedSession()
+  if (session) {
+    fill(state, session)
+    state.isLogin = true
+  }
+  // the signed-in flag follows the stored session: log-out removes it and nothing stays signed in
+  storage.watch(SESSION_KEY, (value) => {
+    const token = value && typeof value === 'object' && (value as Record<string, unknown>).token
+    if (!token) Object.assign(state, signedOutUser())
+  })
+  return {
+    state,
+    mutations: {
+      setUserInfo(state, payload: Partial<UserState>) {
+        fill(state, payload as Record<string, unknown>)
+      },
+    },
+    actions: {
+      login({ state }, answer: { userinfo?: Record<string, unknown> } | undefined) {
+        const info = answer?.userinfo ?? {}
+        Object.assign(state, signedOutUser())
+        fill(state, info)
+        state.isLogin = true
+      },
+    },
+  }
+}
+
+function totals(state: CartState) {
+  state.cartnum = state.list.length
+  state.allnum = state.list.reduce((n, line) => n + line.number, 0)
+  state.allsum = state.list.reduce((sum, line) => bcadd(sum, bcmul(line.price, line.number)), '0')
+}
+
+export function cartModule(): StoreModule<CartState> {
+  return {
+    state: { list: [], cartnum: 0, allnum: 0, allsum: '0', operate: false, status: false },
+    mutations: {
+      addLine(state, line: CartStoreLine) {
+        const same = state.list.find((l) => l.goods_id === line.goods_id && String(l.sku_id) === String(line.sku_id))
+        if (same) {
+          same.number += line.number
+          same.sum = bcmul(same.price, same.number)
+        } else state.list.push({ ...line })
+        totals(state)
+      },
+      clear(state) {
+        state.list = []
+        totals(state)
+      },
+    },
+    actions: {
+      add({ commit }, line: CartStoreLine) {
+        commit('addLine', line)
+      },
+      login() {
+        return undefined
+      },
+    },
+  }
+}
+
+export function chatModule(): StoreModule<ChatState> {
+  return {
+    state: { list: [] },
+    mutations: {
+      setList(state, list: unknown[]) {
+        state.list = Array.isArray(list) ? list : []
+      },
+    },
+    actions: {
+      get() {
+        return undefined
+      },
+    },
+  }
+}
+
+export function statisticsModule(): StoreModule<StatisticsState> {
+  return {
+    state: {
+      order: { pay: 0, delive: 0, receiving: 0, evaluate: 0, customer: 0 },
+      notice: { chat: 0, order: 0, notice: 0 },
+      dynamic: { collection: 0, concern: 0, footprint: 0, coupon: 0, accountbank: 0 },
+    },
+    mutations: {
+      order(state, payload: Partial<StatisticsState['order']>) {
+        Object.assign(state.order, payload)
+      },
+    },
+  }
+}

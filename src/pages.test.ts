@@ -1,0 +1,68 @@
+import { existsSync } from 'node:fs'
+import { describe, expect, it } from 'vitest'
+import { ENTRY_PAGE, findPage, MANIFEST, NETWORK_TIMEOUTS, PAGES, TAB_BAR, WINDOW_DEFAULTS } from './pages'
+import { PENDING_PAGES } from './pendingPages'
+
+const fileOf = (path: string) => existsSync(new URL(`./pages/${path}.vue`, import.meta.url))
+
+describe('page table', () => {
+  it('holds 178 distinct pages with the entry page first', () => {
+    expect(PAGES).toHaveLength(178)
+    expect(new Set(PAGES.map((p) => p.path)).size).toBe(178)
+    expect(ENTRY_PAGE).toBe('pages/tesma/init/init')
+    expect(PAGES.filter((p) => p.path.startsWith('pages/tesma/'))).toHaveLength(85)
+    expect(PAGES.filter((p) => p.noScreen)).toHaveLength(47)
+  })
+
+  it.each([
+    ['pages/tesma/init/init', { header: 'none', isQuit: true, bounce: true, title: '' }],
+    ['pages/tesma/index/index', { title: '首页', pullDown: true, isQuit: true, isTabBar: true, header: 'own' }],
+    ['pages/tesma/user/set/set', { title: '', header: 'own' }],
+    ['pages/tesma/shopping_trolley/confirm_order/confirm_order', { title: '确认订单' }],
+    ['pages/user/user', { title: '购物车', pullDown: true, noScrollBar: true }],
+    ['pages/user/auth/phone', { title: ' ', header: 'system', barColor: '#ffffff', background: '#ffffff' }],
+    ['pages/user/money/money', { header: 'system', barColor: '#fe6600', whiteTitle: true }],
+    ['pages/product/comment', { reachBottom: 150, header: 'floating' }],
+    ['pages/shop/live/live', { nativePage: true, noScreen: true }],
+    ['pages/kivomart/kivomart', { noScroll: true, title: '加载中..' }],
+    ['pages/kivomart/index', { whiteTitle: true, noScreen: true }],
+  ])('%s', (path, expected) => {
+    expect(findPage(`/${path}?x=1`)).toMatchObject(expected)
+  })
+
+  it('turns pull-down on only where the table says, and leaves the default title where none is given', () => {
+    expect(findPage('pages/tesma/user/set/set')?.pullDown).toBeUndefined()
+    expect(findPage('pages/tesma/shopping_trolley/confirm_order/confirm_order')?.pullDown).toBeUndefined()
+    expect(findPage('pages/kivomart/index')?.title).toBeUndefined()
+    expect(PAGES.filter((p) => p.pullDown)).toHaveLength(48)
+  })
+
+  it('knows only table pages: overlay views are not pages', () => {
+    expect(findPage('/pages/tesma/index/find_hotel/myMap/myMap')).toBeUndefined()
+    expect(findPage('pages/nowhere')).toBeUndefined()
+    const map = findPage('pages/tesma/index/find_hotel/find_hotel')?.overlays?.map((o) => [o.id, o.zIndex])
+    expect(map).toEqual([['myTabbar', 99], ['myMap', 2], ['myFooter', 99]])
+    expect(findPage('pages/tesma/index/attractions_detail/attractions_detail')?.overlays?.[0]).toMatchObject({
+      id: 'footerNvue',
+      bottom: '0upx',
+      height: '140upx',
+    })
+  })
+
+  it('has the tab bar, defaults and manifest values', () => {
+    expect(TAB_BAR.list.map((t) => t.text)).toEqual(['首页', '农产品', '直播间', '购物车', '我的'])
+    expect(TAB_BAR).toMatchObject({ color: '#484848', selectedColor: '#FCBC1E', fontSize: '10px', iconSpacing: '6px' })
+    expect(TAB_BAR.list.every((t) => findPage(t.pagePath)?.isTabBar)).toBe(true)
+    expect(PAGES.filter((p) => p.isTabBar)).toHaveLength(5)
+    expect(PAGES.filter((p) => p.isQuit).map((p) => p.path)).toHaveLength(6)
+    expect(WINDOW_DEFAULTS).toMatchObject({ barColor: '#F7F7F7', background: '#F7F7F7', animationDuration: 200 })
+    expect(Object.values(NETWORK_TIMEOUTS)).toEqual([60000, 60000, 60000, 60000])
+    expect(MANIFEST).toMatchObject({ versionName: '2.0.1', versionCode: 1000 })
+  })
+
+  it('lists exactly the pages still waiting for their screen', () => {
+    const missing = PAGES.filter((p) => !p.noScreen && !fileOf(p.path)).map((p) => p.path)
+    expect([...PENDING_PAGES].sort()).toEqual(missing.sort())
+    expect(PAGES.filter((p) => p.noScreen && fileOf(p.path))).toEqual([])
+  })
+})

@@ -1,0 +1,18 @@
+import { defineConfig } from 'vite'
+import vue from '@vitejs/plugin-vue'
+import { fileURLToPath, URL } from 'node:url'
+import { rpxPlugin } from './build/rpx'
+
+const apiPort = process.env.API_PORT ?? '8787'
+const standIn = `http://127.0.0.1:${apiPort}`
+// Same-origin paths the stand-in server answers (API, uploads, payment sandbox, map and card services).
+const proxied = ['/api', '/uploads', '/sandbox', '/amap', '/cardinfo']
+const proxy = Object.fromEntries(proxied.map((path) => [path, { target: standIn, changeOrigin: false }]))
+
+export default defineConfig({
+  plugins: [rpxPlugin(), vue()],
+  resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
+  server: { port: Number(process.env.PORT ?? 5173), strictPort: true, host: true, proxy },
+  preview: { port: Number(process.env.PORT ?? 4173), strictPort: true, proxy },
+  build: { target: 'es2020', chunkSizeWarningLimit: 600 },
+})
