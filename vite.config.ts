@@ -1,7 +1,7 @@
 import { defineConfig } from 'vite'
 import vue from '@vitejs/plugin-vue'
 import { fileURLToPath, URL } from 'node:url'
-import { rpxPlugin } from './build/rpx'
+import { rpxPlugin } from './build/rpx.ts'
 
 const apiPort = process.env.API_PORT ?? '8787'
 const standIn = `http://127.0.0.1:${apiPort}`
@@ -10,7 +10,8 @@ const proxied = ['/api', '/uploads', '/sandbox', '/amap', '/cardinfo']
 const proxy = Object.fromEntries(proxied.map((path) => [path, { target: standIn, changeOrigin: false }]))
 
 export default defineConfig({
-  plugins: [rpxPlugin(), vue()],
+  // pictures under /static are served from public/ as they are named, not bundled
+  plugins: [rpxPlugin(), vue({ template: { transformAssetUrls: { includeAbsolute: false } } })],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   server: { port: Number(process.env.PORT ?? 5173), strictPort: true, host: true, proxy },
   preview: { port: Number(process.env.PORT ?? 4173), strictPort: true, proxy },

@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest'
 import { ENTRY_PAGE, findPage, MANIFEST, NETWORK_TIMEOUTS, PAGES, TAB_BAR, WINDOW_DEFAULTS } from './pages'
 import { PENDING_PAGES } from './pendingPages'
 
-const fileOf = (path: string) => existsSync(new URL(`./pages/${path}.vue`, import.meta.url))
+const fileOf = (path: string) => existsSync(new URL(`./${path}.vue`, import.meta.url))
 
 describe('page table', () => {
   it('holds 178 distinct pages with the entry page first', () => {

@@ -302,11 +302,11 @@ const views = import.meta.glob<{ default: Component }>('./pages/**/*.vue')
 
 /** The page's own component, or the shared screen that stands in where a page has none. */
 export function pageLoader(page: PageEntry): Loader {
-  const own = views[`./pages/${page.path}.vue`]
+  const own = views[`./${page.path}.vue`]
   if (own) return own
   return () => import('./kit/FallbackPage.vue')
 }
 
 export function overlayLoader(overlay: OverlayWindow): Loader | undefined {
-  return views[`./pages/${overlay.view}.vue`]
+  return views[`./${overlay.view}.vue`]
 }

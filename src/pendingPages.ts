@@ -1,8 +1,6 @@
 // Pages whose screen is still being built: each shows the shared fallback until its own file lands.
 // Remove a path here when its page is added; a test keeps this list honest.
 export const PENDING_PAGES: string[] = [
-  'pages/tesma/init/init',
-  'pages/tesma/guide_page/guide_page',
   'pages/tesma/index/index',
   'pages/tesma/login/login',
   'pages/kivomart/kivomart',

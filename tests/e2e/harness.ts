@@ -1,0 +1,144 @@
+import { execFileSync } from 'node:child_process'
+import { existsSync, readFileSync, statSync } from 'node:fs'
+import http from 'node:http'
+import type { AddressInfo } from 'node:net'
+import path from 'node:path'
+import type { Browser, BrowserContext, Locator, Page } from 'playwright-core'
+import { createServer } from '../../server/app'
+import type { State } from '../../server/state'
+
+export const VIEWPORT = { width: 375, height: 812 }
+export const DIST = path.resolve('dist')
+const PROXIED = ['/api/', '/uploads/', '/sandbox/', '/amap/', '/cardinfo/']
+
+const TYPES: Record<string, string> = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript; charset=utf-8',
+  '.css': 'text/css; charset=utf-8',
+  '.json': 'application/json',
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.gif': 'image/gif',
+  '.svg': 'image/svg+xml',
+  '.woff2': 'font/woff2',
+}
+
+/** The Chromium to drive: CHROMIUM_PATH, else the first one on PATH. */
+export function findChromium(): string | undefined {
+  const wanted = process.env.CHROMIUM_PATH
+  if (wanted) return existsSync(wanted) ? wanted : undefined
+  for (const name of ['chromium', 'chromium-browser', 'google-chrome', 'google-chrome-stable']) {
+    try {
+      const found = execFileSync('sh', ['-c', `command -v ${name}`], { encoding: 'utf8' }).trim()
+      if (found) return found
+    } catch {
+      continue
+    }
+  }
+  return undefined
+}
+
+export interface World {
+  /** the stand-in's state, fresh for each road */
+  state: State
+  /** address of the built app served beside the stand-in */
+  base: string
+  close(): Promise<void>
+}
+
+/** A fresh stand-in and a server for the built app in front of it, same-origin as in `npm start`. */
+export async function startWorld(): Promise<World> {
+  const standIn = createServer({ onError: (error) => console.error(error) })
+  await new Promise<void>((resolve) => standIn.server.listen(0, '127.0.0.1', resolve))
+  const apiPort = (standIn.server.address() as AddressInfo).port
+  const front = http.createServer((req, res) => {
+    const url = req.url ?? '/'
+    if (PROXIED.some((prefix) => url.startsWith(prefix))) {
+      const upstream = http.request({ host: '127.0.0.1', port: apiPort, path: url, method: req.method, headers: req.headers }, (answer) => {
+        res.writeHead(answer.statusCode ?? 502, answer.headers)
+        answer.pipe(res)
+      })
+      upstream.on('error', () => res.writeHead(502).end())
+      req.pipe(upstream)
+      return
+    }
+    const clean = path.normalize(decodeURIComponent(url.split('?')[0])).replace(/^(\.\.[/\\])+/, '')
+    let file = path.join(DIST, clean)
+    if (!file.startsWith(DIST) || !existsSync(file) || statSync(file).isDirectory()) file = path.join(DIST, 'index.html')
+    res.writeHead(200, { 'Content-Type': TYPES[path.extname(file)] ?? 'application/octet-stream' })
+    res.end(readFileSync(file))
+  })
+  await new Promise<void>((resolve) => front.listen(0, '127.0.0.1', resolve))
+  const base = `http://127.0.0.1:${(front.address() as AddressInfo).port}`
+  return {
+    state: standIn.state,
+    base,
+    async close() {
+      front.closeAllConnections()
+      standIn.server.closeAllConnections()
+      await Promise.all([new Promise((r) => front.close(r)), new Promise((r) => standIn.server.close(r))])
+    },
+  }
+}
+
+export interface RoadContext {
+  page: Page
+  context: BrowserContext
+  world: World
+  /** Opens the app: at its start address, or at a page address ("/pages/...?..."). */
+  open(address?: string): Promise<void>
+  /** Storage written before the app starts (consent given and guide seen, unless told otherwise). */
+  seed(values: Record<string, unknown>): Promise<void>
+  /** The page on screen, as the kit marks it. */
+  topPage(): Promise<string | null>
+  /** Waits until the page on screen is `path` (without the leading "/"). */
+  onPage(path: string): Promise<void>
+  /** The part of the document that the page on screen draws. */
+  screen(): Locator
+}
+
+export interface Road {
+  name: string
+  /** runs after consent and guide are stored unless `firstStart` */
+  firstStart?: boolean
+  run(road: RoadContext): Promise<void>
+}
+
+export async function roadContext(browser: Browser, world: World, firstStart: boolean): Promise<RoadContext> {
+  const context = await browser.newContext({
+    viewport: VIEWPORT,
+    deviceScaleFactor: 2,
+    isMobile: true,
+    hasTouch: true,
+    locale: 'zh-CN',
+    timezoneId: 'Asia/Shanghai',
+  })
+  const page = await context.newPage()
+  const seeds: Record<string, unknown> = firstStart ? {} : { oneInApp: true, isNewUser: true }
+  const road: RoadContext = {
+    page,
+    context,
+    world,
+    async seed(values) {
+      Object.assign(seeds, values)
+    },
+    async open(address) {
+      await page.addInitScript((values) => {
+        if (sessionStorage.getItem('tarvio-seeded')) return
+        sessionStorage.setItem('tarvio-seeded', '1')
+        for (const [key, value] of Object.entries(values)) localStorage.setItem(key, JSON.stringify(value))
+      }, seeds)
+      await page.goto(address ? `${world.base}/#${address}` : world.base)
+    },
+    topPage: () => page.evaluate(() => document.querySelector(`.kit-page:not(.kit-page--hidden):not(.kit-page-leave-active)`)?.getAttribute('data-page') ?? null),
+    async onPage(path) {
+      await page.waitForFunction(
+        (wanted) => document.querySelector(`.kit-page:not(.kit-page--hidden):not(.kit-page-leave-active)`)?.getAttribute('data-page') === wanted,
+        path,
+        { timeout: 10_000 },
+      )
+    },
+    screen: () => page.locator(`.kit-page:not(.kit-page--hidden):not(.kit-page-leave-active)`),
+  }
+  return road
+}

@@ -1,0 +1,82 @@
+// Browser roads: real Chromium, phone viewport, against the built app and a fresh stand-in per road.
+import { execFileSync } from 'node:child_process'
+import { mkdirSync, readdirSync, writeFileSync } from 'node:fs'
+import path from 'node:path'
+import { chromium } from 'playwright-core'
+import { findChromium, roadContext, startWorld, type Road } from './harness'
+
+const ROAD_TIMEOUT = 90_000
+const WORKERS = Number(process.env.E2E_WORKERS ?? 4)
+const RESULTS = path.resolve('test-results')
+
+function report(passed: number, failed: number) {
+  mkdirSync(RESULTS, { recursive: true })
+  writeFileSync(path.join(RESULTS, 'e2e.json'), JSON.stringify({ passed, failed }))
+  console.log(`browser roads: ${passed} passed, ${failed} failed`)
+}
+
+async function loadRoads(filter?: string): Promise<Road[]> {
+  const dir = path.dirname(new URL(import.meta.url).pathname)
+  const files = readdirSync(dir).filter((f) => f.endsWith('.road.ts')).sort()
+  const roads: Road[] = []
+  for (const file of files) {
+    const mod = (await import(path.join(dir, file))) as { roads: Road[] }
+    for (const road of mod.roads) roads.push({ ...road, name: `${file.replace('.road.ts', '')} › ${road.name}` })
+  }
+  return filter ? roads.filter((r) => r.name.includes(filter)) : roads
+}
+
+function withTimeout<T>(work: Promise<T>, ms: number): Promise<T> {
+  return new Promise((resolve, reject) => {
+    const timer = setTimeout(() => reject(new Error(`road took longer than ${ms / 1000} s`)), ms)
+    work.then(resolve, reject).finally(() => clearTimeout(timer))
+  })
+}
+
+async function main() {
+  const executablePath = findChromium()
+  if (!executablePath) {
+    console.error('No Chromium found on PATH or in CHROMIUM_PATH: the browser roads need one.')
+    console.error('Install it (Debian: apt-get install chromium) or set CHROMIUM_PATH to its executable.')
+    report(0, 1)
+    process.exit(1)
+  }
+  if (!process.env.E2E_SKIP_BUILD) execFileSync('npx', ['vite', 'build', '--logLevel', 'warn'], { stdio: 'inherit' })
+  const roads = await loadRoads(process.argv[2])
+  const browser = await chromium.launch({
+    executablePath,
+    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+  })
+  let passed = 0
+  let failed = 0
+  const queue = [...roads]
+  const worker = async () => {
+    for (let road = queue.shift(); road; road = queue.shift()) {
+      const world = await startWorld()
+      const ctx = await roadContext(browser, world, !!road.firstStart)
+      const errors: string[] = []
+      ctx.page.on('pageerror', (error) => errors.push(error.message))
+      try {
+        await withTimeout(road.run(ctx), ROAD_TIMEOUT)
+        if (errors.length) throw new Error(`the page threw: ${errors.join('; ')}`)
+        passed++
+        console.log(`  ✓ ${road.name}`)
+      } catch (error) {
+        failed++
+        const shot = path.join(RESULTS, `${road.name.replace(/[^\w\u4e00-\u9fa5-]+/g, '_')}.png`)
+        mkdirSync(RESULTS, { recursive: true })
+        await ctx.page.screenshot({ path: shot }).catch(() => undefined)
+        console.log(`  ✗ ${road.name}\n    ${(error as Error).message.split('\n').join('\n    ')}\n    screenshot: ${shot}`)
+      } finally {
+        await ctx.context.close()
+        await world.close()
+      }
+    }
+  }
+  await Promise.all(Array.from({ length: Math.max(1, WORKERS) }, worker))
+  await browser.close()
+  report(passed, failed)
+  process.exit(failed ? 1 : 0)
+}
+
+void main()
