@@ -5,10 +5,9 @@ import type { AddressInfo } from 'node:net'
 import path from 'node:path'
 import type { Browser, BrowserContext, Locator, Page } from 'playwright-core'
 import { createServer } from '../../server/app'
-import type { State } from '../../server/state'
+import { issueToken, type State } from '../../server/state'
 
 export const VIEWPORT = { width: 375, height: 812 }
-export const DIST = path.resolve('dist')
 const PROXIED = ['/api/', '/uploads/', '/sandbox/', '/amap/', '/cardinfo/']
 
 const TYPES: Record<string, string> = {
@@ -47,7 +46,7 @@ export interface World {
 }
 
 /** A fresh stand-in and a server for the built app in front of it, same-origin as in `npm start`. */
-export async function startWorld(): Promise<World> {
+export async function startWorld(dist: string): Promise<World> {
   const standIn = createServer({ onError: (error) => console.error(error) })
   await new Promise<void>((resolve) => standIn.server.listen(0, '127.0.0.1', resolve))
   const apiPort = (standIn.server.address() as AddressInfo).port
@@ -63,8 +62,8 @@ export async function startWorld(): Promise<World> {
       return
     }
     const clean = path.normalize(decodeURIComponent(url.split('?')[0])).replace(/^(\.\.[/\\])+/, '')
-    let file = path.join(DIST, clean)
-    if (!file.startsWith(DIST) || !existsSync(file) || statSync(file).isDirectory()) file = path.join(DIST, 'index.html')
+    let file = path.join(dist, clean)
+    if (!file.startsWith(dist) || !existsSync(file) || statSync(file).isDirectory()) file = path.join(dist, 'index.html')
     res.writeHead(200, { 'Content-Type': TYPES[path.extname(file)] ?? 'application/octet-stream' })
     res.end(readFileSync(file))
   })
@@ -89,6 +88,8 @@ export interface RoadContext {
   open(address?: string): Promise<void>
   /** Storage written before the app starts (consent given and guide seen, unless told otherwise). */
   seed(values: Record<string, unknown>): Promise<void>
+  /** Starts the app signed in as this stand-in user (the demo user by default); answers the session stored. */
+  signIn(userId?: number): Promise<Record<string, unknown>>
   /** The page on screen, as the kit marks it. */
   topPage(): Promise<string | null>
   /** Waits until the page on screen is `path` (without the leading "/"). */
@@ -121,6 +122,13 @@ export async function roadContext(browser: Browser, world: World, firstStart: bo
     world,
     async seed(values) {
       Object.assign(seeds, values)
+    },
+    async signIn(userId = 1) {
+      const user = world.state.users.find((u) => u.id === userId)
+      if (!user) throw new Error(`no stand-in user ${userId}`)
+      const session = { ...user, user_id: user.id, token: issueToken(world.state, user.id) }
+      seeds['kivomart:user'] = session
+      return session
     },
     async open(address) {
       await page.addInitScript((values) => {

@@ -1,6 +1,7 @@
 // Browser roads: real Chromium, phone viewport, against the built app and a fresh stand-in per road.
 import { execFileSync } from 'node:child_process'
-import { mkdirSync, readdirSync, writeFileSync } from 'node:fs'
+import { mkdirSync, mkdtempSync, readdirSync, rmSync, writeFileSync } from 'node:fs'
+import os from 'node:os'
 import path from 'node:path'
 import { chromium } from 'playwright-core'
 import { findChromium, roadContext, startWorld, type Road } from './harness'
@@ -41,7 +42,9 @@ async function main() {
     report(0, 1)
     process.exit(1)
   }
-  if (!process.env.E2E_SKIP_BUILD) execFileSync('npx', ['vite', 'build', '--logLevel', 'warn'], { stdio: 'inherit' })
+  // a build of its own, so that runs side by side never share one
+  const dist = mkdtempSync(path.join(os.tmpdir(), 'tarvio-e2e-'))
+  execFileSync('npx', ['vite', 'build', '--logLevel', 'warn', '--outDir', dist, '--emptyOutDir'], { stdio: 'inherit' })
   const roads = await loadRoads(process.argv[2])
   const browser = await chromium.launch({
     executablePath,
@@ -52,7 +55,7 @@ async function main() {
   const queue = [...roads]
   const worker = async () => {
     for (let road = queue.shift(); road; road = queue.shift()) {
-      const world = await startWorld()
+      const world = await startWorld(dist)
       const ctx = await roadContext(browser, world, !!road.firstStart)
       const errors: string[] = []
       ctx.page.on('pageerror', (error) => errors.push(error.message))
@@ -75,6 +78,7 @@ async function main() {
   }
   await Promise.all(Array.from({ length: Math.max(1, WORKERS) }, worker))
   await browser.close()
+  rmSync(dist, { recursive: true, force: true })
   report(passed, failed)
   process.exit(failed ? 1 : 0)
 }
