@@ -42,15 +42,15 @@ export function createStore<M extends Modules>(modules: M): Store<M> {
       mutation(state[name] as never, payload as never)
     },
     dispatch(path, payload) {
-      const { name, key, mod } = split(path)
-      const action = mod.actions?.[key]
-      if (!action) return Promise.reject(new Error(`unknown action: ${path}`))
-      const context: ActionContext<object> = {
-        state: state[name],
-        commit: (local, value) => store.commit(local.includes('/') ? local : `${name}/${local}`, value),
-        dispatch: (local, value) => store.dispatch(local.includes('/') ? local : `${name}/${local}`, value),
-      }
       try {
+        const { name, key, mod } = split(path)
+        const action = mod.actions?.[key]
+        if (!action) throw new Error(`unknown action: ${path}`)
+        const context: ActionContext<object> = {
+          state: state[name],
+          commit: (local, value) => store.commit(local.includes('/') ? local : `${name}/${local}`, value),
+          dispatch: (local, value) => store.dispatch(local.includes('/') ? local : `${name}/${local}`, value),
+        }
         return Promise.resolve(action(context, payload as never))
       } catch (error) {
         return Promise.reject(error)

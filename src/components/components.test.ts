@@ -1,0 +1,90 @@
+import { mount } from '@vue/test-utils'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { appValues } from '@/kivomart/app-values'
+import BtContainer from './BtContainer.vue'
+import LoadingText from './LoadingText.vue'
+import NoData from './NoData.vue'
+import Popup from './Popup.vue'
+
+describe('popup', () => {
+  beforeEach(() => vi.useFakeTimers())
+  afterEach(() => vi.useRealTimers())
+
+  it('closes after 300 ms and then tells "input" false', async () => {
+    const wrapper = mount(Popup, { props: { value: true }, slots: { default: '<p>内容</p>' } })
+    expect(wrapper.text()).toBe('内容')
+    await wrapper.setProps({ value: false })
+    expect(wrapper.find('[data-popup]').classes()).toContain('popup--closing')
+    vi.advanceTimersByTime(299)
+    await wrapper.vm.$nextTick()
+    expect(wrapper.find('[data-popup]').exists()).toBe(true)
+    vi.advanceTimersByTime(1)
+    await wrapper.vm.$nextTick()
+    expect(wrapper.find('[data-popup]').exists()).toBe(false)
+    expect(wrapper.emitted('input')).toEqual([[false]])
+  })
+
+  it('stays on screen when reopened during the closing, and closes again normally', async () => {
+    const wrapper = mount(Popup, { props: { value: true } })
+    await wrapper.setProps({ value: false })
+    vi.advanceTimersByTime(150)
+    await wrapper.setProps({ value: true })
+    vi.advanceTimersByTime(500)
+    await wrapper.vm.$nextTick()
+    expect(wrapper.find('[data-popup]').classes()).not.toContain('popup--closing')
+    await wrapper.setProps({ value: false })
+    vi.advanceTimersByTime(300)
+    await wrapper.vm.$nextTick()
+    expect(wrapper.find('[data-popup]').exists()).toBe(false)
+  })
+
+  it('a mask tap only tells "input": the bound value alone closes it', async () => {
+    const wrapper = mount(Popup, { props: { value: true } })
+    await wrapper.find('.popup__mask').trigger('click')
+    expect(wrapper.emitted('input')).toEqual([[false]])
+    vi.advanceTimersByTime(1000)
+    await wrapper.vm.$nextTick()
+    expect(wrapper.find('[data-popup]').exists()).toBe(true)
+    const locked = mount(Popup, { props: { value: true, canTapMask: false } })
+    await locked.find('.popup__mask').trigger('click')
+    expect(locked.emitted('input')).toBeUndefined()
+  })
+})
+
+describe('list footer and empty state', () => {
+  it.each([
+    [false, false, '上滑加载更多~'],
+    [true, false, '加载中~'],
+    [false, true, '没有更多了~'],
+    [true, true, '没有更多了~'],
+  ])('loading %s, noMore %s → %s', (loading, noMore, text) => {
+    expect(mount(LoadingText, { props: { loading, noMore } }).text()).toBe(text)
+  })
+
+  it('shows its picture and text', () => {
+    const wrapper = mount(NoData, { props: { src: '/static/images/tesma/no_order.png', text: '暂无订单' } })
+    expect(wrapper.find('img').attributes('src')).toBe('/static/images/tesma/no_order.png')
+    expect(wrapper.text()).toBe('暂无订单')
+  })
+})
+
+describe('bottom bar', () => {
+  afterEach(() => {
+    appValues.isIphoneX = undefined
+  })
+
+  it('adds no extra space before the system information has answered', () => {
+    const wrapper = mount(BtContainer)
+    expect(wrapper.find('.bt-container__space').attributes('style')).toContain('calc(100 * var(--rpx))')
+    expect(wrapper.find('.bt-container__bar').attributes('style')).toContain('padding-bottom: 0px')
+  })
+
+  it('copies the iPhone X space at creation and keeps it', async () => {
+    appValues.isIphoneX = 68
+    const wrapper = mount(BtContainer)
+    appValues.isIphoneX = 0
+    await wrapper.vm.$nextTick()
+    expect(wrapper.find('.bt-container__space').attributes('style')).toContain('calc(168 * var(--rpx))')
+    expect(wrapper.find('.bt-container__bar').attributes('style')).toContain('calc(68 * var(--rpx))')
+  })
+})

@@ -1,0 +1,236 @@
+import { flushPromises, mount } from '@vue/test-utils'
+import { defineComponent, h, markRaw } from 'vue'
+import { beforeEach, describe, expect, it } from 'vitest'
+import type { PageEntry } from '@/pages'
+import KitHost from './KitHost.vue'
+import { mergeHooks, PAGE_HOOKS } from './lifecycle'
+import { Navigator, NavigationError, type HistoryPort } from './navigator'
+import { parseRawUrl } from './query'
+
+const A = '/pages/tesma/login/login'
+const B = '/pages/tesma/index/product_detail/product_detail'
+const C = '/pages/tesma/user/set/set'
+const HOME = '/pages/tesma/index/index'
+const MINE = '/pages/tesma/user/user'
+
+let log: string[] = []
+let mounts = 0
+
+/** A page that logs its hooks as "<tag>:<hook>", its tag being its query's `tag` or its folder name. */
+const TestPage = defineComponent({
+  data: () => ({ tag: '' }),
+  onLoad(query: Record<string, string>) {
+    this.tag = query.tag ?? 'page'
+    log.push(`${this.tag}:onLoad`)
+  },
+  onShow() {
+    log.push(`${this.tag}:onShow`)
+  },
+  onHide() {
+    log.push(`${this.tag}:onHide`)
+  },
+  onUnload() {
+    log.push(`${this.tag}:onUnload`)
+  },
+  mounted() {
+    mounts++
+  },
+  render() {
+    return h('p', { class: 'test-page' }, this.tag)
+  },
+})
+
+function fakeHistory() {
+  const entries: { pos: number; url: string }[] = []
+  let index = -1
+  let onPop: (entry: { pos: number; url: string } | null) => void = () => {}
+  const port: HistoryPort = {
+    read: () => entries[index] ?? null,
+    push(pos, url) {
+      entries.splice(index + 1)
+      entries.push({ pos, url })
+      index = entries.length - 1
+    },
+    replace(pos, url) {
+      entries[Math.max(index, 0)] = { pos, url }
+      index = Math.max(index, 0)
+    },
+    back(count) {
+      index = Math.max(0, index - count)
+      return Promise.resolve()
+    },
+    listen(handler) {
+      onPop = handler
+    },
+  }
+  return {
+    port,
+    entries,
+    current: () => entries[index],
+    /** the browser's own back button */
+    browserBack() {
+      index = Math.max(0, index - 1)
+      onPop(entries[index])
+    },
+  }
+}
+
+async function setup() {
+  log = []
+  mounts = 0
+  const history = fakeHistory()
+  const quits: string[] = []
+  const nav = markRaw(
+    new Navigator({
+      history: history.port,
+      load: () => () => Promise.resolve({ default: TestPage }),
+      quit: () => quits.push('quit'),
+    }),
+  )
+  const wrapper = mount(KitHost, {
+    props: { stack: nav },
+    global: {
+      config: { optionMergeStrategies: Object.fromEntries(PAGE_HOOKS.map((hook) => [hook, mergeHooks])) },
+      stubs: { KitUi: true, PaymentSandbox: true },
+    },
+    attachTo: document.body,
+  })
+  const settle = async () => {
+    await flushPromises()
+    await wrapper.vm.$nextTick()
+  }
+  const visible = () => wrapper.findAll('.kit-page:not(.kit-page--hidden) .test-page').map((p) => p.text())
+  const paths = () => nav.pages().map((r) => `/${r.entry.path}`)
+  return { nav, history, quits, wrapper, settle, visible, paths }
+}
+
+describe('page stack', () => {
+  beforeEach(() => {
+    document.body.innerHTML = ''
+  })
+
+  it('opens the first page at position 1 and runs its hooks in order', async () => {
+    const { nav, settle, paths } = await setup()
+    await nav.start('/pages/tesma/init/init?tag=entry')
+    await settle()
+    expect(paths()).toEqual(['/pages/tesma/init/init'])
+    expect(log).toEqual(['entry:onLoad', 'entry:onShow'])
+  })
+
+  it('keeps covered pages mounted, makes a second instance of the same page, and unmounts only popped pages', async () => {
+    const { nav, settle, visible, wrapper } = await setup()
+    await nav.start(`${A}?tag=a`)
+    await nav.push(`${B}?tag=b1`)
+    await nav.push(`${B}?tag=b2`)
+    await settle()
+    expect(wrapper.findAll('.test-page').map((p) => p.text())).toEqual(['a', 'b1', 'b2'])
+    expect(visible()).toEqual(['b2'])
+    expect(wrapper.findAll('.kit-page[aria-hidden="true"]')).toHaveLength(2)
+    const mountsBefore = mounts
+    await nav.back()
+    await settle()
+    expect(wrapper.findAll('.test-page').map((p) => p.text())).toEqual(['a', 'b1'])
+    expect(mounts).toBe(mountsBefore)
+    expect(log.slice(-2)).toEqual(['b2:onUnload', 'b1:onShow'])
+    expect(log).toContain('a:onHide')
+  })
+
+  it('backs by a count, never past the first page', async () => {
+    const { nav, settle, paths } = await setup()
+    await nav.start(`${A}?tag=a`)
+    await nav.push(`${B}?tag=b`)
+    await nav.push(`${C}?tag=c`)
+    await nav.back(2)
+    await settle()
+    expect(paths()).toEqual([A])
+    expect(log.filter((l) => l.endsWith('onUnload'))).toEqual(['c:onUnload', 'b:onUnload'])
+    await nav.back(5)
+    expect(paths()).toEqual([A])
+  })
+
+  it('redirects in place, relaunches to one page, and refuses to push a tab page', async () => {
+    const { nav, settle, paths, history } = await setup()
+    await nav.start(`${A}?tag=a`)
+    await nav.push(`${B}?tag=b`)
+    await nav.redirect(`${C}?tag=c`)
+    await settle()
+    expect(paths()).toEqual([A, C])
+    expect(history.current()).toEqual({ pos: 1, url: `${C}?tag=c` })
+    await expect(nav.push(HOME)).rejects.toBeInstanceOf(NavigationError)
+    await expect(nav.redirect(HOME)).rejects.toBeInstanceOf(NavigationError)
+    await expect(nav.push('/pages/nowhere')).rejects.toThrow('page not found')
+    await nav.relaunch(`${B}?tag=r`)
+    await settle()
+    expect(paths()).toEqual([B])
+    expect(history.current()).toEqual({ pos: 0, url: `${B}?tag=r` })
+    expect(log.filter((l) => l.endsWith('onUnload'))).toEqual(['b:onUnload', 'c:onUnload', 'a:onUnload'])
+  })
+
+  it('keeps tab pages alive beside the stack; a tab switch closes every non-tab page', async () => {
+    const { nav, settle, paths, wrapper } = await setup()
+    await nav.start(HOME)
+    await nav.push(`${A}?tag=a`)
+    await nav.switchTab(MINE)
+    await settle()
+    expect(paths()).toEqual([MINE])
+    expect(log).toContain('a:onUnload')
+    await nav.switchTab(HOME)
+    await settle()
+    expect(paths()).toEqual([HOME])
+    expect(wrapper.findAll('.kit-page')).toHaveLength(2)
+    await expect(nav.switchTab(A)).rejects.toBeInstanceOf(NavigationError)
+    await nav.relaunch(`${A}?tag=x`)
+    await settle()
+    expect(wrapper.findAll('.kit-page')).toHaveLength(1)
+  })
+
+  it('mirrors the top page in the history and follows the browser back button', async () => {
+    const { nav, settle, paths, history } = await setup()
+    await nav.start(`${A}?tag=a`)
+    const data = JSON.stringify([{ title: 'A&B=C#1 50%?', name: '普洱' }])
+    await nav.push(`${B}?tag=b&data=${data}`)
+    await settle()
+    const url = history.current().url
+    expect(url).toBe(`${B}?tag=b&data=${encodeURIComponent(data)}`)
+    expect(nav.top?.query.data).toBe(data)
+    history.browserBack()
+    await settle()
+    expect(paths()).toEqual([A])
+    expect(log.slice(-2)).toEqual(['b:onUnload', 'a:onShow'])
+  })
+
+  it('hands the query to onLoad decoded and intact', async () => {
+    const { nav, settle } = await setup()
+    const record = { id: 7, note: 'a&b=c#d%e?f 云南' }
+    await nav.start(`${A}?tag=q&data=${JSON.stringify(record)}`)
+    await settle()
+    expect(JSON.parse(nav.top!.query.data)).toEqual(record)
+    expect(parseRawUrl(`${A}?data=${JSON.stringify(record)}`).query.data).toBe(JSON.stringify(record))
+  })
+
+  it('leaves the app on the back key only from a quit page with nothing below', async () => {
+    const { nav, quits } = await setup()
+    await nav.start(`${A}?tag=a`)
+    await nav.backKey()
+    expect(quits).toEqual([])
+    await nav.relaunch(HOME)
+    await nav.backKey()
+    expect(quits).toEqual(['quit'])
+    await nav.push(`${A}?tag=b`)
+    await nav.backKey()
+    expect(quits).toEqual(['quit'])
+    expect(nav.pages().map((r) => (r.entry as PageEntry).path)).toEqual(['pages/tesma/index/index'])
+  })
+
+  it('clears the timers a page owns when it unloads', async () => {
+    const { nav } = await setup()
+    await nav.start(`${A}?tag=a`)
+    await nav.push(`${B}?tag=b`)
+    let ticks = 0
+    const timer = setInterval(() => ticks++, 1)
+    nav.ownTimer(nav.top!, timer)
+    await nav.back()
+    await new Promise((r) => setTimeout(r, 10))
+    expect(ticks).toBe(0)
+  })
+})

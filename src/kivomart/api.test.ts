@@ -1,0 +1,107 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { uiState } from '@/kit/ui'
+import { api, formEncode, readAnswer, type RequestFailure } from './api'
+
+function answer(body: unknown, status = 200) {
+  return vi.fn(async () => new Response(typeof body === 'string' ? body : JSON.stringify(body), { status }))
+}
+
+function call(method: 'get' | 'post', options: Record<string, unknown>) {
+  return new Promise<{ ok?: unknown; failed?: RequestFailure }>((resolve) => {
+    api[method]({ url: '/x', ...options, success: (data) => resolve({ ok: data }), fail: (failed) => resolve({ failed }) })
+  })
+}
+
+describe('request helper', () => {
+  beforeEach(() => {
+    uiState.toast = null
+    uiState.loading = null
+  })
+  afterEach(() => vi.unstubAllGlobals())
+
+  it('sends the stored token and hands success the payload', async () => {
+    localStorage.setItem('kivomart:user', JSON.stringify({ token: 'secret-token' }))
+    const fetch = answer({ code: 1, msg: 'ok', data: { a: 1 } })
+    vi.stubGlobal('fetch', fetch)
+    expect(await call('get', { data: { page: 2, q: '云南' } })).toEqual({ ok: { a: 1 } })
+    const [url, init] = fetch.mock.calls[0] as unknown as [string, RequestInit]
+    expect(url).toBe('/api/x?page=2&q=%E4%BA%91%E5%8D%97')
+    expect((init.headers as Record<string, string>).token).toBe('secret-token')
+  })
+
+  it('sends no token header while signed out', async () => {
+    const fetch = answer({ code: 1, msg: '', data: null })
+    vi.stubGlobal('fetch', fetch)
+    await call('post', { data: { a: 1 } })
+    const init = (fetch.mock.calls[0] as unknown as [string, RequestInit])[1]
+    expect(init.headers).not.toHaveProperty('token')
+    expect(init.body).toBe('a=1')
+  })
+
+  it.each([
+    ['a refusal', { code: 0, msg: '库存不足', data: null }, 200, 0, '库存不足'],
+    ['not signed in', { code: 401, msg: '请先登录', data: null }, 401, 401, '请先登录'],
+    ['a text that is not JSON', '<html>502</html>', 502, -1, '网络连接失败，请稍后重试（502）'],
+    ['JSON that is no envelope', { ok: true }, 200, -1, '服务器返回的数据有误'],
+  ])('hands fail %s with code and message', async (_, body, status, code, msg) => {
+    vi.stubGlobal('fetch', answer(body, status))
+    const { failed } = await call('get', {})
+    expect(failed?.code).toBe(code)
+    expect(failed?.msg).toBe(msg)
+    expect(failed?.data.msg).toBe(msg)
+  })
+
+  it('reports a transport error and a time-out through fail, never by throwing', async () => {
+    vi.stubGlobal('fetch', vi.fn(async () => Promise.reject(new TypeError('Failed to fetch'))))
+    expect((await call('get', {})).failed?.msg).toBe('网络连接失败，请稍后重试')
+    const abort = Object.assign(new Error('aborted'), { name: 'AbortError' })
+    vi.stubGlobal('fetch', vi.fn(async () => Promise.reject(abort)))
+    expect((await call('get', {})).failed?.msg).toBe('请求超时，请稍后重试')
+  })
+
+  it('sends JSON as it stands when asked, and a JSON text unchanged', async () => {
+    const fetch = answer({ code: 1, msg: '', data: 1 })
+    vi.stubGlobal('fetch', fetch)
+    await call('post', { contentType: 'json', data: [{ goods_id: 1 }] })
+    await call('post', { contentType: 'json', data: '[{"goods_id":2}]' })
+    const bodies = fetch.mock.calls.map((c) => (c as unknown as [string, RequestInit])[1].body)
+    expect(bodies).toEqual(['[{"goods_id":1}]', '[{"goods_id":2}]'])
+  })
+
+  it('shows the server message when the caller passes no fail, and nothing when quiet', async () => {
+    vi.stubGlobal('fetch', answer({ code: 0, msg: '参数错误', data: null }))
+    await new Promise<void>((resolve) => {
+      api.get({ url: '/x' })
+      setTimeout(resolve, 0)
+    })
+    await vi.waitFor(() => expect(uiState.toast?.title).toBe('参数错误'))
+    uiState.toast = null
+    api.get({ url: '/x', quiet: true })
+    await new Promise((r) => setTimeout(r, 5))
+    expect(uiState.toast).toBe(null)
+  })
+
+  it('shows a masked loading indicator while a call with a loading text runs', async () => {
+    let release: (r: Response) => void = () => {}
+    vi.stubGlobal('fetch', vi.fn(() => new Promise<Response>((resolve) => (release = resolve))))
+    const done = call('get', { loadingTip: '加载中' })
+    expect(uiState.loading).toEqual({ title: '加载中', mask: true })
+    release(new Response(JSON.stringify({ code: 1, msg: '', data: null })))
+    await done
+    expect(uiState.loading).toBe(null)
+  })
+})
+
+describe('form encoding and answers', () => {
+  it('writes records and lists in bracket form', () => {
+    expect(formEncode({ order: { lists: [{ shop_id: 3, products: [{ goods_id: 9 }] }], coupon_id: 0 }, empty: null })).toBe(
+      'order%5Blists%5D%5B0%5D%5Bshop_id%5D=3&order%5Blists%5D%5B0%5D%5Bproducts%5D%5B0%5D%5Bgoods_id%5D=9&order%5Bcoupon_id%5D=0&empty=',
+    )
+    expect(formEncode(undefined)).toBe('')
+  })
+
+  it('reads a success only from code 1', () => {
+    expect(readAnswer(200, '{"code":1,"msg":"","data":[1]}')).toEqual({ ok: true, envelope: { code: 1, msg: '', data: [1] } })
+    expect(readAnswer(200, '{"code":"1","msg":""}').ok).toBe(false)
+  })
+})
