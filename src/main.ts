@@ -1,6 +1,10 @@
 import { App } from './App'
+import { nav } from './kit'
 import { startApp } from './kit/boot'
 import { kivomartPlugin } from './kivomart'
 import './styles/base.css'
 
 startApp(App, [kivomartPlugin])
+
+// the browser roads' build drives the page stack directly; other builds leave this out
+if (import.meta.env.MODE === 'e2e') (window as Window & { __tarvioNav?: typeof nav }).__tarvioNav = nav

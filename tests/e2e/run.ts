@@ -44,7 +44,7 @@ async function main() {
   }
   // a build of its own, so that runs side by side never share one
   const dist = mkdtempSync(path.join(os.tmpdir(), 'tarvio-e2e-'))
-  execFileSync('npx', ['vite', 'build', '--logLevel', 'warn', '--outDir', dist, '--emptyOutDir'], { stdio: 'inherit' })
+  execFileSync('npx', ['vite', 'build', '--mode', 'e2e', '--logLevel', 'warn', '--outDir', dist, '--emptyOutDir'], { stdio: 'inherit' })
   const roads = await loadRoads(process.argv[2])
   const browser = await chromium.launch({
     executablePath,

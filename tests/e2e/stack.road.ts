@@ -1,0 +1,65 @@
+import { expect } from './expect'
+import type { Road, RoadContext } from './harness'
+
+const SET = '/pages/tesma/user/set/set'
+const HELP = '/pages/tesma/user/help_feedback/help_feedback'
+const LOGIN = '/pages/tesma/login/login'
+const HOME = 'pages/tesma/index/index'
+
+function go(road: RoadContext, op: 'navigateTo' | 'redirectTo' | 'reLaunch' | 'navigateBack', arg?: string | number) {
+  return road.page.evaluate(
+    ([name, value]) => {
+      const nav = (window as unknown as { __tarvioNav: Record<string, (a?: unknown) => Promise<void>> }).__tarvioNav
+      return nav[name as string](value).then(
+        () => 'ok',
+        (error: Error) => error.message,
+      )
+    },
+    [op, arg] as const,
+  )
+}
+
+const livePages = (road: RoadContext) =>
+  road.page.evaluate(() => [...document.querySelectorAll('.kit-page:not(.kit-page-leave-active)')].map((p) => p.getAttribute('data-page')))
+
+export const roads: Road[] = [
+  {
+    name: 'push, the same page twice, back, redirect, relaunch and the browser back button',
+    async run(road) {
+      const { page, open, onPage } = road
+      await open()
+      await onPage(HOME)
+      expect(await go(road, 'navigateTo', `${SET}?n=1`)).toBe('ok')
+      expect(await go(road, 'navigateTo', `${SET}?n=2`)).toBe('ok')
+      await onPage(SET.slice(1))
+      expect(await livePages(road)).toEqual([HOME, SET.slice(1), SET.slice(1)])
+      expect(page.url()).toContain(`#${SET}?n=2`)
+      await expect(page.locator('[data-kit=tab-bar]')).toBeHidden()
+
+      await page.goBack()
+      await page.waitForFunction(() => location.hash.endsWith('n=1'))
+      await page.waitForTimeout(300)
+      expect(await livePages(road)).toEqual([HOME, SET.slice(1)])
+
+      expect(await go(road, 'redirectTo', `${HELP}?from=set`)).toBe('ok')
+      await onPage(HELP.slice(1))
+      await page.waitForTimeout(300)
+      expect(await livePages(road)).toEqual([HOME, HELP.slice(1)])
+      expect(await go(road, 'navigateTo', `/${HOME}`)).toContain('tab page')
+
+      await go(road, 'navigateTo', LOGIN)
+      expect(await go(road, 'navigateBack', 2)).toBe('ok')
+      await onPage(HOME)
+      await expect(page.locator('[data-kit=tab-bar]')).toBeVisible()
+
+      await go(road, 'navigateTo', SET)
+      expect(await go(road, 'reLaunch', LOGIN)).toBe('ok')
+      await onPage(LOGIN.slice(1))
+      await page.waitForTimeout(300)
+      expect(await livePages(road)).toEqual([LOGIN.slice(1)])
+
+      await page.reload()
+      await onPage(LOGIN.slice(1))
+    },
+  },
+]
