@@ -5,6 +5,8 @@ export default mergeConfig(
   viteConfig,
   defineConfig({
     test: {
+      // the widget library's modules import their own styles: let the test server handle them
+      server: { deps: { inline: [/vant/] } },
       projects: [
         {
           extends: true,

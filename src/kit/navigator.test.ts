@@ -1,6 +1,6 @@
 import { flushPromises, mount } from '@vue/test-utils'
 import { defineComponent, h, markRaw } from 'vue'
-import { beforeEach, describe, expect, it } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 import type { PageEntry } from '@/pages'
 import KitHost from './KitHost.vue'
 import { mergeHooks, PAGE_HOOKS } from './lifecycle'
@@ -232,5 +232,53 @@ describe('page stack', () => {
     await nav.back()
     await new Promise((r) => setTimeout(r, 10))
     expect(ticks).toBe(0)
+  })
+})
+
+describe('native overlay windows', () => {
+  const FIND = '/pages/tesma/index/find_hotel/find_hotel'
+
+  it('are created with their page, shown and hidden by id, and gone with the page', async () => {
+    log = []
+    const history = fakeHistory()
+    const created: string[] = []
+    const View = (id: string) =>
+      defineComponent({
+        created: () => created.push(id),
+        render: () => h('i', { class: 'overlay-view' }, id),
+      })
+    const nav = markRaw(
+      new Navigator({
+        history: history.port,
+        load: () => () => Promise.resolve({ default: TestPage }),
+        // shaped as a loaded module, which an async component unwraps
+        loadOverlay: (window) => () => Promise.resolve({ default: View(window.id), [Symbol.toStringTag]: 'Module' }),
+      }),
+    )
+    const wrapper = mount(KitHost, { props: { stack: nav }, global: { stubs: { KitUi: true, PaymentSandbox: true } } })
+    await nav.start(`${A}?tag=a`)
+    await nav.push(`${FIND}?tag=map`)
+    await vi.waitFor(() => expect(created.sort()).toEqual(["myFooter", "myMap", "myTabbar"]))
+    const shown = () =>
+      wrapper
+        .findAll('[data-overlay]')
+        .filter((o) => !(o.attributes('style') ?? '').includes('display: none'))
+        .map((o) => o.attributes('data-overlay'))
+    expect(shown()).toEqual([])
+    expect(nav.showOverlay('myMap')).toBe(true)
+    expect(nav.showOverlay('myFooter', 'slide-in-bottom')).toBe(true)
+    expect(nav.showOverlay('nowhere')).toBe(false)
+    await flushPromises()
+    expect(shown()).toEqual(['myMap', 'myFooter'])
+    expect(wrapper.find('[data-overlay=myFooter]').classes()).toContain('kit-open--slide-in-bottom')
+    expect(wrapper.find('[data-overlay=myMap]').attributes('style')).toContain('z-index: 2')
+    expect(wrapper.find('[data-overlay=myFooter]').attributes('style')).toContain('height: calc(396 * var(--rpx))')
+    nav.hideOverlay('myMap')
+    await flushPromises()
+    expect(shown()).toEqual(['myFooter'])
+    await nav.back()
+    await flushPromises()
+    expect(wrapper.findAll('[data-overlay]')).toHaveLength(0)
+    expect(nav.showOverlay('myMap')).toBe(false)
   })
 })

@@ -1,5 +1,5 @@
-import { markRaw, reactive, shallowReactive, type Component, type ComponentPublicInstance } from 'vue'
-import { findPage, pageLoader, WINDOW_DEFAULTS, type PageEntry } from '@/pages'
+import { defineAsyncComponent, markRaw, reactive, shallowReactive, type Component, type ComponentPublicInstance } from 'vue'
+import { findPage, overlayLoader, pageLoader, WINDOW_DEFAULTS, type OverlayWindow, type PageEntry } from '@/pages'
 import { callHook } from './lifecycle'
 import { decodeQuery, encodeQuery, parseRawUrl, type ParsedUrl, type Query } from './query'
 
@@ -49,10 +49,12 @@ export interface HistoryPort {
 export class NavigationError extends Error {}
 
 type Loader = (entry: PageEntry) => () => Promise<{ default: Component }>
+type OverlayLoader = (window: OverlayWindow) => (() => Promise<{ default: Component }>) | undefined
 
 export interface NavigatorOptions {
   history: HistoryPort
   load?: Loader
+  loadOverlay?: OverlayLoader
   quit?: () => void
 }
 
@@ -70,11 +72,14 @@ export class Navigator {
   private queue: Promise<unknown> = Promise.resolve()
   private history: HistoryPort
   private load: Loader
+  private loadOverlay: OverlayLoader
+  private overlayViews = new Map<string, Component | null>()
   private quit: () => void
 
   constructor(options: NavigatorOptions) {
     this.history = options.history
     this.load = options.load ?? pageLoader
+    this.loadOverlay = options.loadOverlay ?? overlayLoader
     this.quit = options.quit ?? (() => {})
     this.history.listen((entry) => this.enqueue(() => this.onBrowserMove(entry)))
   }
@@ -186,6 +191,27 @@ export class Navigator {
       return Promise.resolve()
     }
     return this.back(1)
+  }
+
+  /** Shows a native overlay window of a live page by its id, with an opening animation or "none". */
+  showOverlay(id: string, animation = 'none'): boolean {
+    const page = this.live().find((record) => record.entry.overlays?.some((o) => o.id === id))
+    if (!page) return false
+    page.view.overlays[id] = animation
+    return true
+  }
+
+  hideOverlay(id: string): void {
+    for (const record of this.live()) if (id in record.view.overlays) record.view.overlays[id] = false
+  }
+
+  /** The view drawn in an overlay window, made once and shared by every page that hosts it. */
+  overlayView(window: OverlayWindow): Component | null {
+    if (!this.overlayViews.has(window.view)) {
+      const loader = this.loadOverlay(window)
+      this.overlayViews.set(window.view, loader ? markRaw(defineAsyncComponent(loader)) : null)
+    }
+    return this.overlayViews.get(window.view) ?? null
   }
 
   /** Ties a timer to a page: it is cleared when the page leaves the stack. */

@@ -1,0 +1,52 @@
+import { mount } from '@vue/test-utils'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { kit } from '@/kit'
+import GuidePage from './guide_page.vue'
+
+const reLaunch = vi.spyOn(kit.nav, 'reLaunch').mockResolvedValue()
+
+function open() {
+  const wrapper = mount(GuidePage)
+  ;(GuidePage as { onLoad?: () => void }).onLoad?.call(wrapper.vm)
+  return wrapper
+}
+
+describe('guide page', () => {
+  beforeEach(() => vi.clearAllMocks())
+
+  it('stores isNewUser as soon as it loads', () => {
+    open()
+    expect(localStorage.getItem('isNewUser')).toBe('true')
+  })
+
+  it('steps through the three slides and relaunches the home tab from the third', async () => {
+    const wrapper = open()
+    const next = wrapper.find('[data-test=guide-next]')
+    await next.trigger('click')
+    await next.trigger('click')
+    expect(reLaunch).not.toHaveBeenCalled()
+    expect((wrapper.vm as unknown as { current: number }).current).toBe(2)
+    await next.trigger('click')
+    expect(reLaunch).toHaveBeenCalledWith('/pages/tesma/index/index')
+  })
+
+  it('after a swipe from the third slide round to the first, needs three more taps', async () => {
+    const wrapper = open()
+    const vm = wrapper.vm as unknown as { current: number; onChange(index: number): void }
+    vm.onChange(2)
+    vm.onChange(0)
+    const next = wrapper.find('[data-test=guide-next]')
+    await next.trigger('click')
+    await next.trigger('click')
+    expect(reLaunch).not.toHaveBeenCalled()
+    await next.trigger('click')
+    expect(reLaunch).toHaveBeenCalledTimes(1)
+  })
+
+  it('a swipe straight to the third slide needs one tap', async () => {
+    const wrapper = open()
+    ;(wrapper.vm as unknown as { onChange(index: number): void }).onChange(2)
+    await wrapper.find('[data-test=guide-next]').trigger('click')
+    expect(reLaunch).toHaveBeenCalledTimes(1)
+  })
+})
