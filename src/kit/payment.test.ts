@@ -1,0 +1,51 @@
+import { mount } from '@vue/test-utils'
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import PaymentSandbox from './PaymentSandbox.vue'
+import { getProvider, requestPayment, type PaymentFailure } from './payment'
+
+const trade = { id: 'abc123', provider: 'alipay', amount: '12.30', subject: '订单', state: 'pending' }
+
+function sandboxServer() {
+  const posted: string[] = []
+  vi.stubGlobal(
+    'fetch',
+    vi.fn(async (url: string, init?: RequestInit) => {
+      if (init?.method === 'POST') posted.push(url)
+      return new Response(JSON.stringify({ code: 1, msg: '', data: trade }))
+    }),
+  )
+  return posted
+}
+
+describe('payment bridge in a plain browser', () => {
+  afterEach(() => {
+    vi.unstubAllGlobals()
+    delete window.tarvioShell
+  })
+
+  it('offers the configured sandbox providers, and the shell\'s own inside a shell', async () => {
+    expect(await getProvider('payment')).toEqual(['alipay', 'wxpay'])
+    window.tarvioShell = { paymentProviders: () => ['alipay'] }
+    expect(await getProvider('payment')).toEqual(['alipay'])
+  })
+
+  it.each([
+    ['pay', null],
+    ['cancel', true],
+  ] as const)('walks the sandbox sheet: %s', async (action, cancelled) => {
+    const posted = sandboxServer()
+    const sheet = mount(PaymentSandbox)
+    const outcome = requestPayment({ provider: 'alipay', orderInfo: 'sandbox_trade=abc123&total_amount=12.30' }).then(
+      () => null,
+      (failure: PaymentFailure) => failure.cancelled,
+    )
+    await vi.waitFor(() => expect(sheet.text()).toContain('￥12.30'))
+    await sheet.findAll('button')[action === 'pay' ? 1 : 0].trigger('click')
+    expect(await outcome).toBe(cancelled)
+    expect(posted).toEqual([`/sandbox/trade/abc123/${action}`])
+  })
+
+  it('fails cleanly on order information it cannot read', async () => {
+    await expect(requestPayment({ provider: 'wxpay', orderInfo: '{not json' })).rejects.toMatchObject({ cancelled: false })
+  })
+})
