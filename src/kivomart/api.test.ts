@@ -105,3 +105,24 @@ describe('form encoding and answers', () => {
     expect(readAnswer(200, '{"code":"1","msg":""}').ok).toBe(false)
   })
 })
+
+describe('upload', () => {
+  afterEach(() => vi.unstubAllGlobals())
+
+  it('posts the file as a form with the token and hands success the whole envelope', async () => {
+    localStorage.setItem('kivomart:user', JSON.stringify({ token: 'tk' }))
+    const envelope = { code: 1, msg: '上传成功', data: { url: '/uploads/a.png', fullurl: '/uploads/a.png' } }
+    const fetch = vi.fn(async (url: string, init: RequestInit) => {
+      if (url.startsWith('blob:')) return new Response(new Blob(['png']))
+      expect(url).toBe('/api/common/upload')
+      expect((init.body as FormData).get('file')).toBeInstanceOf(Blob)
+      expect((init.headers as Record<string, string>).token).toBe('tk')
+      return new Response(JSON.stringify(envelope))
+    })
+    vi.stubGlobal('fetch', fetch)
+    const result = await new Promise((resolve, reject) =>
+      api.upload({ url: '/common/upload', filePath: 'blob:local/1', name: 'file', business: null, skipInterceptorResponse: true, success: resolve, fail: reject }),
+    )
+    expect(result).toEqual(envelope)
+  })
+})
