@@ -68,6 +68,17 @@ export interface UiState {
 
 export const uiState = reactive<UiState>({ toast: null, modal: null, loading: null, sheet: null, picker: null })
 
+/** One picker at a time: opening another answers the open one with null. */
+function openPicker<T>(make: (resolve: (value: T | null) => void) => NonNullable<UiState['picker']>): Promise<T | null> {
+  uiState.picker?.resolve(null as never)
+  return new Promise((resolve) => {
+    uiState.picker = make((value) => {
+      uiState.picker = null
+      resolve(value)
+    })
+  })
+}
+
 let toastTimer: ReturnType<typeof setTimeout> | undefined
 let keys = 0
 
@@ -127,30 +138,10 @@ export const ui = {
   },
   /** Resolves with the chosen index, or null when cancelled. */
   pickSelector(options: SelectorPickerOptions): Promise<number | null> {
-    uiState.picker?.resolve(null as never)
-    return new Promise((resolve) => {
-      uiState.picker = {
-        kind: 'selector',
-        ...options,
-        resolve: (index: number | null) => {
-          uiState.picker = null
-          resolve(index)
-        },
-      }
-    })
+    return openPicker<number>((resolve) => ({ kind: 'selector', ...options, resolve }))
   },
   /** Resolves with the chosen day as "yyyy-mm-dd", or null when cancelled. */
   pickDate(options: DatePickerOptions = {}): Promise<string | null> {
-    uiState.picker?.resolve(null as never)
-    return new Promise((resolve) => {
-      uiState.picker = {
-        kind: 'date',
-        ...options,
-        resolve: (day: string | null) => {
-          uiState.picker = null
-          resolve(day)
-        },
-      }
-    })
+    return openPicker<string>((resolve) => ({ kind: 'date', ...options, resolve }))
   },
 }
