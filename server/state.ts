@@ -18,6 +18,9 @@ export interface User {
   score: number
   /** Seconds; set once the user is a distributor. */
   agent_time: number | null
+  /** Badge counts of the "我的" tab: hotel orders and goods orders. */
+  hotel: number
+  order: number
 }
 
 /** Everything the stand-in knows; a fresh copy per server, seeded from fixtures/. */

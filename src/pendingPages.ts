@@ -2,7 +2,6 @@
 // Remove a path here when its page is added; a test keeps this list honest.
 export const PENDING_PAGES: string[] = [
   'pages/tesma/index/index',
-  'pages/tesma/login/login',
   'pages/kivomart/kivomart',
   'pages/kivomart/no_network',
   'pages/notice/notice',
@@ -52,7 +51,6 @@ export const PENDING_PAGES: string[] = [
   'pages/tesma/agricultural_products/agricultural_products',
   'pages/tesma/live_streaming/live_streaming',
   'pages/tesma/shopping_trolley/shopping_trolley',
-  'pages/tesma/user/user',
   'pages/tesma/index/message_center/message_center',
   'pages/tesma/index/coupon_collection/coupon_collection',
   'pages/tesma/index/project_cooperation/project_cooperation',

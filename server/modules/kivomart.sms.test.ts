@@ -1,0 +1,88 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { startServer, type TestServer } from '../testkit'
+import { CODE_LIFETIME_MS, lastSmsCode, SEND_INTERVAL_MS } from './kivomart.sms'
+
+let t: TestServer
+let clock = 1_700_000_000_000
+const printed = vi.spyOn(console, 'log').mockImplementation(() => undefined)
+
+beforeEach(async () => {
+  clock = 1_700_000_000_000
+  printed.mockClear()
+  t = await startServer({ now: () => clock })
+})
+afterEach(() => t.close())
+
+function form(fields: Record<string, string>): RequestInit {
+  return { method: 'POST', body: new URLSearchParams(fields) }
+}
+
+const send = (mobile: string, event = 'mobilelogin') => t.call('/api/kivomart.sms/send', form({ mobile, event }))
+const login = (mobile: string, captcha: string) => t.call('/api/kivomart.user/mobilelogin', form({ mobile, captcha }))
+
+describe('/kivomart.sms/send', () => {
+  it('keeps a six-digit code for the number and prints it on the stand-in console only', async () => {
+    const { body } = await send('13912345678')
+    expect(body.code).toBe(1)
+    const code = lastSmsCode(t.state, '13912345678')
+    expect(code).toMatch(/^\d{6}$/)
+    expect(JSON.stringify(body)).not.toContain(code)
+    expect(printed).toHaveBeenCalledWith(expect.stringContaining(`13912345678 验证码 ${code}`))
+  })
+
+  it.each([
+    ['', '手机号格式不正确'],
+    ['1391234567', '手机号格式不正确'],
+    ['12912345678', '手机号格式不正确'],
+    ['139123456789', '手机号格式不正确'],
+  ])('refuses the number %j', async (mobile, msg) => {
+    expect((await send(mobile)).body).toEqual({ code: 0, msg, data: null })
+    expect(printed).not.toHaveBeenCalled()
+  })
+
+  it('refuses an unknown event', async () => {
+    expect((await send('13912345678', 'register')).body).toMatchObject({ code: 0, msg: '参数错误：event' })
+  })
+
+  it('refuses a second send for one number within a minute, not for another number, and takes it after', async () => {
+    await send('13912345678')
+    const first = lastSmsCode(t.state, '13912345678')
+    clock += SEND_INTERVAL_MS - 1
+    expect((await send('13912345678')).body).toEqual({ code: 0, msg: '发送过于频繁，请稍后再试', data: null })
+    expect(lastSmsCode(t.state, '13912345678')).toBe(first)
+    expect((await send('13712345678')).body.code).toBe(1)
+    clock += 1
+    expect((await send('13912345678')).body.code).toBe(1)
+  })
+})
+
+describe('/kivomart.user/mobilelogin with the code', () => {
+  it('refuses a wrong code and takes the right one afterwards, once', async () => {
+    await send('13912345678')
+    const code = lastSmsCode(t.state, '13912345678') as string
+    const wrong = code === '000000' ? '111111' : '000000'
+    expect((await login('13912345678', wrong)).body).toEqual({ code: 0, msg: '验证码不正确', data: null })
+    expect((await login('13912345678', code)).body.code).toBe(1)
+    expect((await login('13912345678', code)).body).toEqual({ code: 0, msg: '验证码不正确', data: null })
+  })
+
+  it('refuses the code of another number', async () => {
+    await send('13912345678')
+    const code = lastSmsCode(t.state, '13912345678') as string
+    expect((await login('13712345678', code)).body.msg).toBe('验证码不正确')
+  })
+
+  it('refuses an expired code', async () => {
+    await send('13912345678')
+    const code = lastSmsCode(t.state, '13912345678') as string
+    clock += CODE_LIFETIME_MS + 1
+    expect((await login('13912345678', code)).body).toEqual({ code: 0, msg: '验证码已过期，请重新获取', data: null })
+    expect(lastSmsCode(t.state, '13912345678')).toBeUndefined()
+  })
+
+  it('takes a code at the end of its lifetime', async () => {
+    await send('13912345678')
+    clock += CODE_LIFETIME_MS
+    expect((await login('13912345678', lastSmsCode(t.state, '13912345678') as string)).body.code).toBe(1)
+  })
+})

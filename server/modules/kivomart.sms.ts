@@ -1,0 +1,69 @@
+import { randomInt } from 'node:crypto'
+import { refuse, type Context, type Module } from '../router'
+import type { State } from '../state'
+
+export const SMS_EVENTS = ['mobilelogin'] as const
+export type SmsEvent = (typeof SMS_EVENTS)[number]
+
+/** How long a sent code can be used. */
+export const CODE_LIFETIME_MS = 5 * 60_000
+/** One send per number within this time. */
+export const SEND_INTERVAL_MS = 60_000
+
+export const MOBILE = /^1[3-9]\d{9}$/
+
+interface SentCode {
+  code: string
+  event: SmsEvent
+  sentAt: number
+}
+
+/** The last code sent to each number. */
+const outboxes = new WeakMap<State, Map<string, SentCode>>()
+
+function outboxOf(state: State): Map<string, SentCode> {
+  let outbox = outboxes.get(state)
+  if (!outbox) {
+    outbox = new Map()
+    outboxes.set(state, outbox)
+  }
+  return outbox
+}
+
+/** The code last sent to a number, for test setups that run the stand-in in-process; no route exposes it. */
+export function lastSmsCode(state: State, mobile: string): string | undefined {
+  return outboxOf(state).get(mobile)?.code
+}
+
+export function readMobile(ctx: Context): string {
+  const mobile = ctx.text('mobile', '')
+  if (!MOBILE.test(mobile)) throw refuse('手机号格式不正确')
+  return mobile
+}
+
+/** Checks a code typed for a number and uses it up; refuses a wrong, expired or never sent one. */
+export function useSmsCode(ctx: Context, mobile: string, event: SmsEvent, code: string): void {
+  const outbox = outboxOf(ctx.state)
+  const sent = outbox.get(mobile)
+  if (!sent || sent.event !== event || sent.code !== code) throw refuse('验证码不正确')
+  if (ctx.now() - sent.sentAt > CODE_LIFETIME_MS) {
+    outbox.delete(mobile)
+    throw refuse('验证码已过期，请重新获取')
+  }
+  outbox.delete(mobile)
+}
+
+/** "Sends" a code by SMS: the stand-in's own console plays the phone. */
+export const sms: Module = (route) => {
+  route('/kivomart.sms/send', { methods: ['POST'] }, (ctx) => {
+    const mobile = readMobile(ctx)
+    const event = ctx.oneOf('event', SMS_EVENTS)
+    const outbox = outboxOf(ctx.state)
+    const last = outbox.get(mobile)
+    if (last && ctx.now() - last.sentAt < SEND_INTERVAL_MS) throw refuse('发送过于频繁，请稍后再试')
+    const code = String(randomInt(0, 1_000_000)).padStart(6, '0')
+    outbox.set(mobile, { code, event, sentAt: ctx.now() })
+    console.log(`[sms] ${mobile} 验证码 ${code}`)
+    return null
+  })
+}

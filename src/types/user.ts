@@ -1,0 +1,48 @@
+/** The signed-in user's record, stored whole under `kivomart:user`; a non-empty `token` means signed in. */
+export interface UserSession {
+  token: string
+  user_id?: number
+  id?: number
+  nickname?: string
+  mobile?: string
+  avatar?: string
+  /** the server may send further fields: they travel along unread */
+  [field: string]: unknown
+}
+
+/** The answer of "/kivomart.user/mobilelogin", handed whole to the store's "user/login". */
+export interface LoginAnswer {
+  userinfo: UserSession
+}
+
+/** 0 "未知", 1 "男", 2 "女". */
+export type Gender = 0 | 1 | 2
+
+/** The user record of "/kivomart.user/detail". */
+export interface UserDetail {
+  avatar: string
+  nickname: string
+  mobile: string
+  gender: Gender
+  /** "2000-05-05", "" when unset */
+  birthday: string
+  /** wallet balance in yuan, shown as sent */
+  money: number | string
+  /** count on the "民宿酒店预订" badge */
+  hotel?: number
+  /** count on the "我的订单" badge */
+  order?: number
+  /** present and non-empty once the user is a distributor; its value is not shown */
+  agent_time?: unknown
+}
+
+/** The answer of "/index/project": the service phone and the cooperation page's HTML. */
+export interface ProjectInfo {
+  mobile: string
+  project: string
+}
+
+/** The answer of "/distribution.distribution/isApply": 0 (or "0") while no application waits. */
+export interface ApplyState {
+  isApply: number | string
+}
