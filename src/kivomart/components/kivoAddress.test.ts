@@ -1,0 +1,101 @@
+import { flushPromises, mount } from '@vue/test-utils'
+import Area from 'vant/es/area'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import KivoAddress, { formattedRegion, REGION_TABLE } from './kivoAddress.vue'
+
+const KEY = 'b'.repeat(32)
+const TABLE = {
+  province_list: { '110000': '北京市', '440000': '广东省' },
+  city_list: { '110100': '北京市', '440700': '江门市' },
+  county_list: { '110105': '朝阳区', '440703': '蓬江区', '440704': '江海区' },
+}
+const JIANGMEN = [
+  { text: '广东省', value: '440000' },
+  { text: '江门市', value: '440700' },
+  { text: '蓬江区', value: '440703' },
+]
+
+let tips: Record<string, unknown>[] | null = []
+let tipUrls: URL[] = []
+let holdTips: Promise<void> = Promise.resolve()
+
+beforeEach(() => {
+  tipUrls = []
+  tips = [
+    { name: '蓬江区政府', address: '建设路', location: '113.07,22.58', adcode: '440703' },
+    { name: '蓬江区', address: '', location: '113.078590,22.595149', adcode: '440703', citycode: '0750' },
+  ]
+  holdTips = Promise.resolve()
+  vi.stubGlobal(
+    'fetch',
+    vi.fn(async (url: string) => {
+      if (url === REGION_TABLE) return { ok: true, json: async () => TABLE }
+      tipUrls.push(new URL(url, 'http://app.test'))
+      const answer = tips
+      await holdTips
+      return { ok: true, json: async () => ({ status: '1', tips: answer }) }
+    }),
+  )
+})
+afterEach(() => vi.unstubAllGlobals())
+
+async function opened() {
+  const wrapper = mount(KivoAddress, { global: { mocks: { $kivomart: { config: () => KEY } } } })
+  ;(wrapper.vm as unknown as { show(): void }).show()
+  await flushPromises()
+  return wrapper
+}
+
+const choose = (wrapper: Awaited<ReturnType<typeof opened>>, options: typeof JIANGMEN) =>
+  wrapper.findComponent(Area).vm.$emit('confirm', { selectedOptions: options })
+
+describe('region picker', () => {
+  it('opens on show with the region table and hands back the choice with the district’s position', async () => {
+    const wrapper = await opened()
+    expect(wrapper.findComponent(Area).props('areaList')).toEqual(TABLE)
+    choose(wrapper, JIANGMEN)
+    await flushPromises()
+    expect(Object.fromEntries(tipUrls[0].searchParams)).toEqual({ key: KEY, keywords: '蓬江区', location: '', city: '440703' })
+    expect(wrapper.emitted('selectAddress')).toEqual([
+      [
+        {
+          country: '中国',
+          province: '广东省',
+          city: '江门市',
+          citycode: '0750',
+          district: '蓬江区',
+          formatted_address: '广东省江门市蓬江区',
+          location: '113.078590,22.595149',
+          adcode: '440703',
+        },
+      ],
+    ])
+  })
+
+  it('hands back the choice without a position when the map service names none', async () => {
+    tips = null
+    const wrapper = await opened()
+    choose(wrapper, JIANGMEN)
+    await flushPromises()
+    expect(wrapper.emitted('selectAddress')?.[0][0]).toMatchObject({ adcode: '440703', location: '', citycode: '' })
+  })
+
+  it('lets a later choice win over one still waiting for its position', async () => {
+    let release: () => void = () => {}
+    holdTips = new Promise((resolve) => (release = resolve))
+    const wrapper = await opened()
+    choose(wrapper, JIANGMEN)
+    choose(wrapper, [JIANGMEN[0], JIANGMEN[1], { text: '江海区', value: '440704' }])
+    release()
+    await flushPromises()
+    expect(wrapper.emitted('selectAddress')?.map(([choice]) => (choice as { district: string }).district)).toEqual(['江海区'])
+  })
+
+  it.each([
+    ['北京市', '北京市', '朝阳区', '北京市朝阳区'],
+    ['广东省', '江门市', '蓬江区', '广东省江门市蓬江区'],
+    ['河南省', '省直辖县', '济源市', '河南省济源市'],
+  ])('names %s %s %s as %s', (province, city, district, name) => {
+    expect(formattedRegion(province, city, district)).toBe(name)
+  })
+})
