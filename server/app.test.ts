@@ -54,7 +54,7 @@ describe('envelope', () => {
     expect(await t.call('/api/probe/refused')).toEqual({ status: 200, body: { code: 2, msg: '库存不足', data: null } })
   })
 
-  it.each(['/api/nothing/here', '/api', '/api/', '/elsewhere', '/amap/v3/assistant/inputtips', '/cardinfo/x'])(
+  it.each(['/api/nothing/here', '/api', '/api/', '/elsewhere', '/amap/v3/nothing', '/cardinfo/x'])(
     'answers an unknown route %s with 接口不存在',
     async (path) => {
       expect(await t.call(path)).toEqual({ status: 404, body: { code: 0, msg: '接口不存在', data: null } })

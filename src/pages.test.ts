@@ -1,9 +1,10 @@
 import { existsSync } from 'node:fs'
+import { resolve } from 'node:path'
 import { describe, expect, it } from 'vitest'
 import { ENTRY_PAGE, findPage, MANIFEST, NETWORK_TIMEOUTS, PAGES, TAB_BAR, WINDOW_DEFAULTS } from './pages'
 import { PENDING_PAGES } from './pendingPages'
 
-const fileOf = (path: string) => existsSync(new URL(`./${path}.vue`, import.meta.url))
+const fileOf = (page: string) => existsSync(resolve('src', `${page}.vue`))
 
 describe('page table', () => {
   it('holds 178 distinct pages with the entry page first', () => {

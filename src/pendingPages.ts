@@ -1,7 +1,6 @@
 // Pages whose screen is still being built: each shows the shared fallback until its own file lands.
 // Remove a path here when its page is added; a test keeps this list honest.
 export const PENDING_PAGES: string[] = [
-  'pages/tesma/index/index',
   'pages/kivomart/kivomart',
   'pages/kivomart/no_network',
   'pages/notice/notice',
@@ -48,13 +47,11 @@ export const PENDING_PAGES: string[] = [
   'pages/user/order/comment',
   'pages/user/refund/log',
   'pages/find/details/live',
-  'pages/tesma/agricultural_products/agricultural_products',
   'pages/tesma/live_streaming/live_streaming',
   'pages/tesma/shopping_trolley/shopping_trolley',
   'pages/tesma/index/message_center/message_center',
   'pages/tesma/index/coupon_collection/coupon_collection',
   'pages/tesma/index/project_cooperation/project_cooperation',
-  'pages/tesma/index/product_list/product_list',
   'pages/tesma/index/hotel_homestay/hotel_homestay',
   'pages/tesma/index/attractions_detail/attractions_detail',
   'pages/tesma/index/homestay_detail/homestay_detail',
@@ -73,7 +70,6 @@ export const PENDING_PAGES: string[] = [
   'pages/tesma/index/option_date/option_date',
   'pages/tesma/index/travel_around/travel_around',
   'pages/tesma/index/find_hotel/find_hotel',
-  'pages/tesma/agricultural_products/discount_zone/discount_zone',
   'pages/tesma/shopping_trolley/confirm_order/confirm_order',
   'pages/tesma/user/my_integral/my_integral',
   'pages/tesma/user/homestay_hotel_order/homestay_hotel_order',
@@ -112,7 +108,6 @@ export const PENDING_PAGES: string[] = [
   'pages/tesma/user/payment_details/payment_details',
   'pages/tesma/user/tracking_logistic/tracking_logistic',
   'pages/tesma/user/brought_integral/brought_integral',
-  'pages/tesma/agricultural_products/categoryList/categoryList',
   'pages/tesma/index/comment/comment',
   'pages/tesma/index/search/search',
   'pages/tesma/user/integral_detail/integral_detail',

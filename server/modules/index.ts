@@ -1,5 +1,16 @@
 import type { Module } from '../router'
+import { amapInputTips } from './amap.inputtips'
+import { amapRegeo } from './amap.regeo'
 import { common } from './common'
+import { distribution } from './distribution'
+import { home } from './home'
+import { project } from './index.project'
+import { kivomartAddress } from './kivomart.address'
+import { category } from './kivomart.category'
+import { kivomartOrder } from './kivomart.order'
+import { product } from './kivomart.product'
+import { sms } from './kivomart.sms'
+import { user } from './kivomart.user'
 import { sandbox } from './sandbox'
 
 export interface Mount {
@@ -12,9 +23,9 @@ export interface Mount {
 
 /** Every module the stand-in serves; a new module file adds one line here. */
 export const mounts: Mount[] = [
-  { prefix: '/api', modules: [common] },
+  { prefix: '/api', modules: [common, home, category, product, sms, user, project, distribution, kivomartAddress, kivomartOrder] },
   { prefix: '/sandbox', modules: [sandbox] },
   // The map web service's input tips and the card-information lookup answer bare JSON, not envelopes.
-  { prefix: '/amap', modules: [], envelope: false },
+  { prefix: '/amap', modules: [amapRegeo, amapInputTips], envelope: false },
   { prefix: '/cardinfo', modules: [], envelope: false },
 ]

@@ -10,18 +10,57 @@ export interface OrderAddress {
   address_name: string
 }
 
+/** 1 awaiting payment, 2 awaiting shipment, 3 awaiting receipt, 4 and 6 finished, 7 cancelled. */
+export type GoodsOrderState = 1 | 2 | 3 | 4 | 6 | 7
+
+/** One line of a goods order, priced by the stand-in when the order was placed. */
+export interface GoodsOrderLine {
+  goods_id: number
+  sku_id: number
+  title: string
+  image: string
+  /** the variant's values as shown, "500g/袋" */
+  difference: string
+  /** unit price in yuan, a decimal text */
+  price: string
+  number: number
+}
+
+/** What an order costs, in yuan as decimal texts; `number` is the count of items. */
+export interface GoodsOrderPay {
+  number: number
+  /** goods total before the coupon */
+  price: string
+  freight_price: string
+  coupon_price: string
+  /** what the user pays: goods + freight - coupon */
+  order_price: string
+}
+
 /**
- * A goods order: only the fields the address change needs so far; the goods-order routes add theirs.
- * `isaddress` is 0 while the address may still be changed.
+ * A goods order, one per shop. `isaddress` is 0 while the address may still be changed; `close_at` is when an
+ * unpaid order closes (seconds), from which the answers' `cnacel` (seconds left) is worked out.
  */
 export interface GoodsOrderRecord {
   id: number
   user_id: number
   order_no: string
-  state: number
+  state: GoodsOrderState
   isaddress: number
   address_id: number
   address: OrderAddress
+  shop_id: number
+  shopname: string
+  goods: GoodsOrderLine[]
+  pay: GoodsOrderPay
+  coupon_id: number
+  remarks: string
+  /** seconds */
+  createtime: number
+  paymenttime: number | null
+  close_at: number
+  /** the user removed it from the list */
+  deleted: boolean
 }
 
 const tables = new WeakMap<State, GoodsOrderRecord[]>()

@@ -1,5 +1,5 @@
 // The phone-kit layer: the only code that touches the browser's window, history, storage and devices.
-import type { ComponentPublicInstance } from 'vue'
+import { nextTick, type ComponentPublicInstance } from 'vue'
 import type { PageEntry } from '@/pages'
 import * as device from './device'
 import { events } from './events'
@@ -48,10 +48,12 @@ export const page = {
   pageScrollTo(options: { scrollTop: number; duration?: number }, vm?: ComponentPublicInstance | null) {
     recordFor(vm)?.scroller?.scrollTo({ top: options.scrollTop, behavior: options.duration ? 'smooth' : 'auto' })
   },
-  /** Looks at the bottom again, e.g. after a list page grew: a short list still asks for more. */
+  /** Looks at the bottom again once the page has drawn what it just got: a short list still asks for more. */
   checkReachBottom(vm: ComponentPublicInstance) {
-    const record = navigator.recordOf(vm)
-    if (record && navigator.isVisible(record)) pageEvents.checkBottom(record)
+    void nextTick(() => {
+      const record = navigator.recordOf(vm)
+      if (record && navigator.isVisible(record)) pageEvents.checkBottom(record)
+    })
   },
   /** A timeout that ends with the page that started it. */
   setTimeout(vm: ComponentPublicInstance, fn: () => void, ms: number): ReturnType<typeof setTimeout> {

@@ -15,12 +15,14 @@ describe('location', () => {
     const answers = [
       { status: '1', regeocode: { addressComponent: { province: '云南省', city: '昆明市', district: '五华区', citycode: '0871' } } },
       { status: '1', regeocode: { addressComponent: { province: '重庆市', city: [], district: '渝中区' } } },
+      { status: '1', regeocode: { addressComponent: { country: [], province: [], city: [], district: [] } } },
       { status: '0', info: 'INVALID_USER_KEY' },
     ]
     const fetch = vi.fn(async (_url: string) => new Response(JSON.stringify(answers.shift())))
     vi.stubGlobal('fetch', fetch)
     expect(await reverseGeocode(102.7, 25.04)).toMatchObject({ city: '昆明市', cityCode: '0871' })
     expect((await reverseGeocode(106.5, 29.5))?.city).toBe('重庆市')
+    expect(await reverseGeocode(0, 0)).toMatchObject({ country: '', province: '', city: '', district: '' })
     expect(await reverseGeocode(1, 1)).toBeUndefined()
     expect(String(fetch.mock.calls[0][0])).toMatch(/^\/amap\/v3\/geocode\/regeo\?key=[0-9a-f]{32}&location=102\.700000%2C25\.040000$/)
   })

@@ -29,18 +29,24 @@ export function toGcj02(longitude: number, latitude: number): [number, number] {
   return [lng, lat]
 }
 
+/** The map service answers [] for a part it cannot name: that part is then "". */
+function part(value: unknown): string | undefined {
+  if (typeof value === 'string') return value
+  return Array.isArray(value) || value === null || value === undefined ? (value === undefined ? undefined : '') : String(value)
+}
+
 interface RegeoAnswer {
   status?: string
   regeocode?: {
     addressComponent?: {
-      country?: string
-      province?: string
+      country?: string | string[]
+      province?: string | string[]
       city?: string | string[]
-      district?: string
-      citycode?: string
-      streetNumber?: { street?: string; number?: string }
+      district?: string | string[]
+      citycode?: string | string[]
+      streetNumber?: { street?: string | string[]; number?: string | string[] }
     }
-    formatted_address?: string
+    formatted_address?: string | string[]
   }
 }
 
@@ -51,19 +57,18 @@ export async function reverseGeocode(longitude: number, latitude: number): Promi
   try {
     const response = await fetch(`${kitSettings.amapHost}/v3/geocode/regeo?${params}`)
     const answer = (await response.json()) as RegeoAnswer
-    const part = answer.regeocode?.addressComponent
-    if (answer.status !== '1' || !part) return undefined
+    if (answer.status !== '1' || !answer.regeocode?.addressComponent) return undefined
+    const parts = answer.regeocode?.addressComponent
     // municipalities answer an empty list for the city: the province stands for it
-    const city = typeof part.city === 'string' && part.city ? part.city : part.province
     return {
-      country: part.country,
-      province: part.province,
-      city,
-      district: part.district,
-      street: part.streetNumber?.street,
-      streetNum: part.streetNumber?.number,
-      cityCode: part.citycode,
-      poiName: answer.regeocode?.formatted_address,
+      country: part(parts?.country),
+      province: part(parts?.province),
+      city: part(parts?.city) || part(parts?.province),
+      district: part(parts?.district),
+      street: part(parts?.streetNumber?.street),
+      streetNum: part(parts?.streetNumber?.number),
+      cityCode: part(parts?.citycode),
+      poiName: part(answer.regeocode?.formatted_address),
     }
   } catch {
     return undefined

@@ -1,0 +1,93 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import type { PagedPayload } from '../../src/kivomart/api'
+import type { GoodsSummary } from '../../src/types/goods'
+import { startServer, type TestServer } from '../testkit'
+import { catalogueOf, PAGE_SIZE } from './catalogue'
+
+let t: TestServer
+beforeEach(async () => {
+  t = await startServer()
+})
+afterEach(() => t.close())
+
+async function list(route: string, query: Record<string, string | number>) {
+  const { body } = await t.call(`/api/kivomart.product/${route}?${new URLSearchParams(Object.entries(query).map(([k, v]) => [k, String(v)]))}`)
+  return body as { code: number; msg: string; data: PagedPayload<GoodsSummary> }
+}
+
+const goodsById = () => new Map(catalogueOf(t.state).goods.map((g) => [g.id, g]))
+
+describe('/kivomart.product/getGoodsList', () => {
+  it.each([
+    ['views', (a: { views: number }, b: { views: number }) => a.views >= b.views],
+    ['price', (a: { price: string }, b: { price: string }) => Number(a.price) <= Number(b.price)],
+    ['sales', (a: { sales: number }, b: { sales: number }) => a.sales >= b.sales],
+    ['createtime ', (a: { createtime: number }, b: { createtime: number }) => a.createtime >= b.createtime],
+  ] as const)('orders a sub-category by "%s"', async (sort, inOrder) => {
+    const { code, data } = await list('getGoodsList', { page: 1, categoryId: 11, sort })
+    expect(code).toBe(1)
+    const rows = data.data.map((row) => goodsById().get(row.id)!)
+    expect(rows.every((row) => row.category_id === 11)).toBe(true)
+    rows.slice(1).forEach((row, i) => expect((inOrder as (a: unknown, b: unknown) => boolean)(rows[i], row)).toBe(true))
+  })
+
+  it('refuses a sort key it does not know, and "createtime" without its blank', async () => {
+    for (const sort of ['createtime', 'id desc', 'price;drop']) {
+      expect(await list('getGoodsList', { page: 1, categoryId: 11, sort })).toMatchObject({ code: 0, msg: '参数错误：sort' })
+    }
+  })
+
+  it('pages a sub-category of 13 goods as 10, 3, then an empty page', async () => {
+    const pages = await Promise.all([1, 2, 3].map((page) => list('getGoodsList', { page, categoryId: 11, sort: 'views' })))
+    expect(pages.map((p) => p.data.data.length)).toEqual([PAGE_SIZE, 3, 0])
+    expect(pages[0].data).toMatchObject({ total: 13, current_page: 1, last_page: 2 })
+    const ids = pages.flatMap((p) => p.data.data.map((row) => row.id))
+    expect(new Set(ids).size).toBe(13)
+  })
+
+  it('answers summary rows only', async () => {
+    const { data } = await list('getGoodsList', { page: 1, categoryId: 71, sort: 'price' })
+    expect(Object.keys(data.data[0]).sort()).toEqual(['id', 'image', 'new_image', 'original_price', 'price', 'sales', 'title'])
+  })
+
+  it.each([
+    ['a top category, all its sub-categories', { categoryId: 1 }, 19],
+    ['a keyword', { keywords: '台山', type: 'goods' }, 5],
+    ['a shop', { shop_id: 2 }, 8],
+    ["a shop's featured goods", { shop_id: 2, is_shop_selected: 1 }, 2],
+    ['a category without goods', { categoryId: 53 }, 0],
+  ])('filters by %s', async (_, query, total) => {
+    const { code, data } = await list('getGoodsList', { page: 1, ...query })
+    expect(code).toBe(1)
+    expect(data.total).toBe(total)
+  })
+})
+
+describe('/kivomart.product/getTagGoodsList', () => {
+  it.each([
+    ['new', 10],
+    ['discount', 16],
+    ['preferential', 6],
+    ['selected', 6],
+  ])('lists the goods tagged %s', async (flag, total) => {
+    const { data } = await list('getTagGoodsList', { page: 1, flag })
+    expect(data.total).toBe(total)
+    const ids = data.data.map((row) => row.id)
+    expect(ids.every((id) => goodsById().get(id)!.tags.includes(flag as never))).toBe(true)
+  })
+
+  it('ends the discount list on its third page', async () => {
+    const pages = await Promise.all([1, 2, 3].map((page) => list('getTagGoodsList', { page, flag: 'discount' })))
+    expect(pages.map((p) => p.data.data.length)).toEqual([10, 6, 0])
+  })
+
+  it('puts the newest of the new goods first', async () => {
+    const { data } = await list('getTagGoodsList', { page: 1, flag: 'new' })
+    const times = data.data.map((row) => goodsById().get(row.id)!.createtime)
+    expect([...times].sort((a, b) => b - a)).toEqual(times)
+  })
+
+  it.each([['hot'], ['']])('refuses the flag "%s"', async (flag) => {
+    expect(await list('getTagGoodsList', { page: 1, flag })).toMatchObject({ code: 0, msg: '参数错误：flag' })
+  })
+})

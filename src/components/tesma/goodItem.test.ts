@@ -1,0 +1,34 @@
+import { mount } from '@vue/test-utils'
+import { describe, expect, it } from 'vitest'
+import goodItem from './goodItem.vue'
+import goodItemBig from './goodItemBig.vue'
+import item from './agricultural_products/item.vue'
+import { goodsRow } from './testkit'
+
+const picture = (wrapper: ReturnType<typeof mount>) => wrapper.find('.goods-card__picture').attributes('src')
+
+describe('goods cards', () => {
+  it.each([
+    ['goodItem without isNewGood', goodItem, {}, 'new_image'],
+    ['goodItem with isNewGood false', goodItem, { isNewGood: false }, 'image'],
+    ['goodItemBig', goodItemBig, {}, 'image'],
+  ] as const)('%s shows the %s picture', (_, card, props, field) => {
+    const data = goodsRow(3)
+    expect(picture(mount(card, { props: { data, ...props } }))).toBe(data[field])
+  })
+
+  it.each([goodItem, goodItemBig])('shows title, price per bag, struck former price, sold count and the cart picture', (card) => {
+    const wrapper = mount(card, { props: { data: goodsRow(1, { title: '新会陈皮 十年250g', price: 238, original_price: '298.00', sales: 1523 }) } })
+    expect(wrapper.find('.goods-card__title').text()).toBe('新会陈皮 十年250g')
+    expect(wrapper.find('.goods-card__price').text()).toBe('238/袋')
+    expect(wrapper.find('.goods-card__original').text()).toBe('298.00')
+    expect(wrapper.find('.goods-card__sold').text()).toBe('已售1.5千件')
+    expect(wrapper.find('.goods-card__cart').attributes('src')).toBe('/static/images/tesma/index/index_cart.png')
+  })
+})
+
+it('the category tile shows its picture over its name', () => {
+  const wrapper = mount(item, { props: { data: { id: 7, name: '水果', image: '/uploads/demo/cat-1.png' } } })
+  expect(wrapper.find('img').attributes('src')).toBe('/uploads/demo/cat-1.png')
+  expect(wrapper.text()).toBe('水果')
+})

@@ -1,0 +1,43 @@
+import { describe, expect, it } from 'vitest'
+import { goodsDetailPath, listOf, soldText, withGoods } from './goods'
+
+describe('sold count', () => {
+  it.each([
+    [0, '已售0件'],
+    [999, '已售999件'],
+    [1000, '已售1000件'],
+    [1001, '已售1.0千件'],
+    [1523, '已售1.5千件'],
+    [1999, '已售1.9千件'],
+    [12345, '已售12.3千件'],
+    ['2310', '已售2.3千件'],
+    [undefined, '已售0件'],
+    ['many', '已售0件'],
+    [-5, '已售0件'],
+  ])('%s reads %s', (sales, text) => {
+    expect(soldText(sales)).toBe(text)
+  })
+})
+
+describe('blocks shown', () => {
+  const goods = [{ id: 1 }]
+  it.each([
+    ['goods', [{ name: 'a', goods }], ['a']],
+    ['an empty goods list, even with pictures', [{ name: 'a', goods: [], image: ['x.jpg'] }], []],
+    ['no goods field', [{ name: 'a' }], []],
+    ['goods that are no list', [{ name: 'a', goods: 'x' }], []],
+    ['a mix, in order', [{ name: 'a', goods }, { name: 'b', goods: [] }, { name: 'c', goods }], ['a', 'c']],
+  ])('a block with %s', (_, rows, shown) => {
+    expect(withGoods(rows as { name: string; goods?: unknown }[]).map((row) => row.name)).toEqual(shown)
+  })
+
+  it('reads a missing list as empty', () => {
+    expect(listOf(undefined)).toEqual([])
+    expect(listOf({ a: 1 })).toEqual([])
+    expect(listOf([1])).toEqual([1])
+  })
+})
+
+it('a card opens the goods detail by id', () => {
+  expect(goodsDetailPath(25)).toBe('/pages/tesma/index/product_detail/product_detail?id=25')
+})
