@@ -15,6 +15,41 @@ export interface Goods extends GoodsSummary {
   createtime: number
   /** among its shop's featured goods */
   shop_selected: boolean
+  /** the variant groups in display order; empty for goods sold in one form only */
+  spu: SpuGroupRecord[]
+}
+
+export interface SpuGroupRecord {
+  name: string
+  item: { name: string }[]
+}
+
+/**
+ * A purchasable variant: one value per variant group, in the order of the goods' `spu`. Goods without variant
+ * groups have exactly one, with an empty `difference`, so every cart or order line has a `sku_id`.
+ */
+export interface SkuRecord {
+  id: number
+  goods_id: number
+  difference: string[]
+  /** unit price in yuan, a decimal text */
+  price: string
+  stock: number
+}
+
+/** A shop's freight rule: `price` per order of that shop, nothing once its goods reach `free_over` (0: always free). */
+export interface FreightRule {
+  id: number
+  name: string
+  price: string
+  free_over: string
+}
+
+export interface ShopRecord {
+  id: number
+  shopname: string
+  avatar: string
+  freight: FreightRule
 }
 
 export interface SubCategoryRecord {
@@ -35,6 +70,8 @@ export interface TopCategory {
 export interface Catalogue {
   goods: Goods[]
   categories: TopCategory[]
+  skus: SkuRecord[]
+  shops: ShopRecord[]
 }
 
 export const PAGE_SIZE = 10
@@ -45,10 +82,27 @@ const catalogues = new WeakMap<State, Catalogue>()
 export function catalogueOf(state: State): Catalogue {
   let catalogue = catalogues.get(state)
   if (!catalogue) {
-    catalogue = { goods: loadFixture<Goods[]>('goods'), categories: loadFixture<TopCategory[]>('categories') }
+    catalogue = {
+      goods: loadFixture<Goods[]>('goods'),
+      categories: loadFixture<TopCategory[]>('categories'),
+      skus: loadFixture<SkuRecord[]>('skus'),
+      shops: loadFixture<ShopRecord[]>('shops'),
+    }
     catalogues.set(state, catalogue)
   }
   return catalogue
+}
+
+/** The goods and its variant a line names, when the variant belongs to the goods. */
+export function lineOf(catalogue: Catalogue, goodsId: number, skuId: number): { goods: Goods; sku: SkuRecord; shop: ShopRecord } | undefined {
+  const goods = catalogue.goods.find((row) => row.id === goodsId)
+  const sku = catalogue.skus.find((row) => row.id === skuId && row.goods_id === goodsId)
+  const shop = goods && catalogue.shops.find((row) => row.id === goods.shop_id)
+  return goods && sku && shop ? { goods, sku, shop } : undefined
+}
+
+export function skusOf(catalogue: Catalogue, goodsId: number): SkuRecord[] {
+  return catalogue.skus.filter((row) => row.goods_id === goodsId)
 }
 
 export function summaryOf(goods: Goods): GoodsSummary {
