@@ -61,3 +61,9 @@ export function launchMiniProgram(options: { id: string; path?: string; type?: n
   if (bridge?.launchMiniProgram) return bridge.launchMiniProgram(options)
   return Promise.reject({ errMsg: 'launchMiniProgram:fail 当前环境不支持打开小程序' })
 }
+
+/** Opens an http(s) address outside the app (the system browser, or a new tab). */
+export function openUrl(url: string): void {
+  if (!/^https?:\/\//i.test(url)) return
+  window.open(url, '_blank', 'noopener,noreferrer')
+}

@@ -2,7 +2,7 @@ import Big from 'big.js'
 import type { ComponentPublicInstance } from 'vue'
 import { findPage } from '@/pages'
 import { nav, storage, ui } from '@/kit'
-import { makePhoneCall } from '@/kit/device'
+import { makePhoneCall, openUrl } from '@/kit/device'
 import { navigator } from '@/kit/runtime'
 import { serverSettings, type ServerSettings } from '@/kit/settings'
 import { getSystemInfoSync } from '@/kit/system'
@@ -156,7 +156,7 @@ export const kivomart = {
     const target = linkTarget(link)
     if (target.kind === 'tab') nav.switchTab(target.url).catch(report)
     else if (target.kind === 'page') nav.navigateTo(target.url).catch(report)
-    else if (target.kind === 'web') window.open(target.url, '_blank', 'noopener,noreferrer')
+    else if (target.kind === 'web') openUrl(target.url)
   },
   /** Opens the page when signed in, else the log-in page. */
   auth(url: string): void {

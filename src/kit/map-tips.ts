@@ -1,4 +1,4 @@
-import { kitSettings } from '@/kit/settings'
+import { kitSettings } from './settings'
 
 export interface InputTipsQuery {
   /** the map web-service key, from the server settings */
