@@ -6,6 +6,9 @@ import { addressInLocation, parseAddress } from './navigator'
 import type { Query } from './query'
 import { navigator } from './runtime'
 
+/** The event a native shell sends on the phone's back key. */
+export const BACK_KEY_EVENT = 'tarvio:backkey'
+
 export interface LaunchOptions {
   path: string
   query: Query
@@ -29,5 +32,7 @@ export function startApp(root: AppRoot, plugins: Plugin[], selector = '#app'): A
   const first = address ? parseAddress(address) : { path: ENTRY_PAGE, query: {} }
   root.onLaunch?.({ path: first.path, query: first.query })
   document.addEventListener('visibilitychange', () => (document.hidden ? root.onHide?.() : root.onShow?.()))
+  // a native shell hands the phone's back key to the page stack as this event
+  window.addEventListener(BACK_KEY_EVENT, () => void navigator.backKey())
   return app
 }

@@ -1,5 +1,6 @@
-// The native shell, when the app runs inside one, puts this bridge on window before the app starts.
-// In a plain browser it is absent and each service falls back to what the browser offers.
+// The native shell, when the app runs inside one, puts this bridge on window before the app starts, and
+// sends the phone's back key as the window event "tarvio:backkey". In a plain browser the bridge is absent and
+// each service falls back to what the browser offers.
 export interface ShellPaymentResult {
   ok: boolean
   cancelled?: boolean
