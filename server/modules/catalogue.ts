@@ -17,6 +17,16 @@ export interface Goods extends GoodsSummary {
   shop_selected: boolean
   /** the variant groups in display order; empty for goods sold in one form only */
   spu: SpuGroupRecord[]
+  /** the detail page's carousel */
+  images: string[]
+  description: string
+  shipping_address: string
+  /** the inspection report, HTML */
+  report: string
+  /** certification labels beside the report entry */
+  label: string[]
+  /** the long description, HTML */
+  content: string
 }
 
 export interface SpuGroupRecord {
@@ -103,6 +113,15 @@ export function lineOf(catalogue: Catalogue, goodsId: number, skuId: number): { 
 
 export function skusOf(catalogue: Catalogue, goodsId: number): SkuRecord[] {
   return catalogue.skus.filter((row) => row.goods_id === goodsId)
+}
+
+/** The sub-category a goods item is filed under, as a cart line names it. */
+export function categoryOf(catalogue: Catalogue, id: number): SubCategoryRecord {
+  for (const top of catalogue.categories) {
+    const child = top.children.find((row) => row.id === id)
+    if (child) return { id: child.id, name: child.name }
+  }
+  return { id, name: '' }
 }
 
 export function summaryOf(goods: Goods): GoodsSummary {

@@ -1,6 +1,12 @@
+import Big from 'big.js'
+import type { OrderDraft, OrderDraftShop, PlacedOrders } from '../../src/types/checkout'
+import { isFields, reader, type FieldValue, type Fields } from '../fields'
 import { ok, refuse, type Module } from '../router'
 import { loadFixture, type State } from '../state'
-import { userAddress } from './kivomart.address'
+import { catalogueOf, lineOf, type Catalogue, type FreightRule, type Goods, type ShopRecord, type SkuRecord } from './catalogue'
+import { addressesOf, userAddress, type AddressRecord, type PublicAddress } from './kivomart.address'
+import { cartsOf } from './kivomart.cart'
+import { couponReason, heldCoupon, type CouponRecord, type UserCouponRecord } from './kivomart.coupon'
 
 /** The delivery address an order keeps: a copy, so later edits of the address book leave it alone. */
 export interface OrderAddress {
@@ -29,12 +35,12 @@ export interface GoodsOrderLine {
 /** What an order costs, in yuan as decimal texts; `number` is the count of items. */
 export interface GoodsOrderPay {
   number: number
-  /** goods total before the coupon */
-  price: string
+  /** goods total before the coupon (the answers' `order_price`) */
+  goods_price: string
   freight_price: string
   coupon_price: string
-  /** what the user pays: goods + freight - coupon */
-  order_price: string
+  /** what the user pays: goods + freight - coupon (the answers' `price`) */
+  amount_due: string
 }
 
 /**
@@ -69,7 +75,9 @@ const tables = new WeakMap<State, GoodsOrderRecord[]>()
 export function goodsOrdersOf(state: State): GoodsOrderRecord[] {
   let rows = tables.get(state)
   if (!rows) {
-    rows = loadFixture<GoodsOrderRecord[]>('goods_orders')
+    // a seeded order with no closing time closes a day after the stand-in started, like a fresh order
+    const closing = Math.floor(Date.now() / 1000) + 86400
+    rows = loadFixture<GoodsOrderRecord[]>('goods_orders').map((row) => (row.close_at ? row : { ...row, close_at: closing }))
     tables.set(state, rows)
   }
   return rows
@@ -85,7 +93,267 @@ export const kivomartOrder: Module = (route) => {
     const address = userAddress(ctx.state, userId, ctx.id('address_id'))
     if (!address) throw refuse('地址不存在')
     order.address_id = address.id
-    order.address = { name: address.name, mobile: address.mobile, address: address.address, address_name: address.address_name }
+    order.address = orderAddressOf(address)
     return ok(null, '修改成功')
   })
+
+  route('/kivomart.order/getOrderGoodsList', { auth: true, methods: ['POST'] }, (ctx) => {
+    const shops = shopsOf(priceLines(catalogueOf(ctx.state), readLines(ctx.raw, 'data')))
+    const draft: OrderDraft = {
+      orderData: {
+        lists: shops.map(draftShopOf),
+        statis: {
+          allnum: shops.reduce((sum, shop) => sum + shop.number, 0),
+          allsub: Number(shops.reduce((sum, shop) => sum.plus(shop.goodsAmount).plus(shop.freight), new Big(0))),
+        },
+      },
+    }
+    const address = proposedAddress(ctx.state, ctx.user.id)
+    if (address) draft.addressData = publicAddress(address)
+    return draft
+  })
+
+  route('/kivomart.order/addOrder', { auth: true, methods: ['POST'] }, (ctx) => {
+    const userId = ctx.user.id
+    const now = ctx.now()
+    const request = ctx.body.order
+    if (!isFields(request)) throw refuse('参数错误：order')
+    const catalogue = catalogueOf(ctx.state)
+    const shops = readOrderShops(catalogue, request.lists)
+    const address = userAddress(ctx.state, userId, Number(request.address_id) || 0)
+    if (!address) throw refuse('请填写地址')
+    checkStock(shops)
+    const couponId = Number(request.coupon_id ?? 0)
+    if (!Number.isSafeInteger(couponId) || couponId < 0) throw refuse('参数错误：coupon_id')
+    const discount = couponId ? couponDiscount(ctx.state, userId, couponId, shops, now) : undefined
+
+    // everything is checked: from here on the order is placed as a whole
+    const rows = goodsOrdersOf(ctx.state)
+    let nextId = rows.reduce((max, row) => Math.max(max, row.id), 0)
+    const seconds = Math.floor(now / 1000)
+    const placed = shops.map((shop) => {
+      const id = ++nextId
+      const discounted = discount?.shop === shop ? discount : undefined
+      const couponPrice = discounted ? discounted.amount : new Big(0)
+      const record: GoodsOrderRecord = {
+        id,
+        user_id: userId,
+        order_no: orderNumber(now, id),
+        state: 1,
+        isaddress: 0,
+        address_id: address.id,
+        address: orderAddressOf(address),
+        shop_id: shop.shop.id,
+        shopname: shop.shop.shopname,
+        goods: shop.lines.map(({ goods, sku, number }) => ({
+          goods_id: goods.id,
+          sku_id: sku.id,
+          title: goods.title,
+          image: goods.image,
+          difference: sku.difference.join('/'),
+          price: sku.price,
+          number,
+        })),
+        pay: {
+          number: shop.number,
+          goods_price: shop.goodsAmount.toFixed(2),
+          freight_price: shop.freight.toFixed(2),
+          coupon_price: couponPrice.toFixed(2),
+          amount_due: shop.goodsAmount.plus(shop.freight).minus(couponPrice).toFixed(2),
+        },
+        coupon_id: discounted ? discounted.holding.id : 0,
+        remarks: shop.remarks,
+        createtime: seconds,
+        paymenttime: null,
+        close_at: seconds + PAY_HOURS * 3600,
+        deleted: false,
+      }
+      return record
+    })
+    for (const shop of shops) for (const line of shop.lines) line.sku.stock -= line.number
+    if (discount) {
+      discount.holding.state = 2
+      discount.holding.usetime = seconds
+    }
+    rows.push(...placed)
+    if (String(request.is_cart ?? '') === '1') removeFromCart(ctx.state, userId, shops)
+
+    const answer: PlacedOrders = {
+      result: placed.map((order) => ({
+        order_id: order.id,
+        price: order.pay.amount_due,
+        number: order.pay.number,
+        coupon_price: order.pay.coupon_price,
+        shop_id: order.shop_id,
+      })),
+      cancel: PAY_HOURS,
+    }
+    return answer
+  })
+}
+
+/** Hours an unpaid goods order waits for its payment before it closes. */
+export const PAY_HOURS = 24
+
+export function orderAddressOf(address: AddressRecord): OrderAddress {
+  return { name: address.name, mobile: address.mobile, address: address.address, address_name: address.address_name }
+}
+
+interface LineRequest {
+  goods_id: number
+  sku_id: number
+  number: number
+}
+
+interface PricedLine {
+  goods: Goods
+  sku: SkuRecord
+  shop: ShopRecord
+  number: number
+}
+
+/** One shop's part of an order, priced from the catalogue. */
+interface PricedShop {
+  shop: ShopRecord
+  lines: PricedLine[]
+  /** items */
+  number: number
+  goodsAmount: Big
+  freight: Big
+  remarks: string
+}
+
+/** A non-empty list of records naming goods, variant and a quantity of at least 1. */
+function readLines(value: FieldValue | undefined, name: string): LineRequest[] {
+  if (!Array.isArray(value) || !value.every(isFields)) throw refuse(`参数错误：${name}`)
+  return value.map((record) => {
+    const field = reader(record)
+    return { goods_id: field.id('goods_id'), sku_id: field.id('sku_id'), number: field.id('number') }
+  })
+}
+
+function priceLines(catalogue: Catalogue, lines: LineRequest[]): PricedLine[] {
+  return lines.map((line) => {
+    const found = lineOf(catalogue, line.goods_id, line.sku_id)
+    if (!found) throw refuse('商品不存在或已下架')
+    return { ...found, number: line.number }
+  })
+}
+
+/** A shop's freight: its rule's price, nothing once the goods reach `free_over` (a rule of 0 never waives). */
+export function freightOf(rule: FreightRule, goodsAmount: Big): Big {
+  const freeOver = new Big(rule.free_over)
+  return freeOver.gt(0) && goodsAmount.gte(freeOver) ? new Big(0) : new Big(rule.price)
+}
+
+function pricedShop(shop: ShopRecord, lines: PricedLine[], remarks = ''): PricedShop {
+  const goodsAmount = lines.reduce((sum, line) => sum.plus(new Big(line.sku.price).times(line.number)), new Big(0))
+  return {
+    shop,
+    lines,
+    number: lines.reduce((sum, line) => sum + line.number, 0),
+    goodsAmount,
+    freight: freightOf(shop.freight, goodsAmount),
+    remarks,
+  }
+}
+
+/** The lines grouped by their goods' shop, shops in the order of their first line. */
+function shopsOf(lines: PricedLine[]): PricedShop[] {
+  const groups = new Map<number, PricedLine[]>()
+  for (const line of lines) {
+    const group = groups.get(line.shop.id) ?? []
+    group.push(line)
+    groups.set(line.shop.id, group)
+  }
+  return [...groups.values()].map((group) => pricedShop(group[0].shop, group))
+}
+
+function draftShopOf(shop: PricedShop): OrderDraftShop {
+  return {
+    shop_id: shop.shop.id,
+    shop_name: shop.shop.shopname,
+    products: shop.lines.map(({ goods, sku, number }) => ({
+      id: goods.id,
+      title: goods.title,
+      image: goods.image,
+      number,
+      sku: { id: sku.id, price: sku.price, difference: [...sku.difference] },
+      freight_id: shop.shop.freight.id,
+    })),
+    freight: { name: shop.shop.freight.name, price: shop.freight.toFixed(2) },
+    number: shop.number,
+    // the subtotal follows the freight row it is shown under, so it includes the freight
+    sub_price: Number(shop.goodsAmount.plus(shop.freight)),
+    order_price: shop.goodsAmount.toFixed(2),
+    coupon: [],
+    remarks: shop.remarks,
+  }
+}
+
+/** The address checkout proposes: the default one, else the newest. */
+function proposedAddress(state: State, userId: number): AddressRecord | undefined {
+  const mine = addressesOf(state).filter((row) => row.user_id === userId)
+  return mine.find((row) => row.default === 1) ?? mine.reduce<AddressRecord | undefined>((newest, row) => (!newest || row.id > newest.id ? row : newest), undefined)
+}
+
+function publicAddress({ user_id: _owner, ...address }: AddressRecord): PublicAddress {
+  return address
+}
+
+/** The shops of an order request, each with its goods all of that shop. */
+function readOrderShops(catalogue: Catalogue, value: FieldValue | undefined): PricedShop[] {
+  if (!Array.isArray(value) || value.length === 0 || !value.every(isFields)) throw refuse('参数错误：lists')
+  const seen = new Set<number>()
+  return value.map((record: Fields) => {
+    const shopId = reader(record).id('shop_id')
+    if (seen.has(shopId)) throw refuse('参数错误：shop_id')
+    seen.add(shopId)
+    const lines = priceLines(catalogue, readLines(record.products, 'products'))
+    if (lines.length === 0) throw refuse('参数错误：products')
+    if (lines.some((line) => line.shop.id !== shopId)) throw refuse('商品与店铺不符')
+    const remarks = record.remarks ?? ''
+    if (typeof remarks !== 'string') throw refuse('参数错误：remarks')
+    return pricedShop(lines[0].shop, lines, remarks.trim())
+  })
+}
+
+/** Every variant has stock for all the lines that take it. */
+function checkStock(shops: PricedShop[]): void {
+  const wanted = new Map<SkuRecord, { title: string; number: number }>()
+  for (const line of shops.flatMap((shop) => shop.lines)) {
+    const entry = wanted.get(line.sku) ?? { title: line.goods.title, number: 0 }
+    entry.number += line.number
+    wanted.set(line.sku, entry)
+  }
+  for (const [sku, { title, number }] of wanted) if (sku.stock < number) throw refuse(`${title}库存不足`)
+}
+
+interface Discount {
+  holding: UserCouponRecord
+  coupon: CouponRecord
+  shop: PricedShop
+  amount: Big
+}
+
+/** The user's coupon on the first shop it serves; never more than that shop's goods amount. */
+function couponDiscount(state: State, userId: number, couponId: number, shops: PricedShop[], now: number): Discount {
+  const held = heldCoupon(state, userId, couponId)
+  const shop = held && shops.find((row) => couponReason(held.coupon, { shopIds: [row.shop.id], amount: row.goodsAmount }, now) === '')
+  if (!held || !shop) throw refuse('优惠券不可用')
+  const price = new Big(held.coupon.price)
+  return { ...held, shop, amount: price.gt(shop.goodsAmount) ? shop.goodsAmount : price }
+}
+
+/** "yyyymmddhhMMss" in China time, then the order id. */
+function orderNumber(now: number, id: number): string {
+  const china = new Date(now + 8 * 3_600_000).toISOString().replace(/\D/g, '').slice(0, 14)
+  return `${china}${String(id).padStart(4, '0')}`
+}
+
+function removeFromCart(state: State, userId: number, shops: PricedShop[]): void {
+  const ordered = shops.flatMap((shop) => shop.lines)
+  const rows = cartsOf(state)
+  const kept = rows.filter((row) => row.user_id !== userId || !ordered.some((line) => line.goods.id === row.goods_id && line.sku.id === row.sku_id))
+  rows.splice(0, rows.length, ...kept)
 }

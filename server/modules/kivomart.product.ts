@@ -1,6 +1,9 @@
 import type { GoodsSortKey, GoodsTagFlag } from '../../src/types/goods'
+import type { GoodsDetail } from '../../src/types/goods-detail'
 import { refuse, type Context, type Module } from '../router'
-import { byViews, catalogueOf, categoryIds, pageOf, type Goods } from './catalogue'
+import type { State } from '../state'
+import { byViews, catalogueOf, categoryIds, pageOf, skusOf, summaryOf, type Goods } from './catalogue'
+import { userCart } from './kivomart.cart'
 
 export const TAG_FLAGS: readonly GoodsTagFlag[] = ['new', 'discount', 'preferential', 'selected']
 
@@ -22,7 +25,71 @@ function sortOf(ctx: Context): GoodsSortKey {
   throw refuse('参数错误：sort')
 }
 
-/** Goods lists: by tag, and by category, keyword or shop under a sort key. */
+export const LIKES_SIZE = 10
+
+// Each user's favourite goods ids, newest last; the table lives as long as its state.
+const favouriteTables = new WeakMap<State, Map<number, number[]>>()
+
+/** The user's favourite goods ids (the list itself: changes stay). */
+export function favouritesOf(state: State, userId: number): number[] {
+  let table = favouriteTables.get(state)
+  if (!table) {
+    table = new Map()
+    favouriteTables.set(state, table)
+  }
+  let ids = table.get(userId)
+  if (!ids) {
+    ids = []
+    table.set(userId, ids)
+  }
+  return ids
+}
+
+/** The signed-in user's id when the request carries a valid token; the detail is open to everyone. */
+function viewerOf(ctx: Context): number | undefined {
+  try {
+    return ctx.user.id
+  } catch {
+    return undefined
+  }
+}
+
+/** "3" or "3,8,12": goods ids, each of a goods item the shop has. */
+function goodsIdsOf(ctx: Context): number[] {
+  const text = ctx.text('id')
+  const parts = text.split(',').map((part) => part.trim())
+  if (!parts.every((part) => /^[1-9]\d{0,9}$/.test(part))) throw refuse('参数错误：id')
+  const goods = catalogueOf(ctx.state).goods
+  const ids = [...new Set(parts.map(Number))]
+  if (!ids.every((id) => goods.some((row) => row.id === id))) throw refuse('商品不存在')
+  return ids
+}
+
+function detailOf(ctx: Context, goods: Goods): GoodsDetail {
+  const catalogue = catalogueOf(ctx.state)
+  const shop = catalogue.shops.find((row) => row.id === goods.shop_id)
+  const viewer = viewerOf(ctx)
+  return {
+    id: goods.id,
+    title: goods.title,
+    price: goods.price,
+    description: goods.description,
+    shipping_address: goods.shipping_address,
+    report: goods.report,
+    label: [...goods.label],
+    images: [...goods.images],
+    image: goods.image,
+    content: goods.content,
+    ...(shop ? { shop: { avatar: shop.avatar, shopname: shop.shopname } } : {}),
+    shop_id: goods.shop_id,
+    follow: viewer !== undefined && favouritesOf(ctx.state, viewer).includes(goods.id) ? 1 : 0,
+    cartNum: viewer === undefined ? 0 : userCart(ctx.state, viewer).length,
+    spu: goods.spu.map((group) => ({ name: group.name, item: group.item.map((value) => ({ name: value.name })) })),
+    sku: skusOf(catalogue, goods.id).map(({ id, difference, price, stock }) => ({ id, difference: [...difference], price, stock })),
+  }
+}
+
+/** Goods lists: by tag, and by category, keyword or shop under a sort key; one goods item; favourites. */
 export const product: Module = (route) => {
   route('/kivomart.product/getTagGoodsList', {}, (ctx) => {
     const flag = ctx.oneOf('flag', TAG_FLAGS)
@@ -52,4 +119,25 @@ export const product: Module = (route) => {
     rows.sort(SORT_ORDERS[sort])
     return pageOf(rows, page)
   })
+
+  route('/kivomart.product/goods', {}, (ctx) => {
+    const id = ctx.id('id')
+    const goods = catalogueOf(ctx.state).goods.find((row) => row.id === id)
+    if (!goods) throw refuse('商品不存在')
+    return detailOf(ctx, goods)
+  })
+
+  // One id toggles it (the goods detail); several ids all become favourites (the cart's move). 1: now favourites.
+  route('/kivomart.product/follow', { auth: true, methods: ['POST'] }, (ctx) => {
+    const ids = goodsIdsOf(ctx)
+    const favourites = favouritesOf(ctx.state, ctx.user.id)
+    if (ids.length === 1 && favourites.includes(ids[0])) {
+      favourites.splice(favourites.indexOf(ids[0]), 1)
+      return 0
+    }
+    for (const id of ids) if (!favourites.includes(id)) favourites.push(id)
+    return 1
+  })
+
+  route('/kivomart.product/likes', {}, (ctx) => [...catalogueOf(ctx.state).goods].sort(byViews).slice(0, LIKES_SIZE).map(summaryOf))
 }

@@ -4,7 +4,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import type { PageEntry } from '@/pages'
 import KitHost from './KitHost.vue'
 import { mergeHooks, PAGE_HOOKS } from './lifecycle'
-import { Navigator, NavigationError, type HistoryPort } from './navigator'
+import { Navigator, NavigationError, parseAddress, type HistoryPort } from './navigator'
 import { parseRawUrl } from './query'
 
 const A = '/pages/tesma/login/login'
@@ -197,6 +197,15 @@ describe('page stack', () => {
     await settle()
     expect(paths()).toEqual([A])
     expect(log.slice(-2)).toEqual(['b:onUnload', 'a:onShow'])
+  })
+
+  it('carries a query value of any text given as an option, through a reload too', async () => {
+    const { nav, history } = await setup()
+    await nav.start(`${A}?tag=a`)
+    const report = '<p>农残 &amp; 重金属 #A?v=1&x=2 100%</p>'
+    await nav.push(`${B}?tag=b`, { query: { report } })
+    expect(nav.top?.query).toEqual({ tag: 'b', report })
+    expect(parseAddress(history.current().url).query.report).toBe(report)
   })
 
   it('hands the query to onLoad decoded and intact', async () => {

@@ -8,6 +8,8 @@ export type OpenAnimation = 'slide-in-right' | 'slide-in-bottom' | 'fade-in' | '
 export interface OpenOptions {
   animationType?: OpenAnimation | string
   animationDuration?: number
+  /** further query values of any text (HTML, "&"...), handed to the page exactly as given */
+  query?: Query
 }
 
 /** The parts of a live page that change while it lives, drawn by the page host. */
@@ -128,11 +130,11 @@ export class Navigator {
     })
   }
 
-  redirect(url: string): Promise<void> {
+  redirect(url: string, options: Pick<OpenOptions, 'query'> = {}): Promise<void> {
     return this.enqueue(async () => {
       const entry = this.resolve(url)
       if (entry.isTabBar) throw new NavigationError(`redirectTo cannot open a tab page: ${entry.path}`)
-      const record = await this.create(url)
+      const record = await this.create(url, options)
       const old = this.stack.pop()
       if (old) this.unload(old)
       this.stack.push(record)
@@ -246,7 +248,8 @@ export class Navigator {
 
   /** `target` is a page's raw address, or an address already split (from the address bar). */
   private async create(target: string | ParsedUrl, options: OpenOptions = {}): Promise<PageRecord> {
-    const { query } = typeof target === 'string' ? parseRawUrl(target) : target
+    const parsed = typeof target === 'string' ? parseRawUrl(target) : target
+    const query = { ...parsed.query, ...options.query }
     const entry = this.resolve(target)
     const mod = await this.load(entry)()
     const name = options.animationType && ANIMATIONS.has(options.animationType) ? options.animationType : null

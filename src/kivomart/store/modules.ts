@@ -1,7 +1,8 @@
 import { api } from '../api'
-import { bcadd, bcmul } from '../helper'
 import { storage } from '@/kit'
 import type { StoreModule } from './core'
+
+export { cartModule, type CartState, type CartStoreLine } from './cart'
 
 export interface CommonState {
   appConfig: { domain: string; tel_phone: string; working_hours: string }
@@ -32,29 +33,6 @@ export interface UserState {
   pushs: boolean
   voice: boolean
   shock: boolean
-}
-
-/** A line of the store's cart, as the goods detail hands it over. */
-export interface CartStoreLine {
-  shop_id: number
-  shop_name: string
-  goods_id: number
-  title: string
-  number: number
-  sku: string
-  sku_id: number | string
-  price: string | number
-  image: string
-  sum: string
-}
-
-export interface CartState {
-  list: CartStoreLine[]
-  cartnum: number
-  allnum: number
-  allsum: string
-  operate: boolean
-  status: boolean
 }
 
 export interface ChatState {
@@ -164,40 +142,6 @@ export function userModule(): StoreModule<UserState> {
         Object.assign(state, signedOutUser())
         fill(state, info)
         state.isLogin = true
-      },
-    },
-  }
-}
-
-function totals(state: CartState) {
-  state.cartnum = state.list.length
-  state.allnum = state.list.reduce((n, line) => n + line.number, 0)
-  state.allsum = state.list.reduce((sum, line) => bcadd(sum, bcmul(line.price, line.number)), '0')
-}
-
-export function cartModule(): StoreModule<CartState> {
-  return {
-    state: { list: [], cartnum: 0, allnum: 0, allsum: '0', operate: false, status: false },
-    mutations: {
-      addLine(state, line: CartStoreLine) {
-        const same = state.list.find((l) => l.goods_id === line.goods_id && String(l.sku_id) === String(line.sku_id))
-        if (same) {
-          same.number += line.number
-          same.sum = bcmul(same.price, same.number)
-        } else state.list.push({ ...line })
-        totals(state)
-      },
-      clear(state) {
-        state.list = []
-        totals(state)
-      },
-    },
-    actions: {
-      add({ commit }, line: CartStoreLine) {
-        commit('addLine', line)
-      },
-      login() {
-        return undefined
       },
     },
   }

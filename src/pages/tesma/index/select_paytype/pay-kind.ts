@@ -1,0 +1,65 @@
+import { bcadd, money } from '@/kivomart/helper'
+import type { BookingPayData, GoodsPayData, PayData } from '@/types/pay'
+
+/**
+ * Where a payment comes from, by the page's `type`: "hotel" and "ticket" by name, "1" (compared loosely)
+ * from checkout; any other value, none included, is a goods order paid from the goods order pages.
+ */
+export type PayFlow = 'checkout' | 'hotel' | 'ticket' | 'order'
+
+export function flowOf(type: unknown): PayFlow {
+  if (type === 'hotel' || type === 'ticket') return type
+  const text = typeof type === 'string' || typeof type === 'number' ? String(type).trim() : ''
+  return text !== '' && Number(text) === 1 ? 'checkout' : 'order'
+}
+
+const isBooking = (flow: PayFlow) => flow === 'hotel' || flow === 'ticket'
+
+function bookingOrder(data: PayData | null): Partial<BookingPayData['order']> {
+  const order = (data as Partial<BookingPayData> | null)?.order
+  return order && typeof order === 'object' ? order : {}
+}
+
+function goodsEntries(data: PayData | null): GoodsPayData['result'] {
+  const result = (data as Partial<GoodsPayData> | null)?.result
+  return Array.isArray(result) ? result.filter((entry) => entry && typeof entry === 'object') : []
+}
+
+/** The amount due with two decimals: the booking's amount, or the exact sum of the goods orders' prices. */
+export function amountDue(data: PayData | null, flow: PayFlow): string {
+  if (isBooking(flow)) return money(bookingOrder(data).order_amount)
+  return money(goodsEntries(data).reduce<string>((sum, entry) => bcadd(sum, entry.price), '0'))
+}
+
+/** The `order_id` the payment route takes: the booking's id, or the list of every goods order's id. */
+export function orderIdOf(data: PayData | null, flow: PayFlow): (number | string)[] | number | string {
+  if (isBooking(flow)) return bookingOrder(data).order_id ?? ''
+  return goodsEntries(data).map((entry) => entry.order_id)
+}
+
+const ROUTES: Record<PayFlow, string> = {
+  checkout: '/kivomart.pay/payment',
+  order: '/kivomart.pay/payment',
+  hotel: '/hotel.order/payment',
+  ticket: '/scenic.order/payment',
+}
+
+export function paymentRoute(flow: PayFlow): string {
+  return ROUTES[flow]
+}
+
+/** The result page a successful payment replaces the payment page with; null: it stays. */
+export function successPage(flow: PayFlow, amount: string): string | null {
+  if (flow === 'checkout') return `/pages/tesma/index/orderpay_success/orderpay_success?payMoney=${amount}`
+  if (flow === 'hotel') return `/pages/tesma/index/orderpay_success/orderpay_success?type=hotel&payMoney=${amount}`
+  if (flow === 'ticket') return `/pages/tesma/index/pay_success/pay_success?payMoney=${amount}`
+  return null
+}
+
+/** The order page a failed or cancelled phone payment replaces the payment page with; null: it stays. */
+export function failurePage(flow: PayFlow, data: PayData | null): string | null {
+  if (flow === 'checkout') return '/pages/tesma/user/my_order/my_order?state=1'
+  if (flow === 'hotel') return `/pages/tesma/user/appointmentorder_detail/appointmentorder_detail?id=${bookingOrder(data).order_id ?? ''}`
+  if (flow === 'ticket') return '/pages/tesma/user/my_tickets/my_tickets'
+  return null
+}

@@ -1,0 +1,141 @@
+import { existsSync } from 'node:fs'
+import type { Locator } from 'playwright-core'
+import { addressesOf } from '../../server/modules/kivomart.address'
+import { userCart } from '../../server/modules/kivomart.cart'
+import { expect } from './expect'
+import type { Road, RoadContext } from './harness'
+
+const HOME = 'pages/tesma/index/index'
+const DETAIL = 'pages/tesma/index/product_detail/product_detail'
+const CART_TAB = 'pages/tesma/shopping_trolley/shopping_trolley'
+const CART_TWIN = 'pages/tesma/index/shopping_trolley/shopping_trolley'
+const CHECKOUT = 'pages/tesma/shopping_trolley/confirm_order/confirm_order'
+const CHECKOUT_BUILT = existsSync(new URL(`../../src/${CHECKOUT}.vue`, import.meta.url))
+
+const APPLES = { block: '新鲜水果', title: '开平红富士苹果 5斤', values: ['2斤', '精选'] }
+const MUSHROOMS = { block: '菌菇干货', title: '鲜白蘑菇 2斤', values: ['标准装'] }
+
+function routes(road: RoadContext) {
+  return road.page.evaluate(() => {
+    const nav = (window as unknown as { __tarvioNav: { currentRoutes(): { path: string; query: Record<string, string> }[] } }).__tarvioNav
+    return nav.currentRoutes()
+  })
+}
+
+/** From the home tab: a goods card of a block, its detail, a variant into the cart, and back home. */
+async function addFromHome(road: RoadContext, goods: typeof APPLES) {
+  await road.screen().locator('[data-test=goods-block]').filter({ hasText: goods.block }).locator('[data-test=goods-card]').filter({ hasText: goods.title }).click()
+  await road.onPage(DETAIL)
+  const screen = road.screen()
+  await screen.locator('[data-test=add-cart]').click()
+  for (const value of goods.values) await screen.locator('[data-test=sku-chip]').getByText(value, { exact: true }).click()
+  await screen.locator('[data-test=panel-confirm]').click()
+  await expect(road.page.locator('[data-kit=toast]')).toContainText('已加购物车')
+  await screen.locator('[data-test=back]').click()
+  await road.onPage(HOME)
+}
+
+/** A finger moving left across a cart row. */
+async function swipeLeft(row: Locator, distance: number) {
+  const touch = (x: number) => ({ touches: [{ identifier: 1, clientX: x, clientY: 100 }], changedTouches: [{ identifier: 1, clientX: x, clientY: 100 }] })
+  await row.dispatchEvent('touchstart', touch(300))
+  await row.dispatchEvent('touchmove', touch(300 - distance))
+  await row.dispatchEvent('touchend', { touches: [], changedTouches: [{ identifier: 1, clientX: 300 - distance, clientY: 100 }] })
+}
+
+/** Pulls the page on screen down from its top and lets go. */
+async function pullDown(road: RoadContext) {
+  await road.screen().locator('.kit-scroller').evaluate((scroller) => scroller.scrollTo({ top: 0 }))
+  const box = await road.screen().locator('.kit-scroller').boundingBox()
+  if (!box) throw new Error('no scroller on screen')
+  const x = box.x + box.width / 2
+  await road.page.mouse.move(x, box.y + 120)
+  await road.page.mouse.down()
+  await road.page.mouse.move(x, box.y + 260, { steps: 8 })
+  await road.page.mouse.up()
+}
+
+export const roads: Road[] = [
+  {
+    name: 'two goods of two shops from the detail, the cart tab, a quantity, a check, checkout, then a removal and a pull-down',
+    async run(road) {
+      const { page, world, open, onPage, screen } = road
+      await road.signIn()
+      // an address on file, so checkout stays on screen instead of asking for one
+      addressesOf(world.state).push({
+        id: 1, user_id: 1, name: '张三', mobile: '13800000000', default: 1, country: '中国', province: '广东省', city: '江门市',
+        citycode: '0750', district: '台山市', adcode: '440781', formatted_address: '', address: '台城街道 1 号', address_name: '',
+        location: '', createtime: 0,
+      })
+      await open()
+      await onPage(HOME)
+      await addFromHome(road, APPLES)
+      await addFromHome(road, MUSHROOMS)
+
+      await page.locator('[data-kit=tab-bar]').getByText('购物车').click()
+      await onPage(CART_TAB)
+      await expect(screen().locator('[data-test=shop-name]')).toHaveCount(2)
+      expect(await screen().locator('[data-test=shop-name]').allInnerTexts()).toEqual(['江门田园鲜果铺', '五邑农家菜园'])
+      await expect(screen().locator('[data-test=count]')).toHaveText('共 2 件宝贝')
+      await expect(screen().locator('[data-test=total]')).toHaveText('¥ 61.80')
+
+      const rows = screen().locator('[data-test=cart-row]')
+      await rows.nth(0).locator('[data-test=line-plus]').click()
+      await expect(rows.nth(0).locator('[data-test=line-number]')).toHaveText('2')
+      await rows.nth(1).locator('[data-test=line-check]').click()
+      await expect(screen().locator('[data-test=total]')).toHaveText('¥ 71.60')
+      await screen().locator('[data-test=settle]').click()
+      await onPage(CHECKOUT)
+
+      const top = (await routes(road)).at(-1)!
+      expect(top.query.is_cart).toBe('1')
+      expect(top.query.type).toBe('cart')
+      const handed = JSON.parse(top.query.data) as { goods_id: number; number: number; sku_id: number; shop_name: string }[]
+      expect(handed.map(({ goods_id, number, sku_id, shop_name }) => ({ goods_id, number, sku_id, shop_name }))).toEqual([
+        { goods_id: 2, number: 2, sku_id: 4, shop_name: '江门田园鲜果铺' },
+      ])
+      if (CHECKOUT_BUILT) {
+        await expect(screen().locator('[data-test=good-line]')).toHaveCount(1)
+        await expect(screen().locator('[data-test=good-line]')).toContainText(APPLES.title)
+        await expect(screen().locator('[data-test=good-line] [data-test=number]')).toHaveText('2')
+      }
+
+      await page.goBack()
+      await onPage(CART_TAB)
+      const mushrooms = rows.filter({ hasText: MUSHROOMS.title })
+      await swipeLeft(mushrooms, 120)
+      await expect(mushrooms.locator('[data-test=remove]')).toBeVisible()
+      await mushrooms.locator('[data-test=remove]').click()
+      await expect(page.locator('[data-kit=modal]')).toContainText('是否删除该商品？')
+      await page.locator('[data-kit=modal]').getByText('确定').click()
+      await expect(page.locator('[data-kit=toast]')).toContainText('删除成功')
+      expect(userCart(world.state, 1).map((row) => row.goods_id)).toEqual([2])
+
+      const reload = page.waitForRequest((request) => request.url().includes('/api/kivomart.cart/synchro'))
+      await pullDown(road)
+      await reload
+      await expect(screen().locator('[data-test=cart-row]')).toHaveCount(1)
+      await expect(screen().locator('[data-test=shop-name]')).toHaveText('江门田园鲜果铺')
+    },
+  },
+  {
+    name: 'signed out: the pushed twin shows the empty state and asks for no cart',
+    async run(road) {
+      const { page, open, onPage, screen } = road
+      const asked: string[] = []
+      page.on('request', (request) => asked.push(new URL(request.url()).pathname))
+      await open()
+      await onPage(HOME)
+      await screen().locator('[data-test=goods-block]').first().locator('[data-test=goods-card]').first().click()
+      await onPage(DETAIL)
+      await screen().locator('[data-test=cart]').click()
+      await onPage(CART_TWIN)
+      await expect(screen().locator('[data-test=back]')).toBeVisible()
+      await expect(screen().locator('.no-data')).toContainText('暂无数据~')
+      await expect(screen().locator('[data-test=likes] [data-test=goods-card]')).toHaveCount(10)
+      expect(asked.includes('/api/kivomart.cart/synchro')).toBe(false)
+      await screen().locator('[data-test=check-all]').click()
+      await expect(page.locator('[data-kit=modal]')).toContainText('购物车暂无商品，去添加商品')
+    },
+  },
+]

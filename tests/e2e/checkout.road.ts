@@ -1,0 +1,134 @@
+import { addressesOf } from '../../server/modules/kivomart.address'
+import { goodsOrdersOf } from '../../server/modules/kivomart.order'
+import type { PlacedOrders } from '../../src/types/checkout'
+import { decodeQuery } from '../../src/kit/query'
+import { expect } from './expect'
+import type { Road, RoadContext } from './harness'
+
+const CHECKOUT = 'pages/tesma/shopping_trolley/confirm_order/confirm_order'
+const PAY = 'pages/tesma/index/select_paytype/select_paytype'
+const ADD = 'pages/tesma/user/add_address/add_address'
+
+const LINES = JSON.stringify([{ goods_id: 1, number: 2, sku_id: 1 }])
+
+const checkoutAddress = (lines = LINES) => `/${CHECKOUT}?type=goods&data=${encodeURIComponent(lines)}`
+
+/** Saves a default address for the signed-in user through the address route, as the address book does. */
+async function seedDefaultAddress({ world }: RoadContext, token: string) {
+  const res = await fetch(`${world.base}/api/kivomart.address/address`, {
+    method: 'POST',
+    headers: { token, 'Content-Type': 'application/json' },
+    body: JSON.stringify({
+      type: 'add',
+      data: {
+        name: '李四',
+        mobile: '13812345678',
+        default: 1,
+        province: '广东省',
+        city: '江门市',
+        district: '蓬江区',
+        formatted_address: '广东省江门市蓬江区',
+        address: '东成村22号',
+      },
+    }),
+  })
+  expect(((await res.json()) as { code: number }).code).toBe(1)
+}
+
+/** The query of the page on screen, read from the address bar. */
+async function shownQuery({ page }: RoadContext): Promise<Record<string, string>> {
+  const hash = new URL(page.url()).hash
+  return decodeQuery(hash.slice(hash.indexOf('?')))
+}
+
+export const roads: Road[] = [
+  {
+    name: 'default address, coupon, 提交订单 opens the payment page with the placed orders',
+    async run(road) {
+      const { open, signIn, onPage, screen, world } = road
+      const session = await signIn()
+      await seedDefaultAddress(road, String(session.token))
+      await open(checkoutAddress())
+      await onPage(CHECKOUT)
+      await expect(screen().locator('[data-test=address-line]')).toHaveText('广东省 江门市 蓬江区 东成村22号')
+      await expect(screen().locator('[data-test=address]')).toContainText('【默认】')
+      await expect(screen().locator('[data-test=shop]')).toContainText('商家：江门田园鲜果铺')
+      await expect(screen().locator('[data-test=shop-sum]')).toHaveText('共2件，小计：￥67.8')
+      await expect(screen().locator('[data-test=coupon-hint]')).toHaveText('有可用劵 满50减5元')
+
+      await screen().locator('[data-test=coupon-row]').click()
+      const popup = screen().locator('[data-test=coupon-popup]')
+      await expect(popup.getByText('满200元可用')).toBeVisible()
+      await popup.getByText('满50减5元').click()
+      await popup.getByText('确定').click()
+      await expect(popup).toBeHidden()
+      await expect(screen().locator('[data-test=discount]')).toHaveText('已减￥5.00，需结算￥62.80')
+      await expect(screen().locator('[data-test=total]')).toHaveText('共2件，合计：¥ 62.80')
+
+      await screen().getByText('提交订单').click()
+      await onPage(PAY)
+      const query = await shownQuery(road)
+      expect(query.type).toBe('1')
+      const order = goodsOrdersOf(world.state).at(-1)!
+      const expected: PlacedOrders = {
+        result: [{ order_id: order.id, price: '62.80', number: 2, coupon_price: '5.00', shop_id: 1 }],
+        cancel: 24,
+      }
+      expect(JSON.parse(query.data)).toEqual(expected)
+      expect([order.user_id, order.pay.amount_due, order.coupon_id]).toEqual([1, '62.80', 1])
+    },
+  },
+  {
+    name: 'a double tap on 提交订单 places one order',
+    async run(road) {
+      const { open, signIn, onPage, screen, world, page } = road
+      const session = await signIn()
+      await seedDefaultAddress(road, String(session.token))
+      await open(checkoutAddress())
+      await onPage(CHECKOUT)
+      await expect(screen().locator('[data-test=address-line]')).toHaveText('广东省 江门市 蓬江区 东成村22号')
+      const before = goodsOrdersOf(world.state).length
+      // two taps in one go, before the loading mask can come up
+      await screen()
+        .locator('[data-test=submit]')
+        .evaluate((button: HTMLElement) => {
+          button.click()
+          button.click()
+        })
+      await onPage(PAY)
+      await page.waitForTimeout(500)
+      expect(goodsOrdersOf(world.state).length).toBe(before + 1)
+    },
+  },
+  {
+    name: 'no address: the add page opens, and the saved address comes back to checkout',
+    async run(road) {
+      const { open, signIn, onPage, screen, world, page } = road
+      await signIn()
+      await open(checkoutAddress())
+      await onPage(ADD)
+      await screen().locator('[data-test=name]').fill('王五')
+      await screen().locator('[data-test=mobile]').fill('13712345678')
+      await screen().locator('[data-test=region]').click()
+      const columns = screen().locator('[data-test=region-picker] .van-picker-column')
+      await expect(columns.nth(0).getByText('广东省', { exact: true })).toHaveCount(1)
+      await columns.nth(0).getByText('广东省', { exact: true }).dispatchEvent('click')
+      await columns.nth(1).getByText('江门市', { exact: true }).dispatchEvent('click')
+      await columns.nth(2).getByText('蓬江区', { exact: true }).dispatchEvent('click')
+      await screen().locator('[data-test=region-picker]').getByText('确认').click()
+      const detail = screen().locator('[data-test=detail]')
+      await detail.click()
+      await detail.fill('建设路18号')
+      await detail.blur()
+      await expect(screen().locator('[data-test=name]')).toBeVisible()
+      await screen().getByText('保存').click()
+
+      await onPage(CHECKOUT)
+      await expect(page.getByText('地址添加成功')).toBeVisible()
+      await expect(screen().locator('[data-test=address-line]')).toHaveText('广东省 江门市 蓬江区 建设路18号')
+      await expect(screen().locator('[data-test=address]')).toContainText('王五 13712345678')
+      const [saved] = addressesOf(world.state)
+      expect([addressesOf(world.state).length, saved.user_id, saved.name]).toEqual([1, 1, '王五'])
+    },
+  },
+]

@@ -1,0 +1,105 @@
+import { userCart } from '../../server/modules/kivomart.cart'
+import { lastSmsCode } from '../../server/modules/kivomart.sms'
+import { expect } from './expect'
+import type { Road, RoadContext } from './harness'
+
+const HOME = 'pages/tesma/index/index'
+const DETAIL = 'pages/tesma/index/product_detail/product_detail'
+const LOGIN = 'pages/tesma/login/login'
+const CHECKOUT = 'pages/tesma/shopping_trolley/confirm_order/confirm_order'
+const APPLE = '开平红富士苹果 5斤'
+
+/** The pages on the stack, bottom first, with their queries as the pages received them. */
+function routes(road: RoadContext) {
+  return road.page.evaluate(() => {
+    const nav = (window as unknown as { __tarvioNav: { currentRoutes(): { path: string; query: Record<string, string> }[] } }).__tarvioNav
+    return nav.currentRoutes()
+  })
+}
+
+/** From the home tab's fruit block to the apples' detail. */
+async function openApples(road: RoadContext) {
+  await road.open()
+  await road.onPage(HOME)
+  await road.screen().locator('[data-test=goods-block]').first().locator('[data-test=goods-card]').filter({ hasText: APPLE }).click()
+  await road.onPage(DETAIL)
+  await expect(road.screen().locator('[data-test=title]')).toHaveText(APPLE)
+}
+
+/**
+ * Opens the panel with one of the bar's buttons, chooses the values, and taps the panel's button; an add waits
+ * for the reload of the goods that follows it, which starts the choice afresh.
+ */
+async function choose(road: RoadContext, button: 'add-cart' | 'buy-now', values: string[]) {
+  const screen = road.screen()
+  await screen.locator(`[data-test=${button}]`).click()
+  for (const value of values) await screen.locator('[data-test=sku-chip]').getByText(value, { exact: true }).click()
+  const reload = button === 'add-cart' ? road.page.waitForResponse((r) => r.url().includes('/api/kivomart.product/goods')) : null
+  await screen.locator('[data-test=panel-confirm]').click()
+  await reload
+}
+
+const cartOf = (road: RoadContext) => userCart(road.world.state, 1).map((row) => `${row.goods_id}/${row.sku_id}x${row.number}`)
+
+export const roads: Road[] = [
+  {
+    name: 'a goods card, a variant, "加入购物车": the line reaches the server cart and the badge',
+    async run(road) {
+      await road.signIn()
+      await openApples(road)
+      const screen = road.screen()
+      await expect(screen.locator('[data-test=cart-num]')).toHaveText('0')
+      await expect(screen.locator('[data-test=label]')).toContainText('绿色食品')
+
+      await screen.locator('[data-test=add-cart]').click()
+      await screen.locator('[data-test=sku-chip]').getByText('5斤', { exact: true }).click()
+      await screen.locator('[data-test=sku-chip]').getByText('精选', { exact: true }).click()
+      await expect(screen.locator('[data-test=panel-price]')).toHaveText('￥78.76')
+      await screen.locator('[data-test=plus]').click()
+      await expect(screen.locator('[data-test=panel-total]')).toHaveText('¥ 157.52')
+      await screen.locator('[data-test=panel-confirm]').click()
+      await expect(road.page.locator('[data-kit=toast]')).toContainText('已加购物车')
+      await expect(screen.locator('[data-test=sku-panel]')).toHaveCount(0)
+      await expect(screen.locator('[data-test=cart-num]')).toHaveText('1')
+      expect(cartOf(road)).toEqual(['2/6x2'])
+
+      // the sold-out variant is added too: the cart takes it, only buying checks stock
+      await choose(road, 'add-cart', ['5斤', '特级'])
+      await expect(screen.locator('[data-test=cart-num]')).toHaveText('2')
+      await choose(road, 'buy-now', ['5斤', '特级'])
+      await expect(road.page.locator('[data-kit=toast]')).toContainText('库存不足')
+      expect(cartOf(road)).toEqual(['2/6x2', '2/7x1'])
+    },
+  },
+  {
+    name: 'signed out: "加入购物车" waits in the store, "立即购买" opens the log-in page, after it the line is on the server and checkout opens',
+    async run(road) {
+      await openApples(road)
+      await choose(road, 'add-cart', ['2斤', '特级'])
+      await expect(road.page.locator('[data-kit=toast]')).toContainText('已加购物车')
+
+      await choose(road, 'buy-now', ['2斤', '特级'])
+      await road.onPage(LOGIN)
+      const screen = road.screen()
+      await screen.locator('[data-test=phone]').fill('13800000000')
+      await screen.locator('[data-test=send]').click()
+      await expect(road.page.locator('[data-kit=toast]')).toContainText('验证码发送成功！')
+      await screen.locator('[data-test=code]').fill(lastSmsCode(road.world.state, '13800000000') ?? '')
+      await screen.locator('[data-test=login]').click()
+      await road.onPage(DETAIL)
+      // "cart/login" carried the line that waited in the store
+      expect(cartOf(road)).toEqual(['2/5x1'])
+
+      // the choice is as it was: the same "立即购买" now passes
+      await road.screen().locator('[data-test=buy-now]').click()
+      await road.screen().locator('[data-test=plus]').click()
+      await road.screen().locator('[data-test=panel-confirm]').click()
+      await road.onPage(CHECKOUT)
+      const stack = await routes(road)
+      expect(stack.map((r) => r.path)).toEqual([HOME, CHECKOUT])
+      expect(stack[1].query.type).toBe('goods')
+      expect(JSON.parse(stack[1].query.data)).toEqual([{ goods_id: 2, number: 2, sku_id: 5 }])
+      expect(stack[1].query.data).toBe('[{"goods_id":2,"number":2,"sku_id":5}]')
+    },
+  },
+]

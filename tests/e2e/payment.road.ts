@@ -1,0 +1,246 @@
+import type { Page } from 'playwright-core'
+import { addressesOf } from '../../server/modules/kivomart.address'
+import { goodsOrdersOf } from '../../server/modules/kivomart.order'
+import { expect } from './expect'
+import type { Road, RoadContext } from './harness'
+
+const HOME = 'pages/tesma/index/index'
+const DETAIL = 'pages/tesma/index/product_detail/product_detail'
+const CHECKOUT = 'pages/tesma/shopping_trolley/confirm_order/confirm_order'
+const PAY = 'pages/tesma/index/select_paytype/select_paytype'
+const RESULT = 'pages/tesma/index/orderpay_success/orderpay_success'
+const ORDERS = 'pages/tesma/user/my_order/my_order'
+const APPLE = '开平红富士苹果 5斤'
+
+/** The demo user's unpaid orders of the fixtures: 89.70 and 39.90. */
+const EGGS = 2
+const PEARS = 1
+
+const moneyOf = (road: RoadContext) => road.world.state.users[0].money
+const stateOf = (road: RoadContext, id: number) => goodsOrdersOf(road.world.state).find((row) => row.id === id)?.state
+
+/** Counts the payments the app posts. */
+function countPayments(page: Page): () => number {
+  let count = 0
+  page.on('request', (request) => {
+    if (request.method() === 'POST' && /\/api\/(kivomart\.pay|hotel\.order|scenic\.order)\/payment$/.test(request.url())) count++
+  })
+  return () => count
+}
+
+async function openOrders(road: RoadContext, query = '?state=1') {
+  await road.signIn()
+  await road.open(`/${ORDERS}${query}`)
+  await road.onPage(ORDERS)
+}
+
+/** "立即支付" on a card of the list, up to the payment page with its rows. */
+async function payFromList(road: RoadContext, orderId: number) {
+  await road.screen().locator(`[data-order="${orderId}"] [data-test=pay]`).click()
+  await road.onPage(PAY)
+  await expect(road.screen().locator('[data-test=method-balance]')).toBeVisible()
+}
+
+async function choose(road: RoadContext, type: 'balance' | 'alipay' | 'wechat') {
+  const row = road.screen().locator(`[data-test=method-${type}]`)
+  await row.waitFor()
+  if ((await row.getAttribute('aria-checked')) !== 'true') await row.click()
+  await expect(road.screen().locator('[role=radio][aria-checked=true]')).toHaveCount(1)
+}
+
+/** Two taps in one go, before any answer can come. */
+function doubleTap(road: RoadContext, test: string) {
+  return road
+    .screen()
+    .locator(`[data-test=${test}]`)
+    .evaluate((button: HTMLElement) => {
+      button.click()
+      button.click()
+    })
+}
+
+async function answerSandbox(road: RoadContext, action: 'pay' | 'cancel') {
+  const sheet = road.page.locator('[data-kit=payment-sandbox]')
+  await expect(sheet.locator('.pay-sandbox__amount')).toBeVisible()
+  await sheet.getByRole('button', { name: action, exact: true }).click()
+  await expect(sheet).toHaveCount(0)
+}
+
+const toast = (road: RoadContext) => road.page.locator('[data-kit=toast]')
+
+/** Saves a default address for the demo user, as the address book does. */
+async function seedDefaultAddress(road: RoadContext, token: string) {
+  const res = await fetch(`${road.world.base}/api/kivomart.address/address`, {
+    method: 'POST',
+    headers: { token, 'Content-Type': 'application/json' },
+    body: JSON.stringify({
+      type: 'add',
+      data: {
+        name: '李四',
+        mobile: '13812345678',
+        default: 1,
+        province: '广东省',
+        city: '江门市',
+        district: '蓬江区',
+        formatted_address: '广东省江门市蓬江区',
+        address: '东成村22号',
+      },
+    }),
+  })
+  expect(((await res.json()) as { code: number }).code).toBe(1)
+}
+
+/**
+ * Signed in with a default address: home → the apples → 2斤/精选 twice → 立即购买 → checkout with the 满50减5元 coupon
+ * → 提交订单 (tapped twice when asked) → the payment page. Answers the placed order's id and amount due.
+ */
+async function buyApples(road: RoadContext, { doubleSubmit = false } = {}) {
+  const session = await road.signIn()
+  await seedDefaultAddress(road, String(session.token))
+  expect(addressesOf(road.world.state).length).toBe(1)
+  await road.open()
+  await road.onPage(HOME)
+  await road.screen().locator('[data-test=goods-block]').first().locator('[data-test=goods-card]').filter({ hasText: APPLE }).click()
+  await road.onPage(DETAIL)
+  await road.screen().locator('[data-test=buy-now]').click()
+  for (const value of ['2斤', '精选']) await road.screen().locator('[data-test=sku-chip]').getByText(value, { exact: true }).click()
+  await road.screen().locator('[data-test=plus]').click()
+  await road.screen().locator('[data-test=panel-confirm]').click()
+  await road.onPage(CHECKOUT)
+  await expect(road.screen().locator('[data-test=address-line]')).toHaveText('广东省 江门市 蓬江区 东成村22号')
+  await road.screen().locator('[data-test=coupon-row]').click()
+  const popup = road.screen().locator('[data-test=coupon-popup]')
+  await popup.getByText('满50减5元').click()
+  await popup.getByText('确定').click()
+  await expect(popup).toBeHidden()
+  const before = goodsOrdersOf(road.world.state).length
+  if (doubleSubmit) await doubleTap(road, 'submit')
+  else await road.screen().locator('[data-test=submit]').click()
+  await road.onPage(PAY)
+  if (doubleSubmit) await road.page.waitForTimeout(300)
+  const placed = goodsOrdersOf(road.world.state).slice(before)
+  expect(placed.length).toBe(1)
+  const [order] = placed
+  // 2 × 35.80 + 8.00 freight − 5.00 coupon
+  expect(order.pay.amount_due).toBe('74.60')
+  await expect(road.screen().locator('[data-test=amount]')).toHaveText('￥74.60')
+  return order
+}
+
+export const roads: Road[] = [
+  {
+    name: 'from the list at 待付款: pay by balance, the page stays, the order moves to 待发货 and the balance is lower',
+    async run(road) {
+      await openOrders(road)
+      await expect(road.screen().locator('.my-order__tab.is-active')).toHaveText('待付款')
+      await expect(road.screen().locator('[data-test=order-card]')).toHaveCount(2)
+      await payFromList(road, EGGS)
+      await expect(road.screen().locator('[data-test=amount]')).toHaveText('￥89.70')
+      await expect(road.screen().locator('[data-test=balance]')).toHaveText('可用余额 ￥500.00')
+      await choose(road, 'balance')
+      await road.screen().locator('[data-test=pay]').click()
+      // opened from the order pages, the payment page leads nowhere after a payment
+      await expect(toast(road)).toContainText('支付成功')
+      await expect(road.screen().locator('[data-test=balance]')).toHaveText('可用余额 ￥410.30')
+      expect(await road.topPage()).toBe(PAY)
+      expect([moneyOf(road), stateOf(road, EGGS)]).toEqual(['410.30', 2])
+
+      await road.screen().locator('[data-test=back]').click()
+      await road.onPage(ORDERS)
+      await road.screen().locator('[data-test=tab]').getByText('待发货').click()
+      await expect(road.screen().locator(`[data-order="${EGGS}"] [data-test=state]`)).toHaveText('待发货')
+      await road.screen().locator('[data-test=tab]').getByText('待付款').click()
+      await expect(road.screen().locator('[data-test=order-card]')).toHaveCount(1)
+      // the next payment page shows the lowered balance
+      await payFromList(road, PEARS)
+      await expect(road.screen().locator('[data-test=balance]')).toHaveText('可用余额 ￥410.30')
+    },
+  },
+  {
+    name: 'from the list: a sandbox payment cancelled shows 取消支付 and leaves the order unpaid; paid, it is paid',
+    async run(road) {
+      await openOrders(road)
+      await payFromList(road, PEARS)
+      await choose(road, 'alipay')
+      await road.screen().locator('[data-test=pay]').click()
+      await answerSandbox(road, 'cancel')
+      await expect(toast(road)).toContainText('取消支付')
+      expect([await road.topPage(), stateOf(road, PEARS)]).toEqual([PAY, 1])
+
+      // unlocked again: the same page pays by WeChat Pay through the sandbox
+      await choose(road, 'wechat')
+      await road.screen().locator('[data-test=pay]').click()
+      await answerSandbox(road, 'pay')
+      await expect(toast(road)).toContainText('支付成功')
+      expect([stateOf(road, PEARS), moneyOf(road)]).toEqual([2, '500.00'])
+    },
+  },
+  {
+    name: 'from the list: a double tap on 确认支付 makes one payment',
+    async run(road) {
+      const payments = countPayments(road.page)
+      await openOrders(road)
+      await payFromList(road, PEARS)
+      await choose(road, 'balance')
+      await doubleTap(road, 'pay')
+      await expect(toast(road)).toContainText('支付成功')
+      await road.page.waitForTimeout(300)
+      expect([payments(), moneyOf(road)]).toEqual([1, '460.10'])
+    },
+  },
+  {
+    name: 'goods detail → checkout with a coupon → pay by balance → the result with the amount → the order list, the order paid',
+    async run(road) {
+      const order = await buyApples(road)
+      await choose(road, 'balance')
+      await road.screen().locator('[data-test=pay]').click()
+      await road.onPage(RESULT)
+      await expect(road.screen().locator('[data-test=amount]')).toHaveText('￥74.60')
+      expect(moneyOf(road)).toBe('425.40')
+      await road.screen().locator('[data-test=view]').click()
+      await road.onPage(ORDERS)
+      await expect(road.screen().locator('.my-order__tab.is-active')).toHaveText('全部')
+      await expect(road.screen().locator(`[data-order="${order.id}"] [data-test=state]`)).toHaveText('待发货')
+      await expect(road.screen().locator(`[data-order="${order.id}"] [data-test=sum]`)).toHaveText('共2件 实付￥74.60')
+
+      // the balance the next payment page offers is the lowered one
+      await road.screen().locator('[data-test=tab]').getByText('待付款').click()
+      await payFromList(road, EGGS)
+      await expect(road.screen().locator('[data-test=balance]')).toHaveText('可用余额 ￥425.40')
+    },
+  },
+  {
+    name: 'checkout paid by the sandbox and cancelled: 取消支付, the list at 待付款, and the order paid from there',
+    async run(road) {
+      const order = await buyApples(road)
+      await choose(road, 'wechat')
+      await road.screen().locator('[data-test=pay]').click()
+      await answerSandbox(road, 'cancel')
+      await expect(toast(road)).toContainText('取消支付')
+      await road.onPage(ORDERS)
+      await expect(road.screen().locator('.my-order__tab.is-active')).toHaveText('待付款')
+      const card = road.screen().locator(`[data-order="${order.id}"]`)
+      await expect(card.locator('[data-test=state]')).toHaveText('待付款')
+
+      await payFromList(road, order.id)
+      await expect(road.screen().locator('[data-test=amount]')).toHaveText('￥74.60')
+      await choose(road, 'alipay')
+      await road.screen().locator('[data-test=pay]').click()
+      await answerSandbox(road, 'pay')
+      await expect(toast(road)).toContainText('支付成功')
+      expect([stateOf(road, order.id), moneyOf(road)]).toEqual([2, '500.00'])
+    },
+  },
+  {
+    name: 'double taps on 提交订单 and on 确认支付 make one order and one payment',
+    async run(road) {
+      const payments = countPayments(road.page)
+      await buyApples(road, { doubleSubmit: true })
+      await choose(road, 'balance')
+      await doubleTap(road, 'pay')
+      await road.onPage(RESULT)
+      await road.page.waitForTimeout(300)
+      expect([payments(), moneyOf(road)]).toEqual([1, '425.40'])
+    },
+  },
+]
