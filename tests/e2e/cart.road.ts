@@ -1,8 +1,8 @@
 import { existsSync } from 'node:fs'
 import type { Locator } from 'playwright-core'
-import { addressesOf } from '../../server/modules/kivomart.address'
 import { userCart } from '../../server/modules/kivomart.cart'
 import { expect } from './expect'
+import { seedAddress } from './seed'
 import type { Road, RoadContext } from './harness'
 
 const HOME = 'pages/tesma/index/index'
@@ -61,12 +61,7 @@ export const roads: Road[] = [
     async run(road) {
       const { page, world, open, onPage, screen } = road
       await road.signIn()
-      // an address on file, so checkout stays on screen instead of asking for one
-      addressesOf(world.state).push({
-        id: 1, user_id: 1, name: '张三', mobile: '13800000000', default: 1, country: '中国', province: '广东省', city: '江门市',
-        citycode: '0750', district: '台山市', adcode: '440781', formatted_address: '', address: '台城街道 1 号', address_name: '',
-        location: '', createtime: 0,
-      })
+      seedAddress(world)
       await open()
       await onPage(HOME)
       await addFromHome(road, APPLES)

@@ -44,3 +44,8 @@ export function expect<T>(value: T): ReturnType<typeof valueMatchers<T>>
 export function expect(value: unknown) {
   return isLocator(value) ? locatorMatchers(value) : valueMatchers(value)
 }
+
+/** Waits until a check on the stand-in's state holds (up to 8 s). */
+export async function until(check: () => boolean, what: string): Promise<void> {
+  await eventually(async () => check(), async () => `waited in vain for: ${what}`)
+}

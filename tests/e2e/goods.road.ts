@@ -1,7 +1,8 @@
 import { userCart } from '../../server/modules/kivomart.cart'
 import { lastSmsCode } from '../../server/modules/kivomart.sms'
-import { expect } from './expect'
+import { expect, until } from './expect'
 import type { Road, RoadContext } from './harness'
+import { seedAddress } from './seed'
 
 const HOME = 'pages/tesma/index/index'
 const DETAIL = 'pages/tesma/index/product_detail/product_detail'
@@ -74,6 +75,7 @@ export const roads: Road[] = [
   {
     name: 'signed out: "加入购物车" waits in the store, "立即购买" opens the log-in page, after it the line is on the server and checkout opens',
     async run(road) {
+      seedAddress(road.world)
       await openApples(road)
       await choose(road, 'add-cart', ['2斤', '特级'])
       await expect(road.page.locator('[data-kit=toast]')).toContainText('已加购物车')
@@ -88,6 +90,7 @@ export const roads: Road[] = [
       await screen.locator('[data-test=login]').click()
       await road.onPage(DETAIL)
       // "cart/login" carried the line that waited in the store
+      await until(() => cartOf(road).length > 0, 'the waiting line reaches the server cart')
       expect(cartOf(road)).toEqual(['2/5x1'])
 
       // the choice is as it was: the same "立即购买" now passes
