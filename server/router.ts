@@ -55,6 +55,15 @@ export interface Context extends FieldReader {
   readonly user: User
 }
 
+/** The signed-in user's id where the request carries a valid token: for routes open to everyone. */
+export function viewerId(ctx: Context): number | undefined {
+  try {
+    return ctx.user.id
+  } catch {
+    return undefined
+  }
+}
+
 export type Handler = (ctx: Context) => unknown
 
 export interface RouteOptions {

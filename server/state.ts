@@ -39,6 +39,22 @@ export function loadFixture<T>(name: string): T {
   return JSON.parse(readFileSync(new URL(`./fixtures/${name}.json`, import.meta.url), 'utf8')) as T
 }
 
+/**
+ * A module's own table on the state: `make` builds it the first time a state asks, and it lives as long as
+ * that state, so every server (and every test) starts from a fresh one.
+ */
+export function stateTable<T>(make: () => T): (state: State) => T {
+  const tables = new WeakMap<State, T>()
+  return (state) => {
+    let table = tables.get(state)
+    if (table === undefined) {
+      table = make()
+      tables.set(state, table)
+    }
+    return table
+  }
+}
+
 export function createState(): State {
   return {
     users: loadFixture<User[]>('users'),

@@ -5,6 +5,11 @@ import { issueToken } from './state'
 
 export const DEMO_USER_ID = 1
 
+/** Fields as a query or a form body, as the app sends them: numbers written as text. */
+export function fieldsOf(fields: Record<string, string | number>): URLSearchParams {
+  return new URLSearchParams(Object.entries(fields).map(([key, value]) => [key, String(value)]))
+}
+
 /** A stand-in on a free port with the demo user signed in, for tests. */
 export async function startServer(options?: ServerOptions) {
   const { server, state } = createServer(options)

@@ -1,6 +1,5 @@
 import type { GoodsSummary, GoodsTagFlag } from '../../src/types/goods'
-import type { PagedPayload } from '../../src/kivomart/api'
-import { loadFixture, type State } from '../state'
+import { loadFixture, stateTable } from '../state'
 
 /** A goods record as the shop keeps it; the routes hand out its `GoodsSummary` part. */
 export interface Goods extends GoodsSummary {
@@ -87,21 +86,14 @@ export interface Catalogue {
 export const PAGE_SIZE = 10
 
 // One catalogue per server state, read from the fixtures the first time a route needs it.
-const catalogues = new WeakMap<State, Catalogue>()
-
-export function catalogueOf(state: State): Catalogue {
-  let catalogue = catalogues.get(state)
-  if (!catalogue) {
-    catalogue = {
-      goods: loadFixture<Goods[]>('goods'),
-      categories: loadFixture<TopCategory[]>('categories'),
-      skus: loadFixture<SkuRecord[]>('skus'),
-      shops: loadFixture<ShopRecord[]>('shops'),
-    }
-    catalogues.set(state, catalogue)
-  }
-  return catalogue
-}
+export const catalogueOf = stateTable(
+  (): Catalogue => ({
+    goods: loadFixture<Goods[]>('goods'),
+    categories: loadFixture<TopCategory[]>('categories'),
+    skus: loadFixture<SkuRecord[]>('skus'),
+    shops: loadFixture<ShopRecord[]>('shops'),
+  }),
+)
 
 /** The goods and its variant a line names, when the variant belongs to the goods. */
 export function lineOf(catalogue: Catalogue, goodsId: number, skuId: number): { goods: Goods; sku: SkuRecord; shop: ShopRecord } | undefined {
@@ -136,14 +128,3 @@ export function categoryIds(catalogue: Catalogue, id: number): Set<number> {
 }
 
 export const byViews = (a: Goods, b: Goods) => b.views - a.views || a.id - b.id
-
-/** Rows of one page (from 1) in the paged shape every list route answers. */
-export function pageOf(rows: Goods[], page: number, size = PAGE_SIZE): PagedPayload<GoodsSummary> {
-  const start = (page - 1) * size
-  return {
-    data: rows.slice(start, start + size).map(summaryOf),
-    total: rows.length,
-    current_page: page,
-    last_page: Math.max(1, Math.ceil(rows.length / size)),
-  }
-}

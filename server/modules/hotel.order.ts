@@ -1,5 +1,5 @@
 import { refuse, type Module } from '../router'
-import { loadFixture, type State } from '../state'
+import { loadFixture, stateTable } from '../state'
 import { payOrders, type Payable } from './kivomart.pay'
 
 /** 0 awaiting payment, 10 booked (stay ahead), 20 history; the hotel order pages name further values. */
@@ -31,17 +31,8 @@ export interface HotelOrderRecord {
   close_at: number
 }
 
-const tables = new WeakMap<State, HotelOrderRecord[]>()
-
 /** The hotel orders, seeded from fixtures/hotel_orders.json the first time a state asks. */
-export function hotelOrdersOf(state: State): HotelOrderRecord[] {
-  let rows = tables.get(state)
-  if (!rows) {
-    rows = loadFixture<HotelOrderRecord[]>('hotel_orders')
-    tables.set(state, rows)
-  }
-  return rows
-}
+export const hotelOrdersOf = stateTable(() => loadFixture<HotelOrderRecord[]>('hotel_orders'))
 
 /** Hotel orders: their payment. */
 export const hotelOrder: Module = (route) => {

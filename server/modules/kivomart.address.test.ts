@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { issueToken } from '../state'
-import { startServer, type TestServer } from '../testkit'
+import { fieldsOf, startServer, type TestServer } from '../testkit'
 import { ADDRESS_PAGE_SIZE, addressesOf, type PublicAddress } from './kivomart.address'
 
 let t: TestServer
@@ -35,8 +35,7 @@ function save(data: unknown, type = 'add', token = t.token) {
 }
 
 function post(path: string, fields: Record<string, string | number>, token = t.token) {
-  const body = new URLSearchParams(Object.entries(fields).map(([k, v]) => [k, String(v)]))
-  return t.call(`/api${path}`, { method: 'POST', headers: { token }, body })
+  return t.call(`/api${path}`, { method: 'POST', headers: { token }, body: fieldsOf(fields) })
 }
 
 async function list(page = 1, token = t.token) {

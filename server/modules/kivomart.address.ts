@@ -1,6 +1,7 @@
 import { isFields, reader, type Fields } from '../fields'
+import { pageOf } from '../paging'
 import { ok, refuse, type Module } from '../router'
-import type { State } from '../state'
+import { stateTable, type State } from '../state'
 
 /** One stored delivery address; `user_id` is the owner and never leaves the server. */
 export interface AddressRecord {
@@ -31,17 +32,8 @@ export const ADDRESS_MOBILE = /^1[34578]\d{9}$/
 
 const OPTIONAL_TEXTS = ['country', 'province', 'citycode', 'district', 'adcode', 'formatted_address', 'address_name', 'location'] as const
 
-// Every user starts with an empty address book; the table lives as long as its state.
-const tables = new WeakMap<State, AddressRecord[]>()
-
-export function addressesOf(state: State): AddressRecord[] {
-  let rows = tables.get(state)
-  if (!rows) {
-    rows = []
-    tables.set(state, rows)
-  }
-  return rows
-}
+// Every user starts with an empty address book.
+export const addressesOf = stateTable((): AddressRecord[] => [])
 
 export function userAddress(state: State, userId: number, id: number): AddressRecord | undefined {
   return addressesOf(state).find((row) => row.id === id && row.user_id === userId)
@@ -88,14 +80,7 @@ export const kivomartAddress: Module = (route) => {
     const mine = addressesOf(ctx.state)
       .filter((row) => row.user_id === ctx.user.id)
       .sort((a, b) => b.default - a.default || b.id - a.id)
-    const start = (page - 1) * ADDRESS_PAGE_SIZE
-    return {
-      data: mine.slice(start, start + ADDRESS_PAGE_SIZE).map(publicOf),
-      total: mine.length,
-      per_page: ADDRESS_PAGE_SIZE,
-      current_page: page,
-      last_page: Math.max(1, Math.ceil(mine.length / ADDRESS_PAGE_SIZE)),
-    }
+    return { ...pageOf(mine, page, ADDRESS_PAGE_SIZE, publicOf), per_page: ADDRESS_PAGE_SIZE }
   })
 
   route('/kivomart.address/address', { auth: true, methods: ['POST'] }, (ctx) => {

@@ -2,7 +2,7 @@ import Big from 'big.js'
 import type { CartLine } from '../../src/types/cart'
 import { isFields, reader, type FieldValue } from '../fields'
 import { ok, refuse, type Module } from '../router'
-import type { State } from '../state'
+import { stateTable, type State } from '../state'
 import { catalogueOf, categoryOf, lineOf, type Catalogue } from './catalogue'
 
 /** One line of a user's cart: which variant and how many; prices are read from the catalogue when it is sent. */
@@ -17,17 +17,8 @@ export interface CartRecord {
 
 export type CartStorageType = 'add' | 'del'
 
-// Every cart starts empty; the table lives as long as its state.
-const tables = new WeakMap<State, CartRecord[]>()
-
-export function cartsOf(state: State): CartRecord[] {
-  let rows = tables.get(state)
-  if (!rows) {
-    rows = []
-    tables.set(state, rows)
-  }
-  return rows
-}
+// Every cart starts empty.
+export const cartsOf = stateTable((): CartRecord[] => [])
 
 /** The user's own lines, in the order they were first added. */
 export function userCart(state: State, userId: number): CartRecord[] {

@@ -1,7 +1,7 @@
 import Big from 'big.js'
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { issueToken } from '../state'
-import { startServer, type TestServer } from '../testkit'
+import { fieldsOf, startServer, type TestServer } from '../testkit'
 import { couponReason, couponsOf, type CouponQueryRow, type CouponRecord } from './kivomart.coupon'
 
 // noon, China time, on a day inside every fixture coupon but the expired one
@@ -15,7 +15,7 @@ beforeEach(async () => {
 afterEach(() => t.close())
 
 const get = (path: string, query: Record<string, string | number>, token = t.token) =>
-  t.call(`/api${path}?${new URLSearchParams(Object.entries(query).map(([k, v]) => [k, String(v)]))}`, { headers: { token } })
+  t.call(`/api${path}?${fieldsOf(query)}`, { headers: { token } })
 
 describe('couponReason', () => {
   const coupon: CouponRecord = {

@@ -1,7 +1,7 @@
 import Big from 'big.js'
 import type { CheckoutCoupon } from '../../src/types/checkout'
-import type { Context, Module } from '../router'
-import { loadFixture, type State } from '../state'
+import { viewerId, type Module } from '../router'
+import { loadFixture, stateTable, type State } from '../state'
 import { catalogueOf } from './catalogue'
 
 /** A coupon the platform offers: `price` off an order part of one shop whose goods reach `full`. */
@@ -57,17 +57,8 @@ export interface CouponQueryRow extends CheckoutCoupon {
 
 const DAY_MS = 86_400_000
 
-const tables = new WeakMap<State, CouponTables>()
-
 /** The coupon tables, seeded from fixtures/coupons.json the first time a state asks. */
-export function couponsOf(state: State): CouponTables {
-  let found = tables.get(state)
-  if (!found) {
-    found = loadFixture<CouponTables>('coupons')
-    tables.set(state, found)
-  }
-  return found
-}
+export const couponsOf = stateTable(() => loadFixture<CouponTables>('coupons'))
 
 function dayStart(day: string): number {
   return Date.parse(`${day}T00:00:00+08:00`)
@@ -94,14 +85,6 @@ export function heldCoupon(state: State, userId: number, userCouponId: number): 
   const holding = user_coupons.find((row) => row.id === userCouponId && row.user_id === userId && row.state === 1)
   const coupon = holding && coupons.find((row) => row.id === holding.coupon_id)
   return holding && coupon ? { holding, coupon } : undefined
-}
-
-function signedInId(ctx: Context): number | undefined {
-  try {
-    return ctx.user.id
-  } catch {
-    return undefined
-  }
 }
 
 function goodsIdsOf(text: string): number[] {
@@ -147,7 +130,7 @@ export const kivomartCoupon: Module = (route) => {
   })
 
   route('/kivomart.coupon/unclaimed', { methods: ['GET'] }, (ctx) => {
-    const userId = signedInId(ctx)
+    const userId = viewerId(ctx)
     const { coupons, user_coupons } = couponsOf(ctx.state)
     const claimed = new Set(user_coupons.filter((row) => row.user_id === userId).map((row) => row.coupon_id))
     return coupons.filter((coupon) => !isExpired(coupon, ctx.now()) && !claimed.has(coupon.id)).length

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import type { PagedPayload } from '../../src/kivomart/api'
 import type { GoodsOrder } from '../../src/types/order'
 import { issueToken } from '../state'
-import { startServer, type TestServer } from '../testkit'
+import { fieldsOf, startServer, type TestServer } from '../testkit'
 import { catalogueOf } from './catalogue'
 import { couponsOf } from './kivomart.coupon'
 import { goodsOrdersOf } from './kivomart.order'
@@ -20,8 +20,7 @@ afterEach(() => t.close())
 const order = (id: number) => goodsOrdersOf(t.state).find((row) => row.id === id)!
 
 async function list(query: Record<string, string | number>, token = t.token) {
-  const search = new URLSearchParams(Object.entries(query).map(([k, v]) => [k, String(v)]))
-  const { body } = await t.call(`/api/kivomart.order/getOrderList?${search}`, { headers: { token } })
+  const { body } = await t.call(`/api/kivomart.order/getOrderList?${fieldsOf(query)}`, { headers: { token } })
   return body as { code: number; msg: string; data: PagedPayload<GoodsOrder> }
 }
 

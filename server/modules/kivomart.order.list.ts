@@ -1,5 +1,6 @@
 import type { PagedPayload } from '../../src/kivomart/api'
 import type { GoodsOrder } from '../../src/types/order'
+import { pageOf } from '../paging'
 import { ok, refuse, type Context, type Module } from '../router'
 import { catalogueOf, PAGE_SIZE } from './catalogue'
 import { goodsOrdersOf, type GoodsOrderRecord, type GoodsOrderState } from './kivomart.order'
@@ -68,13 +69,7 @@ export const kivomartOrderList: Module = (route) => {
       .filter((row) => row.user_id === userId && !row.deleted && (state === undefined || row.state === state))
       .sort((a, b) => b.createtime - a.createtime || b.id - a.id)
     const now = Math.floor(ctx.now() / 1000)
-    const start = (page - 1) * PAGE_SIZE
-    return {
-      data: rows.slice(start, start + PAGE_SIZE).map((row) => goodsOrderView(row, now)),
-      total: rows.length,
-      current_page: page,
-      last_page: Math.max(1, Math.ceil(rows.length / PAGE_SIZE)),
-    }
+    return pageOf(rows, page, PAGE_SIZE, (row) => goodsOrderView(row, now))
   })
 
   route('/kivomart.order/cancelOrder', { auth: true, methods: ['POST'] }, (ctx) => {

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { issueToken } from '../state'
-import { startServer, type TestServer } from '../testkit'
+import { fieldsOf, startServer, type TestServer } from '../testkit'
 import type { OrderDraft, PlacedOrders } from '../../src/types/checkout'
 import { catalogueOf } from './catalogue'
 import { addressesOf } from './kivomart.address'
@@ -33,8 +33,7 @@ const ROW = {
 }
 
 function change(fields: Record<string, number>, token = t.token) {
-  const body = new URLSearchParams(Object.entries(fields).map(([k, v]) => [k, String(v)]))
-  return t.call('/api/kivomart.order/editOrderAddress', { method: 'POST', headers: { token }, body })
+  return t.call('/api/kivomart.order/editOrderAddress', { method: 'POST', headers: { token }, body: fieldsOf(fields) })
 }
 
 describe('/kivomart.order/editOrderAddress', () => {

@@ -2,7 +2,7 @@ import Big from 'big.js'
 import type { OrderDraft, OrderDraftShop, PlacedOrders } from '../../src/types/checkout'
 import { isFields, reader, type FieldValue, type Fields } from '../fields'
 import { ok, refuse, type Module } from '../router'
-import { loadFixture, type State } from '../state'
+import { loadFixture, stateTable, type State } from '../state'
 import { catalogueOf, lineOf, type Catalogue, type FreightRule, type Goods, type ShopRecord, type SkuRecord } from './catalogue'
 import { addressesOf, userAddress, type AddressRecord, type PublicAddress } from './kivomart.address'
 import { cartsOf } from './kivomart.cart'
@@ -69,19 +69,12 @@ export interface GoodsOrderRecord {
   deleted: boolean
 }
 
-const tables = new WeakMap<State, GoodsOrderRecord[]>()
-
 /** The goods orders, seeded from fixtures/goods_orders.json the first time a state asks. */
-export function goodsOrdersOf(state: State): GoodsOrderRecord[] {
-  let rows = tables.get(state)
-  if (!rows) {
-    // a seeded order with no closing time closes a day after the stand-in started, like a fresh order
-    const closing = Math.floor(Date.now() / 1000) + 86400
-    rows = loadFixture<GoodsOrderRecord[]>('goods_orders').map((row) => (row.close_at ? row : { ...row, close_at: closing }))
-    tables.set(state, rows)
-  }
-  return rows
-}
+export const goodsOrdersOf = stateTable((): GoodsOrderRecord[] => {
+  // a seeded order with no closing time closes a day after the stand-in started, like a fresh order
+  const closing = Math.floor(Date.now() / 1000) + 86400
+  return loadFixture<GoodsOrderRecord[]>('goods_orders').map((row) => (row.close_at ? row : { ...row, close_at: closing }))
+})
 
 /** Goods orders. */
 export const kivomartOrder: Module = (route) => {

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import type { PagedPayload } from '../../src/kivomart/api'
 import type { GoodsSummary } from '../../src/types/goods'
 import type { GoodsDetail } from '../../src/types/goods-detail'
-import { startServer, type TestServer } from '../testkit'
+import { fieldsOf, startServer, type TestServer } from '../testkit'
 import { catalogueOf, PAGE_SIZE } from './catalogue'
 import { favouritesOf, LIKES_SIZE } from './kivomart.product'
 
@@ -13,7 +13,7 @@ beforeEach(async () => {
 afterEach(() => t.close())
 
 async function list(route: string, query: Record<string, string | number>) {
-  const { body } = await t.call(`/api/kivomart.product/${route}?${new URLSearchParams(Object.entries(query).map(([k, v]) => [k, String(v)]))}`)
+  const { body } = await t.call(`/api/kivomart.product/${route}?${fieldsOf(query)}`)
   return body as { code: number; msg: string; data: PagedPayload<GoodsSummary> }
 }
 

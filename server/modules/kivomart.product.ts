@@ -1,8 +1,9 @@
 import type { GoodsSortKey, GoodsTagFlag } from '../../src/types/goods'
 import type { GoodsDetail } from '../../src/types/goods-detail'
-import { refuse, type Context, type Module } from '../router'
-import type { State } from '../state'
-import { byViews, catalogueOf, categoryIds, pageOf, skusOf, summaryOf, type Goods } from './catalogue'
+import { pageOf } from '../paging'
+import { refuse, viewerId, type Context, type Module } from '../router'
+import { stateTable, type State } from '../state'
+import { byViews, catalogueOf, categoryIds, PAGE_SIZE, skusOf, summaryOf, type Goods } from './catalogue'
 import { userCart } from './kivomart.cart'
 
 export const TAG_FLAGS: readonly GoodsTagFlag[] = ['new', 'discount', 'preferential', 'selected']
@@ -27,31 +28,18 @@ function sortOf(ctx: Context): GoodsSortKey {
 
 export const LIKES_SIZE = 10
 
-// Each user's favourite goods ids, newest last; the table lives as long as its state.
-const favouriteTables = new WeakMap<State, Map<number, number[]>>()
+// Each user's favourite goods ids, newest last.
+const favouriteTables = stateTable(() => new Map<number, number[]>())
 
 /** The user's favourite goods ids (the list itself: changes stay). */
 export function favouritesOf(state: State, userId: number): number[] {
-  let table = favouriteTables.get(state)
-  if (!table) {
-    table = new Map()
-    favouriteTables.set(state, table)
-  }
+  const table = favouriteTables(state)
   let ids = table.get(userId)
   if (!ids) {
     ids = []
     table.set(userId, ids)
   }
   return ids
-}
-
-/** The signed-in user's id when the request carries a valid token; the detail is open to everyone. */
-function viewerOf(ctx: Context): number | undefined {
-  try {
-    return ctx.user.id
-  } catch {
-    return undefined
-  }
 }
 
 /** "3" or "3,8,12": goods ids, each of a goods item the shop has. */
@@ -68,7 +56,8 @@ function goodsIdsOf(ctx: Context): number[] {
 function detailOf(ctx: Context, goods: Goods): GoodsDetail {
   const catalogue = catalogueOf(ctx.state)
   const shop = catalogue.shops.find((row) => row.id === goods.shop_id)
-  const viewer = viewerOf(ctx)
+  // the detail is open to everyone
+  const viewer = viewerId(ctx)
   return {
     id: goods.id,
     title: goods.title,
@@ -97,7 +86,7 @@ export const product: Module = (route) => {
     const rows = catalogueOf(ctx.state).goods.filter((goods) => goods.tags.includes(flag))
     // daily new goods come newest first; the other tags by popularity
     rows.sort(flag === 'new' ? SORT_ORDERS['createtime '] : byViews)
-    return pageOf(rows, page)
+    return pageOf(rows, page, PAGE_SIZE, summaryOf)
   })
 
   route('/kivomart.product/getGoodsList', {}, (ctx) => {
@@ -117,7 +106,7 @@ export const product: Module = (route) => {
         (!selectedOnly || goods.shop_selected),
     )
     rows.sort(SORT_ORDERS[sort])
-    return pageOf(rows, page)
+    return pageOf(rows, page, PAGE_SIZE, summaryOf)
   })
 
   route('/kivomart.product/goods', {}, (ctx) => {

@@ -1,6 +1,6 @@
 import { randomInt } from 'node:crypto'
 import { refuse, type Context, type Module } from '../router'
-import type { State } from '../state'
+import { stateTable, type State } from '../state'
 
 export const SMS_EVENTS = ['mobilelogin'] as const
 export type SmsEvent = (typeof SMS_EVENTS)[number]
@@ -19,16 +19,7 @@ interface SentCode {
 }
 
 /** The last code sent to each number. */
-const outboxes = new WeakMap<State, Map<string, SentCode>>()
-
-function outboxOf(state: State): Map<string, SentCode> {
-  let outbox = outboxes.get(state)
-  if (!outbox) {
-    outbox = new Map()
-    outboxes.set(state, outbox)
-  }
-  return outbox
-}
+const outboxOf = stateTable(() => new Map<string, SentCode>())
 
 /** The code last sent to a number, for test setups that run the stand-in in-process; no route exposes it. */
 export function lastSmsCode(state: State, mobile: string): string | undefined {

@@ -1,5 +1,5 @@
 import { refuse, type Module } from '../router'
-import { loadFixture, type State } from '../state'
+import { loadFixture, stateTable } from '../state'
 import { payOrders, type Payable } from './kivomart.pay'
 
 /** A ticket order of a scenic spot, as ticket booking makes it; unpaid while `paymenttime` is null. */
@@ -18,17 +18,8 @@ export interface ScenicOrderRecord {
   close_at: number
 }
 
-const tables = new WeakMap<State, ScenicOrderRecord[]>()
-
 /** The ticket orders, seeded from fixtures/scenic_orders.json the first time a state asks. */
-export function scenicOrdersOf(state: State): ScenicOrderRecord[] {
-  let rows = tables.get(state)
-  if (!rows) {
-    rows = loadFixture<ScenicOrderRecord[]>('scenic_orders')
-    tables.set(state, rows)
-  }
-  return rows
-}
+export const scenicOrdersOf = stateTable(() => loadFixture<ScenicOrderRecord[]>('scenic_orders'))
 
 /** Ticket orders: their payment. */
 export const scenicOrder: Module = (route) => {

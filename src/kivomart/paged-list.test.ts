@@ -1,5 +1,6 @@
-import { describe, expect, it } from 'vitest'
-import { createPagedList } from './paged-list'
+import { describe, expect, it, vi } from 'vitest'
+import type { Api, RequestFailure, RequestOptions } from './api'
+import { createPagedList, getPage, type PageHost } from './paged-list'
 
 type Done = (rows: number[] | null) => void
 
@@ -67,5 +68,40 @@ describe('paged list', () => {
     expect(list.list).toEqual([5])
     expect(list.loading).toBe(false)
     expect(list.noMore).toBe(false)
+  })
+})
+
+describe('getPage', () => {
+  /** A host whose `$api.get` answers at once: with the payload, or with the failure. */
+  function host(answer: { payload: unknown } | { failure: RequestFailure }) {
+    const asked: RequestOptions<unknown>[] = []
+    const msg = vi.fn()
+    const get = (options: RequestOptions<unknown>) => {
+      asked.push(options)
+      if ('payload' in answer) options.success?.(answer.payload)
+      else options.fail?.(answer.failure)
+    }
+    return { asked, msg, host: { $api: { get } as unknown as Api, $kivomart: { msg } } satisfies PageHost }
+  }
+  const refusal = (msg: string): RequestFailure => ({ code: 0, msg, data: { code: 0, msg, data: null } })
+
+  it('asks with the request as given and hands back the rows read from the answer', () => {
+    const { asked, msg, host: page } = host({ payload: { data: [1, 2] } })
+    const done = vi.fn()
+    getPage(page, { url: '/list', data: { page: 2 }, loadingTip: '加载中' }, (payload: { data: number[] }) => payload.data, done)
+    expect(asked[0]).toMatchObject({ url: '/list', data: { page: 2 }, loadingTip: '加载中' })
+    expect(done).toHaveBeenCalledWith([1, 2])
+    expect(msg).not.toHaveBeenCalled()
+  })
+
+  it.each([
+    ['shows the server message', '页码错误', ['页码错误']],
+    ['shows nothing without a message', '', []],
+  ])('a failed page hands back null and %s', (_case, text, shown) => {
+    const { msg, host: page } = host({ failure: refusal(text) })
+    const done = vi.fn()
+    getPage(page, { url: '/list', data: { page: 1 } }, () => [9], done)
+    expect(done).toHaveBeenCalledWith(null)
+    expect(msg.mock.calls.map(([message]) => message)).toEqual(shown)
   })
 })

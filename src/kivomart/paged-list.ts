@@ -1,7 +1,37 @@
 import { reactive } from 'vue'
+import type { Api, RequestOptions } from './api'
+import type { Kivomart } from './helper'
 
 /** Hands the rows of one page back; null for a failed load (the list keeps what it has). */
 export type PageFetcher<Row> = (page: number, done: (rows: Row[] | null) => void) => void
+
+/** What asking for a page needs of the page: its `$api` and `$kivomart`. */
+export interface PageHost {
+  $api: Api
+  $kivomart: Pick<Kivomart, 'msg'>
+}
+
+export type PageRequest = Pick<RequestOptions<unknown>, 'url' | 'data' | 'loadingTip'>
+
+/**
+ * Asks the server for one page of a list and hands `done` the rows `rowsOf` reads from the answer. A failed page
+ * shows the server's message and hands back null: the list keeps what it has and is not left loading.
+ */
+export function getPage<Payload, Row>(
+  host: PageHost,
+  request: PageRequest,
+  rowsOf: (payload: Payload) => Row[],
+  done: (rows: Row[] | null) => void,
+): void {
+  host.$api.get<Payload>({
+    ...request,
+    success: (payload) => done(rowsOf(payload)),
+    fail: (failure) => {
+      if (failure.msg) host.$kivomart.msg(failure.msg)
+      done(null)
+    },
+  })
+}
 
 export interface PagedListState<Row> {
   list: Row[]

@@ -1,6 +1,7 @@
 import { addressesOf } from '../../server/modules/kivomart.address'
 import { expect } from './expect'
 import type { Road } from './harness'
+import { pickRegion } from './steps'
 
 const LIST = 'pages/tesma/user/address_administration/address_administration'
 const ADD = 'pages/tesma/user/add_address/add_address'
@@ -9,10 +10,13 @@ const EDIT = 'pages/tesma/user/edit_address/edit_address'
 export const roads: Road[] = [
   {
     name: 'empty book, add with region and tip, edit, delete with confirmation',
-    async run({ page, open, signIn, onPage, screen, world }) {
+    async run(road) {
+      const { page, open, signIn, onPage, screen, world } = road
       await signIn()
-      // the "我的" tab is not in the app yet: the road starts at its row's target, the address book
-      await open(`/${LIST}`)
+      await open()
+      await page.locator('[data-kit=tab-bar]').getByText('我的').click()
+      await onPage('pages/tesma/user/user')
+      await screen().getByText('地址管理').click()
       await onPage(LIST)
       await expect(screen().getByText('暂无数据~')).toBeVisible()
 
@@ -24,13 +28,7 @@ export const roads: Road[] = [
       await expect(page.getByText('请选择地区')).toBeVisible()
 
       await screen().locator('[data-test=region]').click()
-      const columns = screen().locator('[data-test=region-picker] .van-picker-column')
-      await expect(columns.nth(0).getByText('广东省', { exact: true })).toHaveCount(1)
-      // a tap on a picker row turns the wheel to it; rows outside the wheel's window take the same tap
-      await columns.nth(0).getByText('广东省', { exact: true }).dispatchEvent('click')
-      await columns.nth(1).getByText('江门市', { exact: true }).dispatchEvent('click')
-      await columns.nth(2).getByText('蓬江区', { exact: true }).dispatchEvent('click')
-      await screen().locator('[data-test=region-picker]').getByText('确认').click()
+      await pickRegion(road, ['广东省', '江门市', '蓬江区'])
       await expect(screen().locator('[data-test=region]')).toContainText('广东省江门市蓬江区')
 
       const detail = screen().locator('[data-test=detail]')

@@ -3,6 +3,7 @@ import type { Locator } from 'playwright-core'
 import { userCart } from '../../server/modules/kivomart.cart'
 import { expect } from './expect'
 import { seedAddress } from './seed'
+import { stackRoutes } from './steps'
 import type { Road, RoadContext } from './harness'
 
 const HOME = 'pages/tesma/index/index'
@@ -14,13 +15,6 @@ const CHECKOUT_BUILT = existsSync(new URL(`../../src/${CHECKOUT}.vue`, import.me
 
 const APPLES = { block: '新鲜水果', title: '开平红富士苹果 5斤', values: ['2斤', '精选'] }
 const MUSHROOMS = { block: '菌菇干货', title: '鲜白蘑菇 2斤', values: ['标准装'] }
-
-function routes(road: RoadContext) {
-  return road.page.evaluate(() => {
-    const nav = (window as unknown as { __tarvioNav: { currentRoutes(): { path: string; query: Record<string, string> }[] } }).__tarvioNav
-    return nav.currentRoutes()
-  })
-}
 
 /** From the home tab: a goods card of a block, its detail, a variant into the cart, and back home. */
 async function addFromHome(road: RoadContext, goods: typeof APPLES) {
@@ -82,7 +76,7 @@ export const roads: Road[] = [
       await screen().locator('[data-test=settle]').click()
       await onPage(CHECKOUT)
 
-      const top = (await routes(road)).at(-1)!
+      const top = (await stackRoutes(road)).at(-1)!
       expect(top.query.is_cart).toBe('1')
       expect(top.query.type).toBe('cart')
       const handed = JSON.parse(top.query.data) as { goods_id: number; number: number; sku_id: number; shop_name: string }[]

@@ -4,6 +4,8 @@ import type { PlacedOrders } from '../../src/types/checkout'
 import { decodeQuery } from '../../src/kit/query'
 import { expect } from './expect'
 import type { Road, RoadContext } from './harness'
+import { seedDefaultAddress } from './seed'
+import { doubleTap, pickRegion } from './steps'
 
 const CHECKOUT = 'pages/tesma/shopping_trolley/confirm_order/confirm_order'
 const PAY = 'pages/tesma/index/select_paytype/select_paytype'
@@ -12,28 +14,6 @@ const ADD = 'pages/tesma/user/add_address/add_address'
 const LINES = JSON.stringify([{ goods_id: 1, number: 2, sku_id: 1 }])
 
 const checkoutAddress = (lines = LINES) => `/${CHECKOUT}?type=goods&data=${encodeURIComponent(lines)}`
-
-/** Saves a default address for the signed-in user through the address route, as the address book does. */
-async function seedDefaultAddress({ world }: RoadContext, token: string) {
-  const res = await fetch(`${world.base}/api/kivomart.address/address`, {
-    method: 'POST',
-    headers: { token, 'Content-Type': 'application/json' },
-    body: JSON.stringify({
-      type: 'add',
-      data: {
-        name: '李四',
-        mobile: '13812345678',
-        default: 1,
-        province: '广东省',
-        city: '江门市',
-        district: '蓬江区',
-        formatted_address: '广东省江门市蓬江区',
-        address: '东成村22号',
-      },
-    }),
-  })
-  expect(((await res.json()) as { code: number }).code).toBe(1)
-}
 
 /** The query of the page on screen, read from the address bar. */
 async function shownQuery({ page }: RoadContext): Promise<Record<string, string>> {
@@ -89,12 +69,7 @@ export const roads: Road[] = [
       await expect(screen().locator('[data-test=address-line]')).toHaveText('广东省 江门市 蓬江区 东成村22号')
       const before = goodsOrdersOf(world.state).length
       // two taps in one go, before the loading mask can come up
-      await screen()
-        .locator('[data-test=submit]')
-        .evaluate((button: HTMLElement) => {
-          button.click()
-          button.click()
-        })
+      await doubleTap(road, 'submit')
       await onPage(PAY)
       await page.waitForTimeout(500)
       expect(goodsOrdersOf(world.state).length).toBe(before + 1)
@@ -110,12 +85,7 @@ export const roads: Road[] = [
       await screen().locator('[data-test=name]').fill('王五')
       await screen().locator('[data-test=mobile]').fill('13712345678')
       await screen().locator('[data-test=region]').click()
-      const columns = screen().locator('[data-test=region-picker] .van-picker-column')
-      await expect(columns.nth(0).getByText('广东省', { exact: true })).toHaveCount(1)
-      await columns.nth(0).getByText('广东省', { exact: true }).dispatchEvent('click')
-      await columns.nth(1).getByText('江门市', { exact: true }).dispatchEvent('click')
-      await columns.nth(2).getByText('蓬江区', { exact: true }).dispatchEvent('click')
-      await screen().locator('[data-test=region-picker]').getByText('确认').click()
+      await pickRegion(road, ['广东省', '江门市', '蓬江区'])
       const detail = screen().locator('[data-test=detail]')
       await detail.click()
       await detail.fill('建设路18号')

@@ -3,20 +3,13 @@ import { lastSmsCode } from '../../server/modules/kivomart.sms'
 import { expect, until } from './expect'
 import type { Road, RoadContext } from './harness'
 import { seedAddress } from './seed'
+import { stackRoutes } from './steps'
 
 const HOME = 'pages/tesma/index/index'
 const DETAIL = 'pages/tesma/index/product_detail/product_detail'
 const LOGIN = 'pages/tesma/login/login'
 const CHECKOUT = 'pages/tesma/shopping_trolley/confirm_order/confirm_order'
 const APPLE = '开平红富士苹果 5斤'
-
-/** The pages on the stack, bottom first, with their queries as the pages received them. */
-function routes(road: RoadContext) {
-  return road.page.evaluate(() => {
-    const nav = (window as unknown as { __tarvioNav: { currentRoutes(): { path: string; query: Record<string, string> }[] } }).__tarvioNav
-    return nav.currentRoutes()
-  })
-}
 
 /** From the home tab's fruit block to the apples' detail. */
 async function openApples(road: RoadContext) {
@@ -98,7 +91,7 @@ export const roads: Road[] = [
       await road.screen().locator('[data-test=plus]').click()
       await road.screen().locator('[data-test=panel-confirm]').click()
       await road.onPage(CHECKOUT)
-      const stack = await routes(road)
+      const stack = await stackRoutes(road)
       expect(stack.map((r) => r.path)).toEqual([HOME, CHECKOUT])
       expect(stack[1].query.type).toBe('goods')
       expect(JSON.parse(stack[1].query.data)).toEqual([{ goods_id: 2, number: 2, sku_id: 5 }])

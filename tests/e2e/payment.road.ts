@@ -3,6 +3,8 @@ import { addressesOf } from '../../server/modules/kivomart.address'
 import { goodsOrdersOf } from '../../server/modules/kivomart.order'
 import { expect } from './expect'
 import type { Road, RoadContext } from './harness'
+import { seedDefaultAddress } from './seed'
+import { doubleTap } from './steps'
 
 const HOME = 'pages/tesma/index/index'
 const DETAIL = 'pages/tesma/index/product_detail/product_detail'
@@ -48,17 +50,6 @@ async function choose(road: RoadContext, type: 'balance' | 'alipay' | 'wechat') 
   await expect(road.screen().locator('[role=radio][aria-checked=true]')).toHaveCount(1)
 }
 
-/** Two taps in one go, before any answer can come. */
-function doubleTap(road: RoadContext, test: string) {
-  return road
-    .screen()
-    .locator(`[data-test=${test}]`)
-    .evaluate((button: HTMLElement) => {
-      button.click()
-      button.click()
-    })
-}
-
 async function answerSandbox(road: RoadContext, action: 'pay' | 'cancel') {
   const sheet = road.page.locator('[data-kit=payment-sandbox]')
   await expect(sheet.locator('.pay-sandbox__amount')).toBeVisible()
@@ -67,28 +58,6 @@ async function answerSandbox(road: RoadContext, action: 'pay' | 'cancel') {
 }
 
 const toast = (road: RoadContext) => road.page.locator('[data-kit=toast]')
-
-/** Saves a default address for the demo user, as the address book does. */
-async function seedDefaultAddress(road: RoadContext, token: string) {
-  const res = await fetch(`${road.world.base}/api/kivomart.address/address`, {
-    method: 'POST',
-    headers: { token, 'Content-Type': 'application/json' },
-    body: JSON.stringify({
-      type: 'add',
-      data: {
-        name: '李四',
-        mobile: '13812345678',
-        default: 1,
-        province: '广东省',
-        city: '江门市',
-        district: '蓬江区',
-        formatted_address: '广东省江门市蓬江区',
-        address: '东成村22号',
-      },
-    }),
-  })
-  expect(((await res.json()) as { code: number }).code).toBe(1)
-}
 
 /**
  * Signed in with a default address: home → the apples → 2斤/精选 twice → 立即购买 → checkout with the 满50减5元 coupon

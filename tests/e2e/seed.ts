@@ -1,5 +1,6 @@
 import { addressesOf } from '../../server/modules/kivomart.address'
-import type { World } from './harness'
+import { expect } from './expect'
+import type { RoadContext, World } from './harness'
 
 /** A default address for the demo user, so checkout stays on screen instead of asking for one. */
 export function seedAddress(world: World): void {
@@ -8,4 +9,26 @@ export function seedAddress(world: World): void {
     citycode: '0750', district: '台山市', adcode: '440781', formatted_address: '', address: '台城街道 1 号', address_name: '',
     location: '', createtime: 0,
   })
+}
+
+/** Saves a default address (李四, 广东省 江门市 蓬江区 东成村22号) for the signed-in user through the address route, as the address book does. */
+export async function seedDefaultAddress({ world }: RoadContext, token: string): Promise<void> {
+  const res = await fetch(`${world.base}/api/kivomart.address/address`, {
+    method: 'POST',
+    headers: { token, 'Content-Type': 'application/json' },
+    body: JSON.stringify({
+      type: 'add',
+      data: {
+        name: '李四',
+        mobile: '13812345678',
+        default: 1,
+        province: '广东省',
+        city: '江门市',
+        district: '蓬江区',
+        formatted_address: '广东省江门市蓬江区',
+        address: '东成村22号',
+      },
+    }),
+  })
+  expect(((await res.json()) as { code: number }).code).toBe(1)
 }

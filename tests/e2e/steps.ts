@@ -1,0 +1,34 @@
+// Steps several roads take the same way.
+import { expect } from './expect'
+import type { RoadContext } from './harness'
+
+/** The pages on the stack, bottom first, with their queries as the pages received them. */
+export function stackRoutes(road: RoadContext) {
+  return road.page.evaluate(() => {
+    const nav = (window as unknown as { __tarvioNav: { currentRoutes(): { path: string; query: Record<string, string> }[] } }).__tarvioNav
+    return nav.currentRoutes()
+  })
+}
+
+/** Two taps in one go on the `data-test` button, before any answer (or loading mask) can come. */
+export function doubleTap(road: RoadContext, test: string) {
+  return road
+    .screen()
+    .locator(`[data-test=${test}]`)
+    .evaluate((button: HTMLElement) => {
+      button.click()
+      button.click()
+    })
+}
+
+/** In the open region picker of an address form: a province, a city and a district, then "确认". */
+export async function pickRegion(road: RoadContext, [province, city, district]: [string, string, string]) {
+  const picker = road.screen().locator('[data-test=region-picker]')
+  const columns = picker.locator('.van-picker-column')
+  await expect(columns.nth(0).getByText(province, { exact: true })).toHaveCount(1)
+  // a tap on a picker row turns the wheel to it; rows outside the wheel's window take the same tap
+  await columns.nth(0).getByText(province, { exact: true }).dispatchEvent('click')
+  await columns.nth(1).getByText(city, { exact: true }).dispatchEvent('click')
+  await columns.nth(2).getByText(district, { exact: true }).dispatchEvent('click')
+  await picker.getByText('确认').click()
+}
