@@ -217,6 +217,21 @@ describe('page stack', () => {
     expect(parseRawUrl(`${A}?data=${JSON.stringify(record)}`).query.data).toBe(JSON.stringify(record))
   })
 
+  it('goes home on a back from a page opened alone (a reload), but not from a tab or the entry page', async () => {
+    const history = fakeHistory()
+    const nav = markRaw(
+      new Navigator({ history: history.port, load: () => () => Promise.resolve({ default: TestPage }), home: HOME }),
+    )
+    await nav.start(`${B}?tag=reloaded`)
+    await nav.back()
+    expect(nav.pages().map((r) => `/${r.entry.path}`)).toEqual([HOME])
+    await nav.back()
+    expect(nav.pages().map((r) => `/${r.entry.path}`)).toEqual([HOME])
+    await nav.relaunch('/pages/tesma/init/init')
+    await nav.back()
+    expect(nav.pages().map((r) => `/${r.entry.path}`)).toEqual(['/pages/tesma/init/init'])
+  })
+
   it('leaves the app on the back key only from a quit page with nothing below', async () => {
     const { nav, quits } = await setup()
     await nav.start(`${A}?tag=a`)

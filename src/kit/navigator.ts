@@ -58,6 +58,8 @@ export interface NavigatorOptions {
   load?: Loader
   loadOverlay?: OverlayLoader
   quit?: () => void
+  /** where a back leads from a page with nothing below it (opened by a reload or a link), unless it is a tab page */
+  home?: string
 }
 
 const ANIMATIONS = new Set(['slide-in-right', 'slide-in-bottom', 'fade-in', 'none'])
@@ -77,12 +79,14 @@ export class Navigator {
   private loadOverlay: OverlayLoader
   private overlayViews = new Map<string, Component | null>()
   private quit: () => void
+  private home: string | undefined
 
   constructor(options: NavigatorOptions) {
     this.history = options.history
     this.load = options.load ?? pageLoader
     this.loadOverlay = options.loadOverlay ?? overlayLoader
     this.quit = options.quit ?? (() => {})
+    this.home = options.home
     this.history.listen((entry) => this.enqueue(() => this.onBrowserMove(entry)))
   }
 
@@ -178,6 +182,9 @@ export class Navigator {
   }
 
   back(delta = 1): Promise<void> {
+    const alone = this.stack.length <= 1
+    const top = this.top
+    if (alone && this.home && top && !top.entry.isTabBar && !top.entry.isQuit) return this.relaunch(this.home)
     return this.enqueue(async () => {
       const count = Math.min(Math.max(1, Math.floor(delta) || 1), this.stack.length - 1)
       if (count < 1) return
@@ -188,8 +195,8 @@ export class Navigator {
 
   /** The phone's back key: on a quit page with nothing below it leaves the app. */
   backKey(): Promise<void> {
-    if (this.stack.length <= 1) {
-      if (this.top?.entry.isQuit) this.quit()
+    if (this.stack.length <= 1 && this.top?.entry.isQuit) {
+      this.quit()
       return Promise.resolve()
     }
     return this.back(1)
