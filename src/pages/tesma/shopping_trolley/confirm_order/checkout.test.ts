@@ -84,12 +84,13 @@ describe('coupon marks', () => {
   const list = () => [coupon(1, 0, 30, '满200减30元'), coupon(2, 1, 5, '满50减5元'), coupon(3, 1, 3, '无门槛3元券')]
 
   it.each([
-    ['a tap marks a usable row', [1], [false, true, false]],
-    ['a second tap on it clears it', [1, 1], [false, false, false]],
-    ['a tap on another moves the mark', [1, 2], [false, false, true]],
-    ['an unusable row takes no taps', [1, 0], [false, true, false]],
+    ['a tap marks a usable row', [1], [false, true, false, false]],
+    ['a second tap on it clears it', [1, 1], [false, false, false, false]],
+    ['a tap on another moves the mark', [1, 2], [false, false, true, false]],
+    ['an unusable row takes no taps', [1, 0], [false, true, false, false]],
+    ['a row drawn as usable (any is_use but 0) takes a tap', [3], [false, false, false, true]],
   ])('%s', (_case, taps, marks) => {
-    const rows = list()
+    const rows = [...list(), coupon(4, 2, 1, '新人券')]
     for (const index of taps) tapCouponRow(rows, index)
     expect(rows.map((row) => row.selected)).toEqual(marks)
   })
@@ -126,6 +127,7 @@ describe('submit checks, in order', () => {
     ['no statis at all', undefined, { id: 3 }, '订单异常'],
     ['goods but no address', { allnum: 2 }, {}, '请填写地址'],
     ['an address of id 0', { allnum: 2 }, { id: 0 }, '请填写地址'],
+    ['an address of id "0" as text', { allnum: 2 }, { id: '0' as unknown as number }, '请填写地址'],
     ['goods and an address', { allnum: 2 }, { id: 3 }, ''],
   ])('%s', (_case, statis, address, problem) => {
     expect(submitProblem(statis, address)).toBe(problem)

@@ -40,6 +40,9 @@ export function couponQueryOf(lists: OrderDraftShop[]): CouponQuery | undefined 
 
 export const isUsable = (coupon: CheckoutCoupon) => Number(coupon.is_use) === 1
 
+/** Only a row marked not usable (0) is greyed and refuses taps; every other row can be marked. */
+export const takesTaps = (coupon: CheckoutCoupon) => Number(coupon.is_use) !== 0
+
 /** The text on the right of "使用优惠卷". */
 export function couponHintOf(chosen: CheckoutCoupon | undefined, usable: CheckoutCoupon[]): string {
   if (chosen) return `已选择 ${chosen.name}`
@@ -55,10 +58,10 @@ export function markOnOpen(list: CheckoutCoupon[], chosen: CheckoutCoupon | unde
   }
 }
 
-/** A tap on a usable row toggles it and clears every other mark; an unusable row takes no taps. */
+/** A tap on a row that takes taps toggles it and clears every other mark. */
 export function tapCouponRow(list: CheckoutCoupon[], index: number): void {
   const tapped = list[index]
-  if (!tapped || !isUsable(tapped)) return
+  if (!tapped || !takesTaps(tapped)) return
   const next = !tapped.selected
   for (const row of list) row.selected = false
   tapped.selected = next
@@ -72,7 +75,8 @@ export function markedCoupons(list: CheckoutCoupon[]): CheckoutCoupon[] {
 /** Why the order cannot be sent yet, checked in order; "" when it can. */
 export function submitProblem(statis: Partial<OrderDraftStatis> | undefined, address: Partial<DeliveryAddress>): string {
   if (!Number(statis?.allnum)) return '订单异常'
-  if (!address.id) return '请填写地址'
+  // an id sent as the text "0" is no address either
+  if (!Number(address.id)) return '请填写地址'
   return ''
 }
 
