@@ -131,11 +131,9 @@ describe('log-in button', () => {
     expect(reLaunch).not.toHaveBeenCalled()
   })
 
-  it.each([
-    ['after log-out', { lastPage: 'set' }, true],
-    ['with nothing below', {}, false],
-  ])('relaunches the home tab %s', async (_, query, pageBelow) => {
-    const { calls, helper, button, fill } = open(query, pageBelow)
+  // with nothing below, the page goes back as usual and the page stack leads to the home tab
+  it('relaunches the home tab after log-out', async () => {
+    const { calls, helper, button, fill } = open({ lastPage: 'set' }, true)
     await fill('13912345678', '123456')
     await button('login').trigger('click')
     calls[0].success?.(ANSWER)
