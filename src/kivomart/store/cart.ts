@@ -1,7 +1,7 @@
 import type { Sku } from '@/types/goods-detail'
 import { ui } from '@/kit'
 import { api, sessionToken, TRANSPORT_FAILED, type RequestFailure } from '../api'
-import { bcadd, bcmul } from '../helper'
+import { bcadd, bcmul } from '../money'
 import type { StoreModule } from './core'
 
 /** A line of the store's cart, as the goods detail hands it over. */

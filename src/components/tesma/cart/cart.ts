@@ -1,4 +1,4 @@
-import { bcadd, bcmul, money } from '@/kivomart/helper'
+import { bcadd, bcmul, money } from '@/kivomart/money'
 import type { CartLine, CartRow, ShopGoods } from '@/types/cart'
 import type { CartCheckoutItem } from '@/types/checkout'
 

@@ -1,4 +1,4 @@
-import { bcmul, money } from '@/kivomart/helper'
+import { bcmul, money } from '@/kivomart/money'
 import type { CartStoreLine } from '@/kivomart/store'
 import type { GoodsCheckoutItem } from '@/types/checkout'
 import type { GoodsDetail, Sku } from '@/types/goods-detail'

@@ -1,4 +1,4 @@
-import { bcadd, money } from '@/kivomart/helper'
+import { bcadd, money } from '@/kivomart/money'
 import type { BookingPayData, GoodsPayData, PayData } from '@/types/pay'
 
 /**

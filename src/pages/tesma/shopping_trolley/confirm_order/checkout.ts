@@ -1,4 +1,4 @@
-import { bcadd, bcmul, bcsub, money } from '@/kivomart/helper'
+import { bcadd, bcmul, bcsub, money } from '@/kivomart/money'
 import type { DeliveryAddress } from '@/types/address'
 import type { CheckoutCoupon, OrderDraftShop, OrderDraftStatis, OrderRequest } from '@/types/checkout'
 
