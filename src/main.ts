@@ -2,6 +2,7 @@ import { App } from './App'
 import { nav } from './kit'
 import { startApp } from './kit/boot'
 import { kivomartPlugin } from './kivomart'
+import './styles/tokens.css'
 import './styles/base.css'
 
 startApp(App, [kivomartPlugin])
