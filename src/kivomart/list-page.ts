@@ -15,12 +15,15 @@ export interface ListPageOptions {
 }
 
 /** What a page that mixes in `listPage` writes. */
-export interface ListPageHost<Row> {
+interface ListPageHost<Row> {
   /** Keeps what the list is asked by from the query; runs before page 1 is asked. */
   readQuery?(query: Query): void
   /** Asks for one page and hands back its rows, or null when the page failed. */
   fetchPage: PageFetcher<Row>
 }
+
+// The mixin cannot see the page's own methods in its types; the page declares them as above.
+const hostOf = <Row>(vm: object) => vm as ListPageHost<Row>
 
 /**
  * The list-page recipe: `paged` (a `PagedList`) with its load, pull-down and reach-bottom hooks. The page writes
@@ -30,17 +33,16 @@ export interface ListPageHost<Row> {
 export function listPage<Row>({ firstPageOn = 'load', pullDown = 'masked' }: ListPageOptions = {}) {
   return defineComponent({
     data() {
-      const host = this as unknown as ListPageHost<Row>
       return {
         paged: createPagedList<Row>(
-          (page, done) => host.fetchPage(page, done),
+          (page, done) => hostOf<Row>(this).fetchPage(page, done),
           // look at the bottom once the new rows are drawn, so a short page still asks for more
           () => kit.page.checkReachBottom(this),
         ),
       }
     },
     onLoad(query) {
-      ;(this as unknown as ListPageHost<Row>).readQuery?.(query)
+      hostOf<Row>(this).readQuery?.(query)
       if (firstPageOn === 'load') void this.paged.reload()
     },
     onShow() {
