@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { kit } from '@/kit'
 import type { RequestOptions } from '@/kivomart/api'
 import type { AddressKind, DeliveryAddress, RegionChoice } from '@/types/address'
-import { emptyAddress } from './address-form'
+import { emptyAddress } from '@/domain/address/delivery-address'
 import AddressForm, { ADDRESS_LIST, BLUR_WAIT_MS } from './addressForm.vue'
 
 const KEY = 'a'.repeat(32)

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { emptyAddress } from '@/components/tesma/user/address-form'
+import { emptyAddress } from '@/domain/address/delivery-address'
 import { addressOfQuery } from './edit_address.vue'
 
 describe('edit form query', () => {

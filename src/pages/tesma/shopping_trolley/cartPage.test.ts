@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi, type Mock } from 'vite
 import type { DOMWrapper } from '@vue/test-utils'
 import { kit, nav, storage, ui } from '@/kit'
 import type { PageEntry } from '@/pages'
-import { callsTo, fakeServer, goodsRow, openPage, recordNavigation } from '../testkit'
+import { callsTo, fakeServer, goodsRow, openPage, recordNavigation } from '@/components/tesma/testkit'
 import type { CartLine } from '@/types/cart'
 import cartPage from './cartPage.vue'
 

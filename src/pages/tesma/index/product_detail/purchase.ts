@@ -67,8 +67,3 @@ export function buyNowPath(goodsId: number, goodNum: number, skuId: number): str
   const items: GoodsCheckoutItem[] = [{ goods_id: goodsId, number: goodNum, sku_id: skuId }]
   return `${CHECKOUT}?type=goods&data=${JSON.stringify(items)}`
 }
-
-/** The header's white layer: the scroll offset held at 300 px, over 300. */
-export function headerOpacityAt(scrollTop: number): number {
-  return Math.min(Number(scrollTop) || 0, 300) / 300
-}

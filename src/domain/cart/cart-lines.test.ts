@@ -13,7 +13,7 @@ import {
   swipeOffset,
   toggleAll,
   toggleShop,
-} from './cart'
+} from './cart-lines'
 
 let nextId = 1
 function row(shopname: string, price: string | number, number: number, checked: boolean | number): CartRow {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { goodsDetailPath, listOf, soldText, withGoods } from './goods'
+import { goodsDetailPath, listOf, soldText, withGoods } from './goods-lists'
 
 describe('sold count', () => {
   it.each([

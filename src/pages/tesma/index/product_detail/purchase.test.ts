@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { parseRawUrl } from '@/kit/query'
 import type { GoodsDetail } from '@/types/goods-detail'
-import { buyNowPath, cartLineOf, headerOpacityAt, panelOutcome, resPrice, type PanelFacts } from './panel'
+import { buyNowPath, cartLineOf, panelOutcome, resPrice, type PanelFacts } from './purchase'
 
 const facts = (extra: Partial<PanelFacts>): PanelFacts => ({ canCount: false, addCart: false, isLogin: true, stock: 5, ...extra })
 
@@ -51,14 +51,5 @@ describe('panel sums and hand-overs', () => {
     const url = buyNowPath(2, 3, 5)
     expect(url).toBe('/pages/tesma/shopping_trolley/confirm_order/confirm_order?type=goods&data=[{"goods_id":2,"number":3,"sku_id":5}]')
     expect(parseRawUrl(url).query).toEqual({ type: 'goods', data: '[{"goods_id":2,"number":3,"sku_id":5}]' })
-  })
-
-  it.each([
-    [0, 0],
-    [150, 0.5],
-    [300, 1],
-    [900, 1],
-  ])('the header layer at %i px scrolled is %s opaque', (top, opacity) => {
-    expect(headerOpacityAt(top)).toBe(opacity)
   })
 })

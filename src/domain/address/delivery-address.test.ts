@@ -12,7 +12,7 @@ import {
   NO_ADDRESS_LOCATION,
   splitDetail,
   suggestionsOf,
-} from './address-form'
+} from './delivery-address'
 
 const filled = (change: Partial<DeliveryAddress> = {}): DeliveryAddress => ({
   ...emptyAddress(),

@@ -1,0 +1,117 @@
+import { mount } from '@vue/test-utils'
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import { defineComponent } from 'vue'
+import { kit } from '@/kit'
+import { callHook, mergeHooks, PAGE_HOOKS, type PageHook } from '@/kit/lifecycle'
+import type { Query } from '@/kit/query'
+import { listPage, type ListPageOptions } from './list-page'
+
+interface Asked {
+  page: number
+  kind: string
+  done: (rows: string[] | null) => void
+}
+
+/** A list page of texts whose answers the test hands back by hand. */
+function openList(options?: ListPageOptions, query: Query = { kind: 'new' }) {
+  const asked: Asked[] = []
+  const Page = defineComponent({
+    mixins: [listPage<string>(options)],
+    data: () => ({ kind: '' }),
+    methods: {
+      readQuery(q: Query) {
+        this.kind = q.kind ?? ''
+      },
+      fetchPage(page: number, done: (rows: string[] | null) => void) {
+        asked.push({ page, kind: this.kind, done })
+      },
+    },
+    template: '<ul><li v-for="row in paged.list" :key="row">{{ row }}</li></ul>',
+  })
+  const wrapper = mount(Page, {
+    global: { config: { optionMergeStrategies: Object.fromEntries(PAGE_HOOKS.map((hook) => [hook, mergeHooks])) } },
+  })
+  const hook = (name: PageHook, ...args: unknown[]) => callHook(wrapper.vm, name, ...args)
+  hook('onLoad', query)
+  hook('onShow')
+  const answer = async (index: number, rows: string[] | null) => {
+    asked[index].done(rows)
+    await wrapper.vm.$nextTick()
+  }
+  const rows = () => wrapper.findAll('li').map((li) => li.text())
+  return { wrapper, asked, hook, answer, rows }
+}
+
+const pagesAsked = (asked: Asked[]) => asked.map((call) => call.page)
+
+afterEach(() => vi.restoreAllMocks())
+
+describe('list page', () => {
+  it('asks page 1 once on load, after the query is read, and draws its rows', async () => {
+    const { asked, answer, rows, hook } = openList()
+    hook('onShow')
+    expect(asked.map(({ page, kind }) => ({ page, kind }))).toEqual([{ page: 1, kind: 'new' }])
+    await answer(0, ['a', 'b'])
+    expect(rows()).toEqual(['a', 'b'])
+  })
+
+  it('asks page 1 on every show, and not on load, when told so', () => {
+    const { asked, hook } = openList({ firstPageOn: 'show' })
+    expect(pagesAsked(asked)).toEqual([1])
+    hook('onShow')
+    expect(pagesAsked(asked)).toEqual([1, 1])
+  })
+
+  it('appends the next page on reach-bottom, one load at a time, and stops at the first empty page', async () => {
+    const { asked, answer, rows, hook } = openList()
+    await answer(0, ['a'])
+    hook('onReachBottom')
+    hook('onReachBottom')
+    expect(pagesAsked(asked)).toEqual([1, 2])
+    await answer(1, ['b'])
+    hook('onReachBottom')
+    await answer(2, [])
+    hook('onReachBottom')
+    expect(pagesAsked(asked)).toEqual([1, 2, 3])
+    expect(rows()).toEqual(['a', 'b'])
+  })
+
+  it('keeps the rows after a failed page, and the next reach-bottom asks that page again', async () => {
+    const { wrapper, asked, answer, rows, hook } = openList()
+    await answer(0, ['a'])
+    hook('onReachBottom')
+    await answer(1, null)
+    expect(wrapper.vm.paged.loading).toBe(false)
+    expect(rows()).toEqual(['a'])
+    hook('onReachBottom')
+    expect(pagesAsked(asked)).toEqual([1, 2, 2])
+  })
+
+  it('reloads page 1 on pull-down under the mask, ends the pull-down at once, and drops the older answer', async () => {
+    const steps: string[] = []
+    vi.spyOn(kit.ui, 'showLoading').mockImplementation(() => void steps.push('mask'))
+    vi.spyOn(kit.ui, 'hideLoading').mockImplementation(() => void steps.push('unmask'))
+    vi.spyOn(kit.page, 'stopPullDownRefresh').mockImplementation(() => void steps.push('stop'))
+    const { asked, answer, rows, hook } = openList()
+    await answer(0, ['a'])
+    hook('onReachBottom')
+    hook('onPullDownRefresh')
+    expect(steps).toEqual(['mask', 'unmask', 'stop'])
+    expect(pagesAsked(asked)).toEqual([1, 2, 1])
+    await answer(2, ['fresh'])
+    await answer(1, ['stale'])
+    expect(rows()).toEqual(['fresh'])
+  })
+
+  it('ends the pull-down only when page 1 has come, without a mask, when told so', async () => {
+    const mask = vi.spyOn(kit.ui, 'showLoading')
+    const stop = vi.spyOn(kit.page, 'stopPullDownRefresh').mockImplementation(() => undefined)
+    const { answer, hook } = openList({ pullDown: 'untilAnswer' })
+    hook('onPullDownRefresh')
+    expect(stop).not.toHaveBeenCalled()
+    await answer(1, ['a'])
+    await Promise.resolve()
+    expect(stop).toHaveBeenCalledTimes(1)
+    expect(mask).not.toHaveBeenCalled()
+  })
+})

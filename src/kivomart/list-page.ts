@@ -1,0 +1,59 @@
+import { defineComponent } from 'vue'
+import { kit } from '@/kit'
+import type { Query } from '@/kit/query'
+import { createPagedList, type PageFetcher } from './paged-list'
+import { reloadOnPullDown } from './pull-down'
+
+export interface ListPageOptions {
+  /** When page 1 is asked: once as the page loads (the default), or on every show, so also after coming back. */
+  firstPageOn?: 'load' | 'show'
+  /**
+   * 'masked' (the default): the reload goes under the loading mask and the pull-down ends at once;
+   * 'untilAnswer': no mask, the pull-down ends when page 1 has come.
+   */
+  pullDown?: 'masked' | 'untilAnswer'
+}
+
+/** What a page that mixes in `listPage` writes. */
+interface ListPageHost<Row> {
+  /** Keeps what the list is asked by from the query; runs before page 1 is asked. */
+  readQuery?(query: Query): void
+  /** Asks for one page and hands back its rows, or null when the page failed. */
+  fetchPage: PageFetcher<Row>
+}
+
+// The mixin cannot see the page's own methods in its types; the page declares them as above.
+const hostOf = <Row>(vm: object) => vm as ListPageHost<Row>
+
+/**
+ * The list-page recipe: `paged` (a `PagedList`) with its load, pull-down and reach-bottom hooks. The page writes
+ * `fetchPage` (and `readQuery` where the query says what to list) and draws `paged.list`; a tab or filter switch
+ * calls `paged.reload()`. Mixin hooks run before the page's own, so the query is read in `readQuery`, not `onLoad`.
+ */
+export function listPage<Row>({ firstPageOn = 'load', pullDown = 'masked' }: ListPageOptions = {}) {
+  return defineComponent({
+    data() {
+      return {
+        paged: createPagedList<Row>(
+          (page, done) => hostOf<Row>(this).fetchPage(page, done),
+          // look at the bottom once the new rows are drawn, so a short page still asks for more
+          () => kit.page.checkReachBottom(this),
+        ),
+      }
+    },
+    onLoad(query) {
+      hostOf<Row>(this).readQuery?.(query)
+      if (firstPageOn === 'load') void this.paged.reload()
+    },
+    onShow() {
+      if (firstPageOn === 'show') void this.paged.reload()
+    },
+    onPullDownRefresh() {
+      if (pullDown === 'masked') reloadOnPullDown(this, () => void this.paged.reload())
+      else void this.paged.reload().then(() => kit.page.stopPullDownRefresh(this))
+    },
+    onReachBottom() {
+      void this.paged.next()
+    },
+  })
+}
