@@ -22,8 +22,8 @@ export class Refusal extends Error {
   }
 }
 
-export function refuse(msg: string, code = 0): Refusal {
-  return new Refusal(msg, code)
+export function refuse(msg: string, code = 0, status?: number): Refusal {
+  return new Refusal(msg, code, status)
 }
 
 /** A success that carries a message besides its payload: `return ok(data, '操作成功')`. */

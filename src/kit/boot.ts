@@ -5,6 +5,7 @@ import { mergeHooks, PAGE_HOOKS } from './lifecycle'
 import { addressInLocation, parseAddress } from './navigator'
 import type { Query } from './query'
 import { navigator } from './runtime'
+import { readShell } from './shell'
 
 /** The event a native shell sends on the phone's back key. */
 export const BACK_KEY_EVENT = 'tarvio:backkey'
@@ -23,6 +24,7 @@ export interface AppRoot {
 
 /** Starts the app: the page host, the first page (the entry page, or the page a reload names), then the launch handler. */
 export function startApp(root: AppRoot, plugins: Plugin[], selector = '#app'): App {
+  readShell()
   const app = createApp(KitHost)
   for (const hook of PAGE_HOOKS) app.config.optionMergeStrategies[hook] = mergeHooks
   for (const plugin of plugins) app.use(plugin)

@@ -2,6 +2,7 @@ import { mount } from '@vue/test-utils'
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import PaymentSandbox from './PaymentSandbox.vue'
 import { getProvider, requestPayment, type PaymentFailure } from './payment'
+import { readShell } from './shell'
 
 const trade = { id: 'abc123', provider: 'alipay', amount: '12.30', subject: '订单', state: 'pending' }
 
@@ -21,11 +22,13 @@ describe('payment bridge in a plain browser', () => {
   afterEach(() => {
     vi.unstubAllGlobals()
     delete window.tarvioShell
+    readShell()
   })
 
   it('offers the configured sandbox providers, and the shell\'s own inside a shell', async () => {
     expect(await getProvider('payment')).toEqual(['alipay', 'wxpay'])
     window.tarvioShell = { paymentProviders: () => ['alipay'] }
+    readShell()
     expect(await getProvider('payment')).toEqual(['alipay'])
   })
 

@@ -86,11 +86,11 @@ describe('getPage', () => {
   const refusal = (msg: string): RequestFailure => ({ code: 0, msg, data: { code: 0, msg, data: null } })
 
   it('asks with the request as given and hands back the rows read from the answer', () => {
-    const { asked, msg, host: page } = host({ payload: { data: [1, 2] } })
+    const { asked, msg, host: page } = host({ payload: { data: [{ id: 1 }, { id: 2 }] } })
     const done = vi.fn()
-    getPage(page, { url: '/list', data: { page: 2 }, loadingTip: '加载中' }, (payload: { data: number[] }) => payload.data, done)
+    getPage(page, { url: '/list', data: { page: 2 }, loadingTip: '加载中' }, (payload: { data: { id: number }[] }) => payload.data, done)
     expect(asked[0]).toMatchObject({ url: '/list', data: { page: 2 }, loadingTip: '加载中' })
-    expect(done).toHaveBeenCalledWith([1, 2])
+    expect(done).toHaveBeenCalledWith([{ id: 1 }, { id: 2 }])
     expect(msg).not.toHaveBeenCalled()
   })
 

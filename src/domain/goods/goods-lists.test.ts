@@ -34,7 +34,7 @@ describe('blocks shown', () => {
   it('reads a missing list as empty', () => {
     expect(listOf(undefined)).toEqual([])
     expect(listOf({ a: 1 })).toEqual([])
-    expect(listOf([1])).toEqual([1])
+    expect(listOf([{ id: 1 }])).toEqual([{ id: 1 }])
   })
 })
 
