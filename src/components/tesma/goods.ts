@@ -10,11 +10,6 @@ export function soldText(sales: unknown): string {
   return `已售${(Math.floor(count / 100) / 10).toFixed(1)}千件`
 }
 
-/** The goods detail a card opens. */
-export function goodsDetailPath(id: number | string): string {
-  return `/pages/tesma/index/product_detail/product_detail?id=${id}`
-}
-
 /** A list field of a server answer; anything else counts as empty. */
 export function listOf<T>(value: unknown): T[] {
   return Array.isArray(value) ? (value as T[]) : []
