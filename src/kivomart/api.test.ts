@@ -1,5 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { kit } from '@/kit'
 import { uiState } from '@/kit/ui'
+import { createAppStore } from './store'
 import { api, formEncode, readAnswer, type RequestFailure } from './api'
 
 function answer(body: unknown, status = 200) {
@@ -79,6 +81,20 @@ describe('request helper', () => {
     api.get({ url: '/x', quiet: true })
     await new Promise((r) => setTimeout(r, 5))
     expect(uiState.toast).toBe(null)
+  })
+
+  it('takes a 401 to a call that carried a token as a dead session: removed, the store signed out, log-in opened', async () => {
+    localStorage.setItem('kivomart:user', JSON.stringify({ token: 'dead', nickname: '老王' }))
+    const store = createAppStore()
+    const navigateTo = vi.spyOn(kit.nav, 'navigateTo').mockResolvedValue(undefined)
+    vi.spyOn(kit.nav, 'currentRoutes').mockReturnValue([{ path: 'pages/tesma/user/user', query: {} }])
+    vi.stubGlobal('fetch', answer({ code: 401, msg: '请先登录', data: null }, 401))
+    const { failed } = await call('get', {})
+    expect(failed?.msg).toBe('请先登录')
+    expect(localStorage.getItem('kivomart:user')).toBe(null)
+    expect(store.state.user).toMatchObject({ isLogin: false, nickname: '' })
+    expect(navigateTo).toHaveBeenCalledWith('/pages/tesma/login/login', undefined)
+    vi.restoreAllMocks()
   })
 
   it('shows a masked loading indicator while a call with a loading text runs', async () => {

@@ -1,5 +1,5 @@
 import type { ComponentPublicInstance } from 'vue'
-import { nav, storage, ui } from '@/kit'
+import { nav, ui } from '@/kit'
 import { makePhoneCall, openUrl } from '@/kit/device'
 import { navigator } from '@/kit/runtime'
 import { serverSettings, type ServerSettings } from '@/kit/settings'
@@ -7,6 +7,7 @@ import { getSystemInfoSync } from '@/kit/system'
 import type { OpenOptions } from '@/kit/navigator'
 import { bcadd, bcmul, bcsub, type Amount } from './money'
 import { linkTarget, resolvePagePath } from './links'
+import { openSignedIn } from './sign-in'
 import { timeFormat, timeToChat, timeToDate, toFormat } from './time'
 
 
@@ -52,11 +53,9 @@ export const kivomart = {
     else if (target.kind === 'page') nav.navigateTo(target.url).catch(report)
     else if (target.kind === 'web') openUrl(target.url)
   },
-  /** Opens the page when signed in, else the log-in page. */
+  /** Opens the page when signed in, else the log-in page, which opens the page once the user has signed in. */
   auth(url: string): void {
-    const session = storage.get<{ token?: string }>('kivomart:user')
-    const target = session?.token ? resolvePagePath(url, currentPath()) : '/pages/tesma/login/login'
-    nav.navigateTo(target).catch(report)
+    openSignedIn(resolvePagePath(url, currentPath())).catch(report)
   },
   kivosys(): HeaderMetrics {
     return headerMetrics()

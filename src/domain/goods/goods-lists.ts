@@ -11,11 +11,6 @@ export function soldText(sales: unknown): string {
   return `已售${(Math.floor(count / 100) / 10).toFixed(1)}千件`
 }
 
-/** The goods detail a card opens. */
-export function goodsDetailPath(id: number | string): string {
-  return `/pages/tesma/index/product_detail/product_detail?id=${id}`
-}
-
 /** A list of records in a server answer: anything but a list counts as empty, a row that is no record is left out. */
 export function listOf<T extends object>(value: unknown): T[] {
   return recordsOf<T>(value)

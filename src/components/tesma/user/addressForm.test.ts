@@ -4,7 +4,8 @@ import { kit } from '@/kit'
 import type { RequestOptions } from '@/kivomart/api'
 import type { AddressKind, DeliveryAddress, RegionChoice } from '@/types/address'
 import { emptyAddress } from '@/domain/address/delivery-address'
-import AddressForm, { ADDRESS_LIST, BLUR_WAIT_MS } from './addressForm.vue'
+import * as routes from '@/routes'
+import AddressForm, { BLUR_WAIT_MS } from './addressForm.vue'
 
 const KEY = 'a'.repeat(32)
 const REGION: RegionChoice = {
@@ -140,7 +141,7 @@ describe('address form: saving', () => {
     posts[0].success?.({ id: 1 })
     await flushPromises()
     expect(messages).toEqual(['地址添加成功'])
-    expect(redirect).toHaveBeenCalledWith(ADDRESS_LIST)
+    expect(redirect).toHaveBeenCalledWith(routes.addressBook())
     redirect.mockRestore()
   })
 

@@ -142,6 +142,21 @@ describe('log-in button', () => {
     expect(helper.back).not.toHaveBeenCalled()
   })
 
+  it.each([
+    ['opens the page that sent the user here in its place', '{"path":"pages/tesma/user/my_order/my_order","query":{"state":"1"}}', true],
+    ['goes back when that page is not one log-in may open', '{"path":"pages/tesma/user/user","query":{}}', false],
+  ])('after success it %s', async (_, next, opens) => {
+    const redirectTo = vi.spyOn(kit.nav, 'redirectTo').mockResolvedValue()
+    const { calls, helper, button, fill } = open({ next })
+    await fill('13912345678', '123456')
+    await button('login').trigger('click')
+    calls[0].success?.(ANSWER)
+    await vi.advanceTimersByTimeAsync(1000)
+    if (opens) expect(redirectTo).toHaveBeenCalledWith('/pages/tesma/user/my_order/my_order', { query: { state: '1' } })
+    else expect(redirectTo).not.toHaveBeenCalled()
+    expect(helper.back).toHaveBeenCalledTimes(opens ? 0 : 1)
+  })
+
   it('shows the server message of a refusal and takes a new try', async () => {
     const { wrapper, calls, helper, button, fill } = open()
     await fill('13912345678', '000000')

@@ -32,6 +32,7 @@ function open({ signedIn }: { signedIn: boolean }) {
   const calls: Call[] = []
   const helper = {
     to: vi.fn(() => Promise.resolve()),
+    auth: vi.fn(),
     phone: vi.fn(),
     kivosys: () => ({ height: 64, top: 20, windowHeight: 812 }),
   }
@@ -53,18 +54,35 @@ const urls = (calls: Call[]) => calls.map((c) => c.url)
 beforeEach(() => vi.clearAllMocks())
 
 describe('mine tab, signed out', () => {
-  it('asks the record once, quietly, shows an empty card with both badges at 0, and its rows still open', async () => {
-    const { wrapper, calls, helper, row, text } = open({ signedIn: false })
-    expect(urls(calls)).toEqual(['/kivomart.user/detail', '/index/project'])
-    expect(calls[0].quiet).toBe(true)
-    calls[0].fail?.({ code: 401, msg: '请先登录', data: { code: 401, msg: '请先登录', data: null } })
+  it('asks nothing that needs a user, and shows an empty card with both badges at 0', async () => {
+    const { wrapper, calls, hooks, text } = open({ signedIn: false })
+    hooks.onPullDownRefresh?.call(wrapper.vm)
+    expect(urls(calls)).toEqual(['/index/project'])
     await wrapper.vm.$nextTick()
     expect(text('nickname')).toBe('')
     expect(text('mobile')).toBe('')
     expect(wrapper.find('.card__avatar').attributes('src')).toBeUndefined()
     expect([text('badge-hotel'), text('badge-order')]).toEqual(['0', '0'])
+  })
+
+  it('leads the card and the entries that need a user through log-in; help opens as it is', async () => {
+    const { wrapper, helper, row } = open({ signedIn: false })
+    await wrapper.find('[data-test=user-card]').trigger('click')
+    expect(helper.auth).toHaveBeenLastCalledWith('/pages/tesma/user/personal_detail/personal_detail')
     await row('地址管理').trigger('click')
-    expect(helper.to).toHaveBeenCalledWith('/pages/tesma/user/address_administration/address_administration')
+    expect(helper.auth).toHaveBeenLastCalledWith('/pages/tesma/user/address_administration/address_administration')
+    await row('帮助与反馈').trigger('click')
+    expect(helper.to).toHaveBeenCalledWith('/pages/tesma/user/help_feedback/help_feedback')
+    expect(helper.auth).toHaveBeenCalledTimes(2)
+  })
+
+  it('分销中心 opens log-in alone: the page it leads to depends on the signed-in record', async () => {
+    const navigateTo = vi.spyOn(kit.nav, 'navigateTo').mockResolvedValue(undefined)
+    const { calls, helper, row } = open({ signedIn: false })
+    await row('分销中心').trigger('click')
+    expect(navigateTo).toHaveBeenCalledWith('/pages/tesma/login/login', undefined)
+    expect(urls(calls)).not.toContain('/distribution.distribution/isApply')
+    expect(helper.to).not.toHaveBeenCalled()
   })
 })
 
@@ -72,7 +90,6 @@ describe('mine tab, signed in', () => {
   it('asks the record on load and again on show, and fills the card and badges', async () => {
     const { wrapper, calls, answer, text } = open({ signedIn: true })
     expect(urls(calls)).toEqual(['/kivomart.user/detail', '/index/project', '/kivomart.user/detail'])
-    expect(calls[0].quiet).toBe(false)
     await answer('/kivomart.user/detail', DETAIL)
     expect(text('nickname')).toBe('演示用户')
     expect(text('mobile')).toBe('13800000000')
@@ -114,7 +131,7 @@ describe('mine tab, signed in', () => {
   ])('the shortcut %s opens %s', async (title, url) => {
     const { wrapper, helper } = open({ signedIn: true })
     await wrapper.findAll('.shortcuts__item').find((b) => b.text().startsWith(title))!.trigger('click')
-    expect(helper.to).toHaveBeenCalledWith(url)
+    expect(helper.auth).toHaveBeenCalledWith(url)
   })
 })
 

@@ -5,6 +5,9 @@ import type { DeliveryAddress } from '@/types/address'
 import type { CheckoutCoupon, OrderDraft, OrderDraftShop, PlacedOrders } from '@/types/checkout'
 import ConfirmOrder from './confirm_order.vue'
 
+// the page needs a user: these cases run signed in
+beforeEach(() => localStorage.setItem('kivomart:user', JSON.stringify({ token: 'tok' })))
+
 interface Sent {
   path: string
   query: Record<string, string>

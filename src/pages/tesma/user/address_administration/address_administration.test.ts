@@ -7,6 +7,9 @@ import { callHook } from '@/kit/lifecycle'
 import type { DeliveryAddress } from '@/types/address'
 import AddressBook, { ORDER_BACK_MS, RELOAD_TIP } from './address_administration.vue'
 
+// the page needs a user: these cases run signed in
+beforeEach(() => localStorage.setItem('kivomart:user', JSON.stringify({ token: 'tok' })))
+
 interface Call {
   method: 'get' | 'post'
   options: RequestOptions<unknown>

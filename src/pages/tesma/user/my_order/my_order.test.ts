@@ -1,9 +1,12 @@
-import { afterEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { kit } from '@/kit'
 import { openPage } from '@/components/tesma/testkit'
 import { fakeApi, recordUi, refused, sentTo, toasts, type SentCall } from '@/components/tesma/order/testkit'
 import type { GoodsOrder, GoodsOrderState } from '@/types/order'
 import MyOrderPage from './my_order.vue'
+
+// the page needs a user: these cases run signed in
+beforeEach(() => localStorage.setItem('kivomart:user', JSON.stringify({ token: 'tok' })))
 
 const LIST = '/kivomart.order/getOrderList'
 
