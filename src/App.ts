@@ -26,4 +26,6 @@ export const App: AppRoot = {
     if (storage.get('isNewUser')) void nav.switchTab(HOME_TAB)
     else void nav.reLaunch(GUIDE_PAGE)
   },
+  // the agreements open from the consent dialog, but no way home passes it until "同意"
+  heldAt: () => (storage.get('oneInApp') ? undefined : `/${ENTRY_PAGE}`),
 }

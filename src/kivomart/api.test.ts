@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { uiState } from '@/kit/ui'
-import { api, formEncode, readAnswer, type RequestFailure } from './api'
+import type { RequestFailure } from '@/types/envelope'
+import { api, formEncode, readAnswer } from './api'
 
 function answer(body: unknown, status = 200) {
   return vi.fn(async () => new Response(typeof body === 'string' ? body : JSON.stringify(body), { status }))
