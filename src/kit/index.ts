@@ -98,4 +98,3 @@ export const kit = {
 
 export { NavigationError, events, storage, ui }
 export type { Query } from './query'
-export type { PageEntry } from './page-table'

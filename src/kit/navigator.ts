@@ -266,7 +266,7 @@ export class Navigator {
   private async relaunchTo(url: string, depth: number): Promise<void> {
     const entry = this.resolve(url)
     const held = this.heldInsteadOf(entry)
-    if (held) return this.relaunchTo(held, depth)
+    if (held && held !== url) return this.relaunchTo(held, depth)
     const record = await this.create(url)
     const closing = this.live()
     this.tabs.splice(0)
