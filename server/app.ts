@@ -1,11 +1,11 @@
 import http, { type IncomingMessage, type ServerResponse } from 'node:http'
 import { emptyBody, parseBody, readBody } from './body'
-import { readDemo, type StoredFile } from './files'
+import { readDemo } from './files'
 import { parseForm, reader } from './fields'
 import { mounts as defaultMounts, type Mount } from './modules'
 import { type Context, type Envelope, type Method, Refusal, Reply, Router } from './router'
 import { appOrigin, tokenLifetimeMs } from './settings'
-import { createState, type State, userByToken } from './state'
+import { createState, type State, type StoredFile, userByToken } from './state'
 
 export interface ServerOptions {
   /** The clock handlers read through `ctx.now()`, in milliseconds. */

@@ -1,4 +1,4 @@
-import { refuse } from './router'
+import { refuse } from './refusal'
 
 /** A parsed request field: form fields give texts, records and lists; JSON bodies give any JSON value. */
 export type FieldValue = string | number | boolean | null | FieldValue[] | Fields

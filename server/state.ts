@@ -1,7 +1,5 @@
 import { randomBytes } from 'node:crypto'
 import { readFileSync } from 'node:fs'
-import type { StoredFile } from './files'
-import type { Trade } from './payments'
 
 export type Gender = 0 | 1 | 2
 
@@ -27,6 +25,27 @@ export interface User {
 export interface Session {
   userId: number
   expiresAt: number
+}
+
+/** An uploaded picture (or a demo file) as the server keeps it. */
+export interface StoredFile {
+  type: string
+  data: Buffer
+}
+
+export type PayProvider = 'alipay' | 'wechat'
+export type TradeState = 'pending' | 'paid' | 'cancelled'
+
+/** A sandbox payment: `onPaid` settles what was paid for, once. */
+export interface Trade {
+  id: string
+  provider: PayProvider
+  /** Yuan with two decimals, e.g. "12.30". */
+  amount: string
+  subject: string
+  state: TradeState
+  onPaid: () => void
+  onCancelled?: () => void
 }
 
 /** Everything the stand-in knows; a fresh copy per server, seeded from fixtures/. */

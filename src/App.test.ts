@@ -42,6 +42,12 @@ describe('launch handler', () => {
     expect(calls).toEqual(['reLaunch /pages/tesma/init/init'])
   })
 
+  it('holds the user at the entry page until consent is given', () => {
+    expect(App.heldAt?.()).toBe('/pages/tesma/init/init')
+    localStorage.setItem('oneInApp', 'true')
+    expect(App.heldAt?.()).toBeUndefined()
+  })
+
   it('sets the app-wide values once the system information answers', async () => {
     App.onLaunch?.({ path: 'pages/tesma/init/init', query: {} })
     await vi.waitFor(() => expect(appValues).toMatchObject({ StatusBar: 20, CustomBar: 64, isIphoneX: 68 }))

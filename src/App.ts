@@ -24,4 +24,6 @@ export const App: AppRoot = {
     if (storage.get('isNewUser')) void nav.switchTab(routes.homeTab)
     else void nav.reLaunch(routes.guidePage)
   },
+  // the agreements open from the consent dialog, but no way home passes it until "同意"
+  heldAt: () => (storage.get('oneInApp') ? undefined : `/${ENTRY_PAGE}`),
 }

@@ -2,7 +2,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { kit } from '@/kit'
 import { uiState } from '@/kit/ui'
 import { createAppStore } from './store'
-import { api, formEncode, readAnswer, type RequestFailure } from './api'
+import type { RequestFailure } from '@/types/envelope'
+import { api, formEncode, readAnswer } from './api'
 
 function answer(body: unknown, status = 200) {
   return vi.fn(async () => new Response(typeof body === 'string' ? body : JSON.stringify(body), { status }))

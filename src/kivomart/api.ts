@@ -4,29 +4,7 @@ import { uploadFile } from '@/kit/media'
 import { serverSettings } from '@/kit/settings'
 import { sessionToken } from './session'
 import { endDeadSession } from './sign-in'
-
-/** Every answer of the server. */
-export interface ServerEnvelope<T = unknown> {
-  code: number
-  msg: string
-  data: T
-}
-
-export interface PagedPayload<Row> {
-  data: Row[]
-  total: number
-  current_page: number
-  last_page: number
-}
-
-export interface UploadResult extends ServerEnvelope<{ url?: string; fullurl: string }> {}
-
-/** What a call's `fail` receives: `msg` and `data.msg` hold the same text. */
-export interface RequestFailure {
-  code: number
-  msg: string
-  data: ServerEnvelope
-}
+import type { RequestFailure, ServerEnvelope, UploadResult } from '@/types/envelope'
 
 export interface RequestOptions<T> {
   url: string

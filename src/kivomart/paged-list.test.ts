@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from 'vitest'
-import type { Api, RequestFailure, RequestOptions } from './api'
+import type { RequestFailure } from '@/types/envelope'
+import type { Api, RequestOptions } from './api'
 import { createPagedList, getPage, type PageHost } from './paged-list'
 
 type Done = (rows: number[] | null) => void

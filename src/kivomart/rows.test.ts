@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { listOf, withGoods } from '@/components/tesma/goods'
+import { listOf, withGoods } from '@/domain/goods/goods-lists'
 import type { Api, RequestOptions } from './api'
 import { getPage } from './paged-list'
 import { textsOf } from './rows'

@@ -4,6 +4,7 @@ import { vi } from 'vitest'
 import type { Component } from 'vue'
 import { nav } from '@/kit'
 import { callHook, mergeHooks, PAGE_HOOKS, type PageHook } from '@/kit/lifecycle'
+import { globalComponents } from '@/components'
 import { kivomartPlugin } from '@/kivomart'
 import type { GoodsSummary } from '@/types/goods'
 
@@ -65,7 +66,7 @@ export function recordNavigation() {
 export async function openPage(component: Component, query: Record<string, string> = {}) {
   const wrapper = mount(component, {
     global: {
-      plugins: [kivomartPlugin],
+      plugins: [kivomartPlugin, globalComponents],
       config: { optionMergeStrategies: Object.fromEntries(PAGE_HOOKS.map((hook) => [hook, mergeHooks])) },
     },
     attachTo: document.body,

@@ -1,6 +1,7 @@
 import type { Sku } from '@/types/goods-detail'
 import { ui } from '@/kit'
-import { api, TRANSPORT_FAILED, type RequestFailure } from '../api'
+import type { RequestFailure } from '@/types/envelope'
+import { api, TRANSPORT_FAILED } from '../api'
 import { isSignedIn } from '../session'
 import { bcadd, bcmul } from '../money'
 import type { StoreModule } from './core'

@@ -1,7 +1,8 @@
 import { mount } from '@vue/test-utils'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { kit } from '@/kit'
-import type { RequestFailure, RequestOptions } from '@/kivomart/api'
+import type { RequestOptions } from '@/kivomart/api'
+import type { RequestFailure } from '@/types/envelope'
 import type { LoginAnswer } from '@/types/user'
 import LoginPage from './login.vue'
 

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi, type Mock } from 'vitest'
 import type { DOMWrapper } from '@vue/test-utils'
 import { kit, nav, storage, ui } from '@/kit'
-import type { PageEntry } from '@/pages'
+import type { PageEntry } from '@/kit/page-table'
 import { callsTo, fakeServer, goodsRow, openPage, recordNavigation } from '@/components/tesma/testkit'
 import type { CartLine } from '@/types/cart'
 import cartPage from './cartPage.vue'

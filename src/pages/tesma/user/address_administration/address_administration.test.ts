@@ -1,6 +1,7 @@
 import { flushPromises, mount } from '@vue/test-utils'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import type { RequestFailure, RequestOptions } from '@/kivomart/api'
+import type { RequestOptions } from '@/kivomart/api'
+import type { RequestFailure } from '@/types/envelope'
 import Popup from '@/components/Popup.vue'
 import NoData from '@/components/NoData.vue'
 import { callHook } from '@/kit/lifecycle'
