@@ -30,7 +30,6 @@ export function skuRecord(id: number, change: Partial<Sku> = {}): Sku {
 }
 
 export function cartLine(goodsId: number, change: Partial<CartLine> = {}): CartLine {
-  const price = change.sku?.price ?? '19.90'
   return {
     shop_id: 1,
     shopname: '甲店',
@@ -38,9 +37,9 @@ export function cartLine(goodsId: number, change: Partial<CartLine> = {}): CartL
     title: `商品${goodsId}`,
     image: `/uploads/demo/goods-0${goodsId}.jpg`,
     number: 1,
-    sku: { id: goodsId * 10, price, difference: ['标准装', '精选'] },
+    sku: { id: goodsId * 10, price: '19.90', difference: ['标准装', '精选'] },
     sku_id: goodsId * 10,
-    sum: price,
+    sum: '19.90',
     checked: 1,
     category: { id: 11, name: '时令鲜果' },
     ...change,
