@@ -12,8 +12,10 @@ export interface SentCall {
   json: unknown
   /** the body text as sent */
   body: string
-  /** sends the held answer: the route's, or the one given here */
-  release(answer?: unknown): void
+  /** true once the answer went out */
+  answered: boolean
+  /** sends the held answer: the route's, or the one given here; once */
+  release(...answer: [] | [unknown]): void
 }
 
 /** A route's answer: any value is a success (bare JSON outside "/api"); see `refused` and `transportFailure`. */
@@ -71,6 +73,10 @@ export function fakeServer(routes: Record<string, Route> = {}) {
     to: (path: string) => calls.filter((call) => call.path === path),
     /** the last call to one route */
     last: (path: string) => server.to(path).at(-1),
+    /** sends the held answers of one route (every route without a path): the routes', or the one given */
+    release: (path?: string, ...answer: [] | [unknown]) => {
+      for (const call of calls) if (!call.answered && (path === undefined || call.path === path)) call.release(...answer)
+    },
   }
   vi.stubGlobal(
     'fetch',
@@ -87,7 +93,10 @@ export function fakeServer(routes: Record<string, Route> = {}) {
           form: Object.fromEntries(new URLSearchParams(body)),
           json: parsedJson(init, body),
           body,
-          release: (...given: unknown[]) => {
+          answered: false,
+          release: (...given: [] | [unknown]) => {
+            if (call.answered) return
+            call.answered = true
             const route = server.routes[path]
             if (!given.length && !route) {
               resolve(new Response(JSON.stringify({ code: 0, msg: '接口不存在', data: null }), { status: 404 }))
