@@ -14,9 +14,9 @@ export interface MountOptions {
 }
 
 /** A component mounted with $api, $kivomart, $store and the global components, hooks merged as the kit merges them. */
-export function mountShared(component: Component, { props, stubs }: MountOptions = {}) {
+export function mountShared<T>(component: T, { props, stubs }: MountOptions = {}) {
   return mount(component, {
-    props,
+    props: props as never,
     global: {
       plugins: APP_PLUGINS,
       stubs,
@@ -27,7 +27,7 @@ export function mountShared(component: Component, { props, stubs }: MountOptions
 }
 
 /** A page opened as the kit opens it: mounted, then onLoad(query), onShow and onReady, mixin hooks first. */
-export async function openPage(page: Component, query: Record<string, string> = {}, options: MountOptions = {}) {
+export async function openPage<T>(page: T, query: Record<string, string> = {}, options: MountOptions = {}) {
   const wrapper = mountShared(page, options)
   const settle = async () => {
     await flushPromises()

@@ -23,14 +23,14 @@ describe('guide page', () => {
     await next.trigger('click')
     await next.trigger('click')
     expect(reLaunch).not.toHaveBeenCalled()
-    expect((wrapper.vm as unknown as { current: number }).current).toBe(2)
+    expect(wrapper.vm.current).toBe(2)
     await next.trigger('click')
     expect(reLaunch).toHaveBeenCalledWith('/pages/tesma/index/index')
   })
 
   it('after a swipe from the third slide round to the first, needs three more taps', async () => {
     const { wrapper, reLaunch } = await open()
-    const vm = wrapper.vm as unknown as { current: number; onChange(index: number): void }
+    const { vm } = wrapper
     vm.onChange(2)
     vm.onChange(0)
     const next = wrapper.find('[data-test=guide-next]')
@@ -43,7 +43,7 @@ describe('guide page', () => {
 
   it('a swipe straight to the third slide needs one tap', async () => {
     const { wrapper, reLaunch } = await open()
-    ;(wrapper.vm as unknown as { onChange(index: number): void }).onChange(2)
+    wrapper.vm.onChange(2)
     await wrapper.find('[data-test=guide-next]').trigger('click')
     expect(reLaunch).toHaveBeenCalledTimes(1)
   })

@@ -1,7 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { uiState } from '@/kit/ui'
 import { deliveryAddress, fakeServer, openPage, recordUi, refused, type Route } from '@/test-support'
-import type { DeliveryAddress } from '@/types/address'
 import type { CheckoutCoupon, OrderDraft, OrderDraftShop, PlacedOrders } from '@/types/checkout'
 import ConfirmOrder from './confirm_order.vue'
 
@@ -88,8 +87,7 @@ describe('checkout', () => {
     expect(navigation.push).toHaveBeenCalledWith('/pages/tesma/user/add_address/add_address?type=newadd', {})
     expect(text('[data-test=add-address]')).toBe('点击此处填写收货地址')
     const { id: _id, ...typed } = ADDRESS
-    const vm = wrapper.vm as unknown as { refreshList(a: DeliveryAddress, k: string): Promise<boolean> }
-    const saved = vm.refreshList(typed, 'edit')
+    const saved = wrapper.vm.refreshList(typed, 'edit')
     await settle()
     expect(await saved).toBe(true)
     expect(to('/kivomart.address/address')[0].json).toEqual({ data: typed, type: 'add' })
@@ -99,8 +97,7 @@ describe('checkout', () => {
   it('answers false and keeps the address block when the server refuses the new address', async () => {
     const { routes, wrapper, settle, text } = await openCheckout({ addressData: undefined })
     routes['/kivomart.address/address'] = () => refused('请选择地区')
-    const vm = wrapper.vm as unknown as { refreshList(a: DeliveryAddress, k: string): Promise<boolean> }
-    const saved = vm.refreshList({ ...ADDRESS, id: undefined }, 'add')
+    const saved = wrapper.vm.refreshList({ ...ADDRESS, id: undefined }, 'add')
     await settle()
     expect(await saved).toBe(false)
     expect(uiState.toast?.title).toBe('请选择地区')
