@@ -6,6 +6,8 @@ export interface SentCall {
   /** "/kivomart.cart/synchro" for "/api/kivomart.cart/synchro"; paths outside "/api" ("/amap/...") as they are */
   path: string
   query: Record<string, string>
+  /** the request headers, `token` among them when signed in */
+  headers: Record<string, string>
   /** a form body as sent, in bracket form ("order_id[0]") */
   form: Record<string, string>
   /** a JSON body, parsed; undefined for any other body */
@@ -48,9 +50,8 @@ function bodyText(body: RequestInit['body']): string {
   return typeof body === 'string' ? body : ''
 }
 
-function parsedJson(init: RequestInit, text: string): unknown {
-  const type = new Headers(init.headers).get('Content-Type') ?? ''
-  return type.includes('application/json') && text ? JSON.parse(text) : undefined
+function parsedJson(headers: Headers, text: string): unknown {
+  return (headers.get('Content-Type') ?? '').includes('application/json') && text ? JSON.parse(text) : undefined
 }
 
 function respond(value: unknown, enveloped: boolean): Response {
@@ -85,13 +86,15 @@ export function fakeServer(routes: Record<string, Route> = {}) {
       const enveloped = url.pathname.startsWith(`${API}/`)
       const path = enveloped ? url.pathname.slice(API.length) : url.pathname
       const body = bodyText(init.body)
+      const headers = new Headers(init.headers)
       return new Promise<Response>((resolve, reject) => {
         const call: SentCall = {
           method: init.method ?? 'GET',
           path,
           query: Object.fromEntries(url.searchParams),
+          headers: Object.fromEntries(headers),
           form: Object.fromEntries(new URLSearchParams(body)),
-          json: parsedJson(init, body),
+          json: parsedJson(headers, body),
           body,
           answered: false,
           release: (...given: [] | [unknown]) => {
