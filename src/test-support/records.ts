@@ -26,7 +26,7 @@ export function goodsRows(from: number, count: number): GoodsSummary[] {
 }
 
 export function skuRecord(id: number, change: Partial<Sku> = {}): Sku {
-  return { id, difference: ['标准装', '精选'], price: '19.90', stock: 30, ...change }
+  return { id, difference: ['2斤', '特级'], price: '46.54', stock: 30, ...change }
 }
 
 export function cartLine(goodsId: number, change: Partial<CartLine> = {}): CartLine {

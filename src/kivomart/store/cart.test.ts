@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { storage, ui } from '@/kit'
-import { fakeServer, refused, signIn, transportFailure, type FakeServer } from '@/test-support'
+import { fakeServer, refused, signIn, skuRecord, transportFailure, type FakeServer } from '@/test-support'
 import { createAppStore } from '.'
 import type { CartStoreLine } from './cart'
 
@@ -12,7 +12,7 @@ const line = (extra: Partial<CartStoreLine> = {}): CartStoreLine => ({
   goods_id: 2,
   title: '开平红富士苹果 5斤',
   number: 2,
-  sku: { id: 5, difference: ['2斤', '特级'], price: '46.54', stock: 30 },
+  sku: skuRecord(5),
   sku_id: 5,
   price: '35.80',
   image: '/uploads/demo/goods-01.jpg',
@@ -47,7 +47,7 @@ describe('store cart', () => {
     const store = createAppStore()
     await store.dispatch('cart/add', line())
     await store.dispatch('cart/add', line({ number: 1, sum: '46.54' }))
-    await store.dispatch('cart/add', line({ goods_id: 3, sku_id: 8, sku: { id: 8, difference: [], price: '32.00', stock: 80 }, number: 1, sum: '32.00' }))
+    await store.dispatch('cart/add', line({ goods_id: 3, sku_id: 8, sku: skuRecord(8, { difference: [], price: '32.00', stock: 80 }), number: 1, sum: '32.00' }))
     expect(server.calls).toHaveLength(0)
     expect(store.state.cart).toMatchObject({ cartnum: 2, allnum: 4, allsum: '171.62' })
     expect(store.state.cart.list[0]).toMatchObject({ number: 3, sum: '139.62' })
