@@ -1,6 +1,7 @@
 import type { Module } from '../router'
 import { amapInputTips } from './amap.inputtips'
 import { amapRegeo } from './amap.regeo'
+import { cardInfo } from './cardinfo'
 import { common } from './common'
 import { distribution } from './distribution'
 import { home } from './home'
@@ -13,9 +14,11 @@ import { kivomartCoupon } from './kivomart.coupon'
 import { kivomartOrder } from './kivomart.order'
 import { kivomartOrderList } from './kivomart.order.list'
 import { kivomartPay } from './kivomart.pay'
+import { wallet } from './kivomart.pay.wallet'
 import { product } from './kivomart.product'
 import { sms } from './kivomart.sms'
 import { user } from './kivomart.user'
+import { moneyLog } from './kivomart.user.money'
 import { sandbox } from './sandbox'
 import { scenicOrder } from './scenic.order'
 
@@ -30,8 +33,10 @@ export interface Mount {
 /** Every module the stand-in serves; a new module file adds one line here. */
 export const mounts: Mount[] = [
   { prefix: '/api', modules: [common, home, category, product, sms, user, project, distribution, kivomartAddress, kivomartOrder, kivomartCart, kivomartCoupon, kivomartOrderList, kivomartPay, hotelOrder, scenicOrder] },
+  // the wallet: top-up, money log, bank cards and withdrawals
+  { prefix: '/api', modules: [moneyLog, wallet] },
   { prefix: '/sandbox', modules: [sandbox] },
   // The map web service's input tips and the card-information lookup answer bare JSON, not envelopes.
   { prefix: '/amap', modules: [amapRegeo, amapInputTips], envelope: false },
-  { prefix: '/cardinfo', modules: [], envelope: false },
+  { prefix: '/cardinfo', modules: [cardInfo], envelope: false },
 ]
