@@ -44,6 +44,14 @@ const built: Record<keyof typeof routes, string> = {
   distributionApplied: routes.distributionApplied,
   sharePromotion: routes.sharePromotion,
   helpFeedback: routes.helpFeedback,
+  // wallet
+  topUp: routes.topUp,
+  toppedUp: routes.toppedUp('50.5'),
+  moneyLog: routes.moneyLog,
+  withdrawal: routes.withdrawal('500.00'),
+  withdrawalLog: routes.withdrawalLog,
+  addBankCard: routes.addBankCard,
+  bankCardAdded: routes.bankCardAdded,
 }
 
 describe('page addresses', () => {
@@ -66,6 +74,9 @@ describe('page addresses', () => {
     [routes.goodsOrders(1), '/pages/tesma/user/my_order/my_order?state=1'],
     [routes.hotelOrders(1), '/pages/tesma/user/homestay_hotel_order/homestay_hotel_order?type=1'],
     [routes.addressBook(1), '/pages/tesma/user/address_administration/address_administration?source=1'],
+    [routes.toppedUp('50.5'), '/pages/tesma/user/recharge_successful/recharge_successful?money=50.5'],
+    [routes.withdrawal('500.00'), '/pages/tesma/user/cash_withdrawal/cash_withdrawal?money=500.00'],
+    [routes.withdrawal(), '/pages/tesma/user/cash_withdrawal/cash_withdrawal'],
   ])('writes records raw as JSON and the query in its order: %s', (address, expected) => {
     expect(address).toBe(expected)
   })

@@ -75,3 +75,14 @@ export const distributionCentre = '/pages/tesma/user/distribution_center/distrib
 export const distributionApplied = '/pages/tesma/user/submit_success/submit_success'
 export const sharePromotion = '/pages/tesma/user/share_promotion/share_promotion'
 export const helpFeedback = '/pages/tesma/user/help_feedback/help_feedback'
+
+// wallet
+export const topUp = '/pages/tesma/user/prepaid_wallet/prepaid_wallet'
+/** `money`: the amount as the user typed it and the server took it */
+export const toppedUp = (money: string) => `/pages/tesma/user/recharge_successful/recharge_successful?money=${money}`
+export const moneyLog = '/pages/tesma/user/payment_details/payment_details'
+/** `money`: the balance the opener showed; the page reads its own */
+export const withdrawal = (money?: Id) => `/pages/tesma/user/cash_withdrawal/cash_withdrawal${money === undefined ? '' : `?money=${money}`}`
+export const withdrawalLog = '/pages/tesma/user/withdrawdeposit_detail/withdrawdeposit_detail'
+export const addBankCard = '/pages/tesma/user/add_bankcard/add_bankcard'
+export const bankCardAdded = '/pages/tesma/user/addbankcard_success/addbankcard_success'
