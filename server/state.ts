@@ -57,7 +57,7 @@ export function stateTable<T>(make: () => T): (state: State) => T {
 
 export function createState(): State {
   return {
-    users: loadFixture<User[]>('users'),
+    users: [...loadFixture<User[]>('users'), ...loadFixture<User[]>('distribution_users')],
     sessions: new Map(),
     uploads: new Map(),
     trades: new Map(),
