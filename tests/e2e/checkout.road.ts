@@ -33,7 +33,7 @@ export const roads: Road[] = [
       await expect(screen().locator('[data-test=address-line]')).toHaveText('广东省 江门市 蓬江区 东成村22号')
       await expect(screen().locator('[data-test=address]')).toContainText('【默认】')
       await expect(screen().locator('[data-test=shop]')).toContainText('商家：江门田园鲜果铺')
-      await expect(screen().locator('[data-test=shop-sum]')).toHaveText('共2件，小计：￥67.8')
+      await expect(screen().locator('[data-test=shop-sum]')).toHaveText('共2件，小计：￥67.80')
       await expect(screen().locator('[data-test=coupon-hint]')).toHaveText('有可用劵 满50减5元')
 
       await screen().locator('[data-test=coupon-row]').click()
@@ -56,6 +56,34 @@ export const roads: Road[] = [
       }
       expect(JSON.parse(query.data)).toEqual(expected)
       expect([order.user_id, order.pay.amount_due, order.coupon_id]).toEqual([1, '62.80', 1])
+    },
+  },
+  {
+    name: 'quantity steps across the free-freight line and a coupon: checkout asks what the payment page asks',
+    async run(road) {
+      const { open, signIn, onPage, screen } = road
+      const session = await signIn()
+      await seedDefaultAddress(road, String(session.token))
+      await open(checkoutAddress(JSON.stringify([{ goods_id: 1, number: 3, sku_id: 1 }])))
+      await onPage(CHECKOUT)
+      const total = screen().locator('[data-test=total]')
+      await expect(total).toHaveText('共3件，合计：¥ 97.70')
+      // 4 × 29.90 passes the shop's free-freight line of 99.00
+      await screen().locator('[data-test=plus]').click()
+      await expect(total).toHaveText('共4件，合计：¥ 119.60')
+      await expect(screen().locator('[data-test=freight]')).toHaveText('快递 ￥0.00')
+      await screen().locator('[data-test=minus]').click()
+      await expect(total).toHaveText('共3件，合计：¥ 97.70')
+      await expect(screen().locator('[data-test=freight]')).toHaveText('快递 ￥8.00')
+
+      await screen().locator('[data-test=coupon-row]').click()
+      const popup = screen().locator('[data-test=coupon-popup]')
+      await popup.getByText('满50减5元').click()
+      await popup.getByText('确定').click()
+      await expect(total).toHaveText('共3件，合计：¥ 92.70')
+      await screen().getByText('提交订单').click()
+      await onPage(PAY)
+      await expect(screen().locator('[data-test=amount]')).toHaveText('￥92.70')
     },
   },
   {
