@@ -10,7 +10,7 @@ import { overlays } from './overlays'
 import { pageEvents } from './page-events'
 import * as payment from './payment'
 import { navigator } from './runtime'
-import { storage } from './storage'
+import { storage, tabStorage } from './storage'
 import * as system from './system'
 import { ui } from './ui'
 
@@ -76,6 +76,7 @@ export const kit = {
   page,
   ui,
   storage,
+  tabStorage,
   events,
   overlays,
   system,
