@@ -34,9 +34,10 @@ interface Options {
   signedIn?: boolean
   cart?: () => unknown
   follow?: unknown
+  favourite?: number
 }
 
-async function openCart({ tab = true, signedIn = true, cart = CART, follow = 1 }: Options = {}) {
+async function openCart({ tab = true, signedIn = true, cart = CART, follow = 1, favourite = 0 }: Options = {}) {
   if (signedIn) storage.set('kivomart:user', { token: 'tok' })
   vi.spyOn(kit.page, 'entryOf').mockReturnValue({ isTabBar: tab } as PageEntry)
   const server = fakeServer({
@@ -45,6 +46,7 @@ async function openCart({ tab = true, signedIn = true, cart = CART, follow = 1 }
     '/kivomart.coupon/unclaimed': () => 3,
     [STORAGE]: () => null,
     [FOLLOW]: () => follow,
+    '/kivomart.product/goods': () => ({ id: 1, follow: favourite }),
   })
   const navigation = recordNavigation()
   const toast = vi.spyOn(ui, 'showToast')
@@ -265,5 +267,17 @@ describe('cart pages: removing and moving to favourites', () => {
     await refused.click(refused.wrapper.find('[data-test=to-favourites]'))
     expect(callsTo(refused.server, STORAGE)).toHaveLength(0)
     expect(refused.toast).not.toHaveBeenCalled()
+  })
+
+  it.each([
+    ['already a favourite is only taken out of the cart', 1, []],
+    ['not yet a favourite becomes one', 0, [{ id: '1' }]],
+  ])('"移至收藏夹" on one line whose goods is %s', async (_case, favourite, followed) => {
+    const page = await openCart({ cart: () => ({ 甲店: [line(1, '甲店', '12.5', 2)] }), favourite })
+    await page.click(page.wrapper.find('[data-test=mode]'))
+    await page.click(page.wrapper.find('[data-test=to-favourites]'))
+    expect(bodiesTo(FOLLOW)).toEqual(followed)
+    expect((bodiesTo(STORAGE)[0] as { data: CartLine[] }).data.map((r) => r.goods_id)).toEqual([1])
+    expect(titles(page.toast)).toEqual(['收藏成功'])
   })
 })
