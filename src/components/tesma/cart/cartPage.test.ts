@@ -4,6 +4,7 @@ import { kit, nav, storage, ui } from '@/kit'
 import type { PageEntry } from '@/pages'
 import { callsTo, fakeServer, goodsRow, openPage, recordNavigation } from '../testkit'
 import type { CartLine } from '@/types/cart'
+import { store } from '@/kivomart/store'
 import cartPage from './cartPage.vue'
 
 const SYNCHRO = '/kivomart.cart/synchro'
@@ -104,6 +105,21 @@ describe('cart pages: loading', () => {
     await signedOut.hook('onShow')
     expect(callsTo(signedOut.server, SYNCHRO)).toHaveLength(0)
     expect(signedOut.wrapper.find('.no-data').text()).toBe('暂无数据~')
+  })
+
+  it('signed out, shows the lines waiting on the phone for the server cart, and asks for no cart', async () => {
+    const sku = { id: 5, difference: ['2斤'], price: '46.54', stock: 9 }
+    store.commit('cart/addLine', { shop_id: 1, shop_name: '甲店', goods_id: 2, title: '苹果', number: 2, sku, sku_id: 5, price: '40', image: '', sum: '93.08' })
+    try {
+      const { wrapper, server, rows } = await openCart({ tab: false, signedIn: false })
+      expect(callsTo(server, SYNCHRO)).toHaveLength(0)
+      expect(rows()).toHaveLength(1)
+      expect(rows()[0].text()).toContain('苹果')
+      expect(wrapper.find('[data-test=count]').text()).toBe('共 1 件宝贝')
+      expect(wrapper.find('[data-test=total]').text()).toBe('¥ 93.08')
+    } finally {
+      store.commit('cart/clear')
+    }
   })
 
   it('reads recommendations from a wrapped answer too, and shows no lines once the user has signed out', async () => {
