@@ -37,6 +37,15 @@ export interface RegionChoice {
   adcode: string
 }
 
+/** The position of a chosen region, which the region picker learns after the choice. */
+export interface RegionPosition {
+  /** the region it belongs to */
+  adcode: string
+  /** "longitude,latitude" */
+  location: string
+  citycode?: string
+}
+
 /** One suggestion of the map web service's input tips; further fields travel along unread. */
 export interface MapInputTip {
   name: string
