@@ -131,6 +131,14 @@ describe('log-in button', () => {
     expect(reLaunch).not.toHaveBeenCalled()
   })
 
+  it.each([['139 1234 5678'], ['139-1234-5678'], [' 13912345678 ']])('reads a number pasted as %j as its digits', async (pasted) => {
+    const { calls, button, fill } = open()
+    await fill(pasted, '123456')
+    expect((button('phone').element as HTMLInputElement).value).toBe('13912345678')
+    await button('login').trigger('click')
+    expect(calls[0]).toMatchObject({ data: { mobile: '13912345678' } })
+  })
+
   // with nothing below, the page goes back as usual and the page stack leads to the home tab
   it('relaunches the home tab after log-out', async () => {
     const { calls, helper, button, fill } = open({ lastPage: 'set' }, true)
