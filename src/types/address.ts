@@ -75,6 +75,11 @@ export interface AddressReceiver {
   refreshList(address: DeliveryAddress, kind: AddressKind): Promise<boolean>
 }
 
+/** Checkout below the address list: a tapped address becomes the order's address. */
+export interface CheckoutAddressReceiver {
+  setAddress(address: DeliveryAddress): void
+}
+
 /** A page below the address list in order mode (the goods order detail): reloads the order. */
 export interface OrderAddressReceiver {
   getOrderDetail(orderId: string): void

@@ -337,6 +337,43 @@ describe('checkout', () => {
     expect(JSON.parse(to('/kivomart.order/addOrder')[0].body).order).not.toHaveProperty('is_cart')
   })
 
+  it('takes the address the book hands back', async () => {
+    const { wrapper, text } = await openCheckout()
+    ;(wrapper.vm as unknown as { setAddress(a: DeliveryAddress): void }).setAddress({ ...ADDRESS, id: 8, name: '王五', default: 0 })
+    await wrapper.vm.$nextTick()
+    expect(text('[data-test=address]')).toContain('王五')
+    expect(text('[data-test=address]')).not.toContain('【默认】')
+  })
+
+  it.each([
+    ['edited there shows the server’s record', [{ ...ADDRESS, address: '建设路18号' }], '广东省 江门市 蓬江区 建设路18号'],
+    ['deleted there clears the block and asks for one', [{ ...ADDRESS, id: 9 }], null],
+  ])('back from the address book, an address %s', async (_case, book, line) => {
+    const { routes, hook, text, wrapper, to, tap } = await openCheckout()
+    routes['/kivomart/address/getaddress'] = () => done({ data: book, total: book.length, current_page: 1, last_page: 1 })
+    await hook('onHide')
+    await hook('onShow')
+    expect(to('/kivomart/address/getaddress')).toHaveLength(1)
+    if (line) expect(text('[data-test=address-line]')).toBe(line)
+    else {
+      expect(wrapper.find('[data-test=address]').exists()).toBe(false)
+      expect(text('[data-test=add-address]')).toBe('点击此处填写收货地址')
+      await tap('[data-test=submit]')
+      expect(uiState.toast?.title).toBe('请填写地址')
+    }
+  })
+
+  it('drops a look-up of the old address that answers after a new one was handed back', async () => {
+    const { routes, server, hook, text, wrapper, settle } = await openCheckout()
+    routes['/kivomart/address/getaddress'] = () => done({ data: [ADDRESS], total: 1, current_page: 1, last_page: 1 })
+    server.hold = true
+    await hook('onShow')
+    ;(wrapper.vm as unknown as { setAddress(a: DeliveryAddress): void }).setAddress({ ...ADDRESS, id: 8, name: '王五' })
+    server.sent.at(-1)?.release()
+    await settle()
+    expect(text('[data-test=address]')).toContain('王五')
+  })
+
   it('goes to the address book from the address block and keeps the order address', async () => {
     const { tap, navigation, text } = await openCheckout()
     await tap('[data-test=address]')
