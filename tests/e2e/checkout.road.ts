@@ -10,6 +10,7 @@ import { doubleTap, pickRegion } from './steps'
 const CHECKOUT = 'pages/tesma/shopping_trolley/confirm_order/confirm_order'
 const PAY = 'pages/tesma/index/select_paytype/select_paytype'
 const ADD = 'pages/tesma/user/add_address/add_address'
+const BOOK = 'pages/tesma/user/address_administration/address_administration'
 
 const LINES = JSON.stringify([{ goods_id: 1, number: 2, sku_id: 1 }])
 
@@ -127,6 +128,42 @@ export const roads: Road[] = [
       await expect(screen().locator('[data-test=address]')).toContainText('王五 13712345678')
       const [saved] = addressesOf(world.state)
       expect([addressesOf(world.state).length, saved.user_id, saved.name]).toEqual([1, 1, '王五'])
+    },
+  },
+  {
+    name: 'the address book hands a tapped address to checkout; one deleted there leaves checkout asking for one',
+    async run(road) {
+      const { open, signIn, onPage, screen, world, page } = road
+      const session = await signIn()
+      await seedDefaultAddress(road, String(session.token))
+      const longName = 'Ouyang'.repeat(10)
+      const longStreet = 'Dongchengcun'.repeat(6) + '22号'
+      const [first] = addressesOf(world.state)
+      addressesOf(world.state).push({ ...first, id: first.id + 1, default: 0, name: longName, address: longStreet })
+      await open(checkoutAddress())
+      await onPage(CHECKOUT)
+      await expect(screen().locator('[data-test=address]')).toContainText('李四')
+
+      await screen().locator('[data-test=address]').click()
+      await onPage(BOOK)
+      const card = screen().locator('[data-test=address-item]').filter({ hasText: longName })
+      // a long name or street wraps inside its card
+      const overflows = await card.evaluate((element) => [...element.querySelectorAll('div')].some((part) => part.scrollWidth > part.clientWidth))
+      expect(overflows).toBe(false)
+      await card.locator('.address-item__line').click()
+      await onPage(CHECKOUT)
+      await expect(screen().locator('[data-test=address]')).toContainText(longName)
+
+      await screen().locator('[data-test=address]').click()
+      await onPage(BOOK)
+      await card.getByText('删除').click()
+      await screen().locator('[data-test=delete-dialog]').getByText('确定').click()
+      await expect(screen().locator('[data-test=address-item]')).toHaveCount(1)
+      await page.goBack()
+      await onPage(CHECKOUT)
+      await expect(screen().locator('[data-test=add-address]')).toHaveText('点击此处填写收货地址')
+      await screen().getByText('提交订单').click()
+      await expect(page.locator('[data-kit=toast]')).toContainText('请填写地址')
     },
   },
 ]
