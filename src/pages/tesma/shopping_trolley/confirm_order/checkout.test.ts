@@ -62,7 +62,7 @@ describe('asking the preview again', () => {
     ['no coupon asked', 0, { coupon_id: 0 }, false],
     ['the asked coupon applied', 21, { coupon_id: 21 }, false],
     ['the asked coupon left out', 21, { coupon_id: 0 }, true],
-    ['a server that names no applied coupon', 21, {}, true],
+    ['a server that names no applied coupon', 21, {}, false],
   ])('%s: dropped %s', (_case, asked, statis, dropped) => {
     expect(couponDropped(asked, statis)).toBe(dropped)
   })

@@ -22,9 +22,10 @@ export function orderTotal(statis: Partial<OrderDraftStatis> | undefined, lists:
   return money(lists.reduce<string>((total, shop) => bcadd(total, shop.sub_price), '0'))
 }
 
-/** The asked coupon is no longer applied by the server (its threshold is no longer met, it has run out). */
+/** The server priced the order without the asked coupon (its threshold is no longer met, it has run out). */
 export function couponDropped(askedId: number, statis: Partial<OrderDraftStatis> | undefined): boolean {
-  return askedId !== 0 && Number(statis?.coupon_id ?? 0) !== askedId
+  // a server that names no applied coupon has not refused it
+  return askedId !== 0 && statis?.coupon_id !== undefined && Number(statis.coupon_id) !== askedId
 }
 
 /** What the chosen coupon takes off: the server's capped amount once it priced that coupon, else its face value. */
