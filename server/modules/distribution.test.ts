@@ -1,6 +1,6 @@
 import QRCode from 'qrcode'
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
-import type { PagedPayload } from '../../src/kivomart/api'
+import type { PagedPayload } from '../../src/types/envelope'
 import type { DistributionOrder, DistributionSummary, TeamMember } from '../../src/types/distribution'
 import { issueToken } from '../state'
 import { DEMO_USER_ID, fieldsOf, startServer, type TestServer } from '../testkit'

@@ -1,5 +1,5 @@
 import QRCode from 'qrcode'
-import type { PagedPayload } from '../../src/kivomart/api'
+import type { PagedPayload } from '../../src/types/envelope'
 import type {
   DistributionAgreement,
   DistributionOrder,

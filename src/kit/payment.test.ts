@@ -1,31 +1,30 @@
 import { mount } from '@vue/test-utils'
 import { afterEach, describe, expect, it, vi } from 'vitest'
+import { fakeServer } from '@/test-support'
 import PaymentSandbox from './PaymentSandbox.vue'
-import { getProvider, requestPayment, type PaymentFailure } from './payment'
+import { cancelPayment, getProvider, requestPayment, type PaymentFailure } from './payment'
+import { readShell } from './shell'
 
 const trade = { id: 'abc123', provider: 'alipay', amount: '12.30', subject: '订单', state: 'pending' }
 
+/** The sandbox answers its own envelope at every address. */
 function sandboxServer() {
-  const posted: string[] = []
-  vi.stubGlobal(
-    'fetch',
-    vi.fn(async (url: string, init?: RequestInit) => {
-      if (init?.method === 'POST') posted.push(url)
-      return new Response(JSON.stringify({ code: 1, msg: '', data: trade }))
-    }),
-  )
-  return posted
+  const envelope = () => ({ code: 1, msg: '', data: trade })
+  const server = fakeServer({ '/sandbox/trade/abc123': envelope, '/sandbox/trade/abc123/pay': envelope, '/sandbox/trade/abc123/cancel': envelope })
+  return () => server.calls.filter((call) => call.method === 'POST').map((call) => call.path)
 }
 
 describe('payment bridge in a plain browser', () => {
   afterEach(() => {
     vi.unstubAllGlobals()
     delete window.tarvioShell
+    readShell()
   })
 
   it('offers the configured sandbox providers, and the shell\'s own inside a shell', async () => {
     expect(await getProvider('payment')).toEqual(['alipay', 'wxpay'])
     window.tarvioShell = { paymentProviders: () => ['alipay'] }
+    readShell()
     expect(await getProvider('payment')).toEqual(['alipay'])
   })
 
@@ -42,7 +41,18 @@ describe('payment bridge in a plain browser', () => {
     await vi.waitFor(() => expect(sheet.text()).toContain('￥12.30'))
     await sheet.findAll('button')[action === 'pay' ? 1 : 0].trigger('click')
     expect(await outcome).toBe(cancelled)
-    expect(posted).toEqual([`/sandbox/trade/abc123/${action}`])
+    expect(posted()).toEqual([`/sandbox/trade/abc123/${action}`])
+  })
+
+  it('closes an open sheet as cancelled when its page has left', async () => {
+    const posted = sandboxServer()
+    const sheet = mount(PaymentSandbox)
+    const outcome = requestPayment({ provider: 'alipay', orderInfo: 'sandbox_trade=abc123' }).catch((failure: PaymentFailure) => failure.cancelled)
+    await vi.waitFor(() => expect(sheet.text()).toContain('￥12.30'))
+    cancelPayment()
+    expect(await outcome).toBe(true)
+    expect(posted()).toEqual(['/sandbox/trade/abc123/cancel'])
+    await vi.waitFor(() => expect(sheet.text()).not.toContain('￥12.30'))
   })
 
   it('fails cleanly on order information it cannot read', async () => {

@@ -1,10 +1,7 @@
 import { bcadd, bcmul, money } from '@/kivomart/money'
+import type { CartStoreLine } from '@/kivomart/store'
 import type { CartLine, CartRow, ShopGoods } from '@/types/cart'
 import type { CartCheckoutItem } from '@/types/checkout'
-
-export const CHECKOUT = '/pages/tesma/shopping_trolley/confirm_order/confirm_order'
-export const PRODUCE_TAB = '/pages/tesma/agricultural_products/agricultural_products'
-export const COUPON_CENTRE = '/pages/tesma/index/coupon_collection/coupon_collection'
 
 /** The widest swipe offset, px; a move shorter than SWIPE_START leaves the line in place. */
 export const DEL_BTN_WIDTH = 160
@@ -16,6 +13,29 @@ export function shopGoodsOf(answer: unknown): ShopGoods {
   if (!answer || typeof answer !== 'object' || Array.isArray(answer)) return shops
   for (const [name, lines] of Object.entries(answer as Record<string, unknown>)) {
     if (Array.isArray(lines)) shops[name] = (lines as CartLine[]).map((line) => ({ ...line, right: 0 }))
+  }
+  return shops
+}
+
+/** Signed out, the lines waiting in the store for the server's cart, drawn as the server's cart would draw them. */
+export function waitingShopGoods(lines: CartStoreLine[]): ShopGoods {
+  const shops: ShopGoods = {}
+  for (const line of lines) {
+    const row: CartRow = {
+      shop_id: line.shop_id,
+      shopname: line.shop_name,
+      goods_id: line.goods_id,
+      title: line.title,
+      image: line.image,
+      number: line.number,
+      sku: { id: Number(line.sku_id), price: line.sku?.price ?? line.price, difference: line.sku?.difference ?? [] },
+      sku_id: Number(line.sku_id),
+      sum: line.sum,
+      checked: 1,
+      category: { id: 0, name: '' },
+      right: 0,
+    }
+    ;(shops[line.shop_name] ??= []).push(row)
   }
   return shops
 }
@@ -89,14 +109,4 @@ export function swipeOffset(startX: number, currentX: number): number {
 /** Where a released line rests: open from half way on, else closed. */
 export function snapOffset(offset: number): number {
   return offset >= DEL_BTN_WIDTH / 2 ? DEL_BTN_WIDTH : 0
-}
-
-/** Checkout with the checked lines, from the cart. */
-export function checkoutPath(items: CartCheckoutItem[]): string {
-  return `${CHECKOUT}?is_cart=1&type=cart&data=${JSON.stringify(items)}`
-}
-
-/** "看相似": the goods list of the line's category. */
-export function similarPath(line: CartLine): string {
-  return `/pages/tesma/index/product_list/product_list?title=${line.category?.name ?? ''}&id=${line.category?.id ?? ''}`
 }

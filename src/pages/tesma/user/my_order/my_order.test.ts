@@ -1,29 +1,13 @@
-import { afterEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { kit } from '@/kit'
-import { openPage } from '@/components/tesma/testkit'
-import { fakeApi, recordUi, refused, sentTo, toasts, type SentCall } from '@/components/tesma/order/testkit'
-import type { GoodsOrder, GoodsOrderState } from '@/types/order'
+import { fakeServer, goodsOrder, openPage, recordUi, refused, type FakeServer, type SentCall } from '@/test-support'
+import type { GoodsOrder } from '@/types/order'
 import MyOrderPage from './my_order.vue'
 
-const LIST = '/kivomart.order/getOrderList'
+// the page needs a user: these cases run signed in
+beforeEach(() => localStorage.setItem('kivomart:user', JSON.stringify({ token: 'tok' })))
 
-function goodsOrder(id: number, state: GoodsOrderState, extra: Partial<GoodsOrder> = {}): GoodsOrder {
-  return {
-    id,
-    order_no: `NO${id}`,
-    state,
-    shop_id: 2,
-    shop: { shopname: '五邑农家菜园' },
-    goods: [{ goods_id: 43, image: '/uploads/demo/goods-29.jpg', title: '农家土鸡蛋 30枚', difference: '标准装', price: '39.90' }],
-    pay: { number: 3, price: '89.70', order_price: '89.70', freight_price: '5.00' },
-    cnacel: 0,
-    address: { name: '演示用户', mobile: '13800000000', address: '建设路18号', address_name: '' },
-    isaddress: 0,
-    createtime_text: '',
-    paymenttime_text: '',
-    ...extra,
-  }
-}
+const LIST = '/kivomart.order/getOrderList'
 
 /** A list route over `rows`, 10 to a page. */
 function listOf(rows: GoodsOrder[]) {
@@ -34,7 +18,7 @@ function listOf(rows: GoodsOrder[]) {
 }
 
 async function openList(rows: GoodsOrder[], query: Record<string, string> = {}) {
-  const server = fakeApi({
+  const server = fakeServer({
     [LIST]: listOf(rows),
     '/kivomart.order/confirmOrder': () => null,
     '/kivomart.order/delOrder': () => null,
@@ -46,7 +30,7 @@ async function openList(rows: GoodsOrder[], query: Record<string, string> = {}) 
   return { ...page, server, ui, card }
 }
 
-const asked = (server: { calls: SentCall[] }) => sentTo(server, LIST).map((call) => call.query)
+const asked = (server: FakeServer) => server.to(LIST).map((call) => call.query)
 
 afterEach(() => {
   vi.useRealTimers()
@@ -109,6 +93,12 @@ describe('goods order list: the card', () => {
     }
   })
 
+  it('writes every amount with two decimals', async () => {
+    const { card } = await openList([goodsOrder(5, 1, { goods: [{ ...goodsOrder(5, 1).goods[0], price: '63' }], pay: { number: 1, price: '115.4', order_price: '63', freight_price: '8' } })])
+    const text = card(5).text()
+    for (const part of ['共 ¥ 63.00', '共1件 实付￥115.40', '运费：￥8.00']) expect(text).toContain(part)
+  })
+
   it.each([
     [1, '待付款', ['取消订单', '立即支付']],
     [2, '待发货', []],
@@ -122,12 +112,24 @@ describe('goods order list: the card', () => {
     expect(card(1).findAll('button').map((button) => button.text())).toEqual(buttons)
   })
 
-  it('"立即支付" opens the payment page without a type; 5399 seconds left hand on cancel 1', async () => {
-    const { card, ui } = await openList([goodsOrder(8, 1, { cnacel: 5399 })])
+  it('"立即支付" opens the payment page without a type, with the hours left unrounded', async () => {
+    const { card, ui } = await openList([goodsOrder(8, 1, { cnacel: 5400 })])
     await card(8).find('[data-test=pay]').trigger('click')
     expect(ui.push.mock.calls[0][0]).toBe(
-      '/pages/tesma/index/select_paytype/select_paytype?data={"result":[{"coupon_price":0,"price":"89.70","number":3,"order_id":8,"shop_id":2}],"cancel":1}',
+      '/pages/tesma/index/select_paytype/select_paytype?data={"result":[{"coupon_price":0,"price":"89.70","number":3,"order_id":8,"shop_id":2}],"cancel":1.5}',
     )
+  })
+
+  it('back from the payment page, the list shows the order as the server now holds it', async () => {
+    const rows = [goodsOrder(8, 1)]
+    const { card, server, hook } = await openList(rows)
+    await card(8).find('[data-test=pay]').trigger('click')
+    await hook('onHide')
+    rows[0] = goodsOrder(8, 2)
+    await hook('onShow')
+    expect(server.to(LIST)).toHaveLength(2)
+    expect(card(8).find('[data-test=state]').text()).toBe('待发货')
+    expect(card(8).find('[data-test=pay]').exists()).toBe(false)
   })
 
   it('the upper part opens the order detail, "追踪物流" the parcel', async () => {
@@ -156,10 +158,10 @@ describe('goods order list: the dialogs', () => {
     expect(wrapper.find(`[data-test=${dialog}]`).element.closest('.popup')?.getAttribute('style')).toContain('z-index: 9999')
     await shown.find('[data-test=sure]').trigger('click')
     await settle()
-    expect(sentTo(server, route).map((call) => call.form)).toEqual([{ id: '4' }])
+    expect(server.to(route).map((call) => call.form)).toEqual([{ id: '4' }])
     expect(asked(server)).toHaveLength(2)
     expect(wrapper.vm.$data).toMatchObject({ showPopup: false, showPopup1: false, showPopup2: false })
-    if (msg) expect(toasts(ui)).toEqual([msg])
+    if (msg) expect(ui.toasts()).toEqual([msg])
     else expect(ui.push).toHaveBeenCalledWith('/pages/tesma/user/transaction_succeed/transaction_succeed', {})
   })
 
@@ -173,7 +175,7 @@ describe('goods order list: the dialogs', () => {
     await wrapper.find('[data-test=delete-dialog] [data-test=sure]').trigger('click')
     await settle()
     expect(wrapper.vm.$data).toMatchObject({ showPopup1: true })
-    expect(toasts(ui)).toEqual(['该订单不能删除'])
+    expect(ui.toasts()).toEqual(['该订单不能删除'])
     expect(asked(server)).toHaveLength(1)
   })
 
@@ -184,7 +186,7 @@ describe('goods order list: the dialogs', () => {
     const sure = wrapper.find('[data-test=cancel-dialog] [data-test=sure]')
     await sure.trigger('click')
     await sure.trigger('click')
-    expect(sentTo(server, '/kivomart.order/cancelOrder')).toHaveLength(1)
+    expect(server.to('/kivomart.order/cancelOrder')).toHaveLength(1)
     server.calls.forEach((call) => call.release())
     await settle()
   })
