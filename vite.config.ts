@@ -2,18 +2,21 @@ import { defineConfig } from 'vite'
 import vue from '@vitejs/plugin-vue'
 import { fileURLToPath, URL } from 'node:url'
 import { rpxPlugin } from './build/rpx.ts'
+import { securityHeaders } from './build/security-headers.ts'
 
 const apiPort = process.env.API_PORT ?? '8787'
 const standIn = `http://127.0.0.1:${apiPort}`
 // Same-origin paths the stand-in server answers (API, uploads, payment sandbox, map and card services).
 const proxied = ['/api', '/uploads', '/sandbox', '/amap', '/cardinfo']
 const proxy = Object.fromEntries(proxied.map((path) => [path, { target: standIn, changeOrigin: false }]))
+// This machine only, unless HOST names an interface ("0.0.0.0" opens the app and its proxy to the network).
+const host = process.env.HOST || 'localhost'
 
 export default defineConfig({
   // pictures under /static are served from public/ as they are named, not bundled
   plugins: [rpxPlugin(), vue({ template: { transformAssetUrls: { includeAbsolute: false } } })],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
-  server: { port: Number(process.env.PORT ?? 5173), strictPort: true, host: true, proxy },
-  preview: { port: Number(process.env.PORT ?? 4173), strictPort: true, proxy },
+  server: { port: Number(process.env.PORT ?? 5173), strictPort: true, host, proxy },
+  preview: { port: Number(process.env.PORT ?? 4173), strictPort: true, host, proxy, headers: securityHeaders },
   build: { target: 'es2020', chunkSizeWarningLimit: 600 },
 })

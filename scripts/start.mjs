@@ -1,16 +1,40 @@
-// Runs the stand-in server and the app side by side; stops both when either stops.
+// Runs the stand-in server and the app side by side; stops both when either stops or this script is told to.
 import { spawn } from 'node:child_process'
 
 const apiPort = process.env.API_PORT ?? '8787'
 const env = { ...process.env, API_PORT: apiPort }
-const children = [
-  spawn('npx', ['tsx', 'server/main.ts'], { stdio: 'inherit', env }),
-  spawn('npx', ['vite', '--port', process.env.PORT ?? '5173'], { stdio: 'inherit', env }),
-]
-const stop = (code) => {
-  for (const child of children) child.kill('SIGTERM')
-  process.exit(code ?? 0)
+// Each child leads a process group of its own, so a stop reaches everything it started (npx, tsx, node).
+const start = (args) => spawn('npx', args, { stdio: 'inherit', env, detached: true })
+const children = [start(['tsx', 'server/main.ts']), start(['vite', '--port', process.env.PORT ?? '5173'])]
+/** How long the children get to end before they are killed. */
+const GRACE_MS = 5000
+
+const running = (child) => child.exitCode === null && child.signalCode === null
+const signal = (child, name) => {
+  try {
+    process.kill(-child.pid, name)
+  } catch {
+    // the group has already gone
+  }
 }
-for (const child of children) child.on('exit', (code) => stop(code))
+
+let stopping = false
+function stop(code) {
+  if (stopping) return
+  stopping = true
+  for (const child of children) signal(child, 'SIGTERM')
+  const forced = setTimeout(() => children.forEach((child) => signal(child, 'SIGKILL')), GRACE_MS)
+  const ended = children.map((child) => (running(child) ? new Promise((resolve) => child.once('exit', resolve)) : null))
+  void Promise.all(ended).then(() => {
+    clearTimeout(forced)
+    process.exit(code)
+  })
+}
+
+for (const child of children) {
+  child.on('exit', (code) => stop(code ?? 1))
+  child.on('error', () => stop(1))
+}
 process.on('SIGINT', () => stop(0))
 process.on('SIGTERM', () => stop(0))
+process.on('SIGHUP', () => stop(0))

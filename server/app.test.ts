@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { MAX_KEY_DEPTH } from './fields'
 import { mounts } from './modules'
 import { type Module, ok, refuse } from './router'
 import { startServer, type TestServer } from './testkit'
@@ -96,6 +97,35 @@ describe('token', () => {
     expect((await t.call('/api/probe/me', { method: 'POST', headers: { token: t.token } })).body).toEqual(expected)
   })
 
+  it('works until its lifetime ends, then answers 401', async () => {
+    let clock = 1_700_000_000_000
+    const short = await startServer({ now: () => clock, tokenLifetimeMs: 60_000, mounts: [{ prefix: '/api', modules: [probe] }] })
+    try {
+      const me = () => short.call('/api/probe/me', { headers: { token: short.token } })
+      clock += 59_999
+      expect((await me()).status).toBe(200)
+      clock += 1
+      expect(await me()).toEqual({ status: 401, body: { code: 401, msg: '请先登录', data: null } })
+      expect(short.state.sessions.has(short.token)).toBe(false)
+    } finally {
+      await short.close()
+    }
+  })
+
+  it('lives 30 days by default, so a clock moved 400 days signs the user out', async () => {
+    let clock = 1_700_000_000_000
+    const server = await startServer({ now: () => clock, mounts: [{ prefix: '/api', modules: [probe] }] })
+    try {
+      const me = () => server.call('/api/probe/me', { headers: { token: server.token } })
+      clock += 29 * 86_400_000
+      expect((await me()).status).toBe(200)
+      clock += 371 * 86_400_000
+      expect((await me()).status).toBe(401)
+    } finally {
+      await server.close()
+    }
+  })
+
   it('refuses with 401 when a route without auth reads the user unsigned', async () => {
     expect((await t.call('/api/probe/maybe')).body.code).toBe(401)
   })
@@ -142,6 +172,23 @@ describe('request fields', () => {
       status,
       body: { code: 0, msg: '请求数据格式错误', data: null },
     })
+  })
+
+  it.each([
+    ['a body key nested 200,000 brackets deep', `a${'[x]'.repeat(200_000)}=1`, ''],
+    ['a body key one bracket past the cap', `a${'[0]'.repeat(MAX_KEY_DEPTH + 1)}=1`, ''],
+    ['a query key one bracket past the cap', 'b=1', `?a${'[]'.repeat(MAX_KEY_DEPTH + 1)}=1`],
+  ])('refuses %s as a bad body', async (_, pairs, query) => {
+    expect(await t.call(`/api/probe/echo${query}`, form(pairs))).toEqual({
+      status: 400,
+      body: { code: 0, msg: '请求数据格式错误', data: null },
+    })
+    expect(onError).not.toHaveBeenCalled()
+  })
+
+  it('takes a key nested as deep as the cap', async () => {
+    const { body } = await t.call('/api/probe/echo', form(`a${'[0]'.repeat(MAX_KEY_DEPTH)}=1`))
+    expect(body.code).toBe(1)
   })
 
   it('refuses a body over the limit', async () => {

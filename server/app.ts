@@ -1,11 +1,11 @@
 import http, { type IncomingMessage, type ServerResponse } from 'node:http'
 import { emptyBody, parseBody, readBody } from './body'
-import { readDemo, type StoredFile } from './files'
+import { readDemo } from './files'
 import { parseForm, reader } from './fields'
 import { mounts as defaultMounts, type Mount } from './modules'
 import { type Context, type Envelope, type Method, Refusal, Reply, Router } from './router'
-import { appOrigin } from './settings'
-import { createState, type State, userByToken } from './state'
+import { appOrigin, tokenLifetimeMs } from './settings'
+import { createState, type State, type StoredFile, userByToken } from './state'
 
 export interface ServerOptions {
   /** The clock handlers read through `ctx.now()`, in milliseconds. */
@@ -14,6 +14,8 @@ export interface ServerOptions {
   onError?: (error: unknown) => void
   /** The modules to serve; defaults to the table in modules/index.ts. */
   mounts?: Mount[]
+  /** How long a token works, milliseconds; defaults to the TOKEN_LIFETIME_DAYS setting. */
+  tokenLifetimeMs?: number
 }
 
 export interface StandIn {
@@ -72,8 +74,8 @@ const unauthorized = () => new Refusal('请先登录', 401)
  * /sandbox is the payment sandbox. Each call gets its own fresh state.
  */
 export function createServer(options: ServerOptions = {}): StandIn {
-  const state = createState()
   const now = options.now ?? Date.now
+  const state = createState({ now, tokenLifetimeMs: options.tokenLifetimeMs ?? tokenLifetimeMs })
   // Mounts that share a prefix share one router, so a route claimed twice fails at start.
   const served: Served[] = []
   for (const mount of options.mounts ?? defaultMounts) {

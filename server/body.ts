@@ -1,6 +1,6 @@
 import type { IncomingMessage } from 'node:http'
 import { type FieldValue, type Fields, isFields, parseForm } from './fields'
-import { Refusal } from './router'
+import { Refusal } from './refusal'
 
 export interface UploadedFile {
   /** The name the client gave; never used to store the file. */

@@ -1,4 +1,4 @@
-import { refuse } from './router'
+import { refuse } from './refusal'
 
 /** A parsed request field: form fields give texts, records and lists; JSON bodies give any JSON value. */
 export type FieldValue = string | number | boolean | null | FieldValue[] | Fields
@@ -9,6 +9,8 @@ export interface Fields {
 // Keys that would reach an object's prototype are dropped, never assigned.
 const UNSAFE_KEYS = new Set(['__proto__', 'constructor', 'prototype'])
 const INDEX = /^(0|[1-9]\d*)$/
+/** Brackets a form key may nest; the app's deepest ("order[lists][0][products][0][goods_id]") uses five. */
+export const MAX_KEY_DEPTH = 16
 
 type Node = string | Map<string, Node>
 
@@ -56,6 +58,7 @@ export function parseForm(pairs: Iterable<[string, string]>): Fields {
   const root = new Map<string, Node>()
   for (const [key, value] of pairs) {
     const segments = segmentsOf(key)
+    if (segments.length > MAX_KEY_DEPTH + 1) throw refuse('请求数据格式错误', 0, 400)
     if (segments.some((segment) => UNSAFE_KEYS.has(segment))) continue
     insert(root, segments, value)
   }

@@ -2,12 +2,7 @@ import { randomBytes } from 'node:crypto'
 import { readFile } from 'node:fs/promises'
 import { resolve } from 'node:path'
 import { fileURLToPath } from 'node:url'
-import type { State } from './state'
-
-export interface StoredFile {
-  type: string
-  data: Buffer
-}
+import type { State, StoredFile } from './state'
 
 export type PictureKind = 'png' | 'jpg' | 'gif' | 'webp'
 

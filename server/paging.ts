@@ -1,4 +1,4 @@
-import type { PagedPayload } from '../src/kivomart/api'
+import type { PagedPayload } from '../src/types/envelope'
 
 /** Rows of one page (from 1) in the paged shape every list route answers, each row as `view` shows it. */
 export function pageOf<Row, View>(rows: Row[], page: number, size: number, view: (row: Row) => View): PagedPayload<View> {

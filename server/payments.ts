@@ -1,20 +1,6 @@
 import { randomBytes } from 'node:crypto'
-import { refuse } from './router'
-import type { State } from './state'
-
-export type PayProvider = 'alipay' | 'wechat'
-export type TradeState = 'pending' | 'paid' | 'cancelled'
-
-export interface Trade {
-  id: string
-  provider: PayProvider
-  /** Yuan with two decimals, e.g. "12.30". */
-  amount: string
-  subject: string
-  state: TradeState
-  onPaid: () => void
-  onCancelled?: () => void
-}
+import { refuse } from './refusal'
+import type { PayProvider, State, Trade, TradeState } from './state'
 
 export interface TradeRequest {
   provider: PayProvider

@@ -2,6 +2,9 @@ import type { UploadedFile } from './body'
 import type { FieldReader, FieldValue, Fields } from './fields'
 import type { State, User } from './state'
 
+// modules refuse through the router they register on
+export { Refusal, refuse } from './refusal'
+
 export type Method = 'GET' | 'POST'
 
 /** The answer of every route (and of every refusal). */
@@ -9,21 +12,6 @@ export interface Envelope<T = unknown> {
   code: number
   msg: string
   data: T
-}
-
-/** A refusal the handler throws: `throw refuse('...')`. `status` is the HTTP status it goes out with. */
-export class Refusal extends Error {
-  constructor(
-    readonly msg: string,
-    readonly code = 0,
-    readonly status = code === 401 ? 401 : 200,
-  ) {
-    super(msg)
-  }
-}
-
-export function refuse(msg: string, code = 0): Refusal {
-  return new Refusal(msg, code)
 }
 
 /** A success that carries a message besides its payload: `return ok(data, '操作成功')`. */

@@ -1,7 +1,5 @@
 import { randomBytes } from 'node:crypto'
 import { readFileSync } from 'node:fs'
-import type { StoredFile } from './files'
-import type { Trade } from './payments'
 
 export type Gender = 0 | 1 | 2
 
@@ -23,15 +21,53 @@ export interface User {
   order: number
 }
 
+/** A signed-in token: whose it is and until when it works (milliseconds). */
+export interface Session {
+  userId: number
+  expiresAt: number
+}
+
+/** An uploaded picture (or a demo file) as the server keeps it. */
+export interface StoredFile {
+  type: string
+  data: Buffer
+}
+
+export type PayProvider = 'alipay' | 'wechat'
+export type TradeState = 'pending' | 'paid' | 'cancelled'
+
+/** A sandbox payment: `onPaid` settles what was paid for, once. */
+export interface Trade {
+  id: string
+  provider: PayProvider
+  /** Yuan with two decimals, e.g. "12.30". */
+  amount: string
+  subject: string
+  state: TradeState
+  onPaid: () => void
+  onCancelled?: () => void
+}
+
 /** Everything the stand-in knows; a fresh copy per server, seeded from fixtures/. */
 export interface State {
   users: User[]
-  /** token -> user id */
-  sessions: Map<string, number>
+  /** token -> its session */
+  sessions: Map<string, Session>
   /** stored name -> picture */
   uploads: Map<string, StoredFile>
   /** trade id -> sandbox payment */
   trades: Map<string, Trade>
+  /** The server's clock, milliseconds. */
+  now: () => number
+  /** How long a token works after its log-in, milliseconds. */
+  tokenLifetimeMs: number
+}
+
+export const DEFAULT_TOKEN_LIFETIME_MS = 30 * 24 * 3600_000
+
+export interface StateOptions {
+  now?: () => number
+  tokenLifetimeMs?: number
 }
 
 /** Reads fixtures/<name>.json afresh, so every server starts from the same data. */
@@ -55,24 +91,35 @@ export function stateTable<T>(make: () => T): (state: State) => T {
   }
 }
 
-export function createState(): State {
+export function createState(options: StateOptions = {}): State {
   return {
     users: loadFixture<User[]>('users'),
     sessions: new Map(),
     uploads: new Map(),
     trades: new Map(),
+    now: options.now ?? Date.now,
+    tokenLifetimeMs: options.tokenLifetimeMs ?? DEFAULT_TOKEN_LIFETIME_MS,
   }
 }
 
-/** Signs a user in: a new random token that the `token` header carries. */
+/** Signs a user in: a new random token that the `token` header carries until its lifetime ends. */
 export function issueToken(state: State, userId: number): string {
   if (!state.users.some((user) => user.id === userId)) throw new Error(`no user ${userId}`)
+  const now = state.now()
+  // expired tokens are dropped here, so log-ins do not pile up sessions
+  for (const [token, session] of state.sessions) if (session.expiresAt <= now) state.sessions.delete(token)
   const token = randomBytes(32).toString('hex')
-  state.sessions.set(token, userId)
+  state.sessions.set(token, { userId, expiresAt: now + state.tokenLifetimeMs })
   return token
 }
 
+/** The user a token signs in, while the token lives. */
 export function userByToken(state: State, token: string | undefined): User | undefined {
-  const userId = token ? state.sessions.get(token) : undefined
-  return userId === undefined ? undefined : state.users.find((user) => user.id === userId)
+  const session = token ? state.sessions.get(token) : undefined
+  if (!session) return undefined
+  if (session.expiresAt <= state.now()) {
+    state.sessions.delete(token as string)
+    return undefined
+  }
+  return state.users.find((user) => user.id === session.userId)
 }

@@ -1,14 +1,6 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { fakeServer, recordUi, type UiRecord } from '@/test-support'
 
-const calls: string[] = []
-vi.mock('@/kit', async (original) => {
-  const real = await original<typeof import('@/kit')>()
-  const record = (name: string) => (url: string) => {
-    calls.push(`${name} ${url}`)
-    return Promise.resolve()
-  }
-  return { ...real, nav: { ...real.nav, switchTab: record('switchTab'), reLaunch: record('reLaunch') } }
-})
 vi.mock('@/kit/system', async (original) => ({
   ...(await original<typeof import('@/kit/system')>()),
   getSystemInfo: () => Promise.resolve({ statusBarHeight: 20, model: 'iPhoneX' }),
@@ -17,10 +9,21 @@ vi.mock('@/kit/system', async (original) => ({
 const { App } = await import('./App')
 const { appValues } = await import('@/kivomart/app-values')
 
+let ui: UiRecord
+/** the tab switches and relaunches, in order */
+const opened = () => [
+  ...ui.tab.mock.calls.map(([url]) => `switchTab ${url}`),
+  ...ui.relaunch.mock.calls.map(([url]) => `reLaunch ${url}`),
+]
+
 describe('launch handler', () => {
   beforeEach(() => {
-    calls.length = 0
-    vi.stubGlobal('fetch', vi.fn(() => new Promise(() => {})))
+    ui = recordUi()
+    fakeServer().hold = true
+  })
+  afterEach(() => {
+    vi.restoreAllMocks()
+    vi.unstubAllGlobals()
   })
 
   it.each([
@@ -30,16 +33,22 @@ describe('launch handler', () => {
   ])('%s', (_, stored, expected) => {
     for (const [key, value] of Object.entries(stored)) localStorage.setItem(key, JSON.stringify(value))
     App.onLaunch?.({ path: 'pages/tesma/init/init', query: {} })
-    expect(calls).toEqual(expected)
+    expect(opened()).toEqual(expected)
   })
 
   it('reopens a reloaded deeper page as it is, but never one before consent', () => {
     localStorage.setItem('oneInApp', 'true')
     App.onLaunch?.({ path: 'pages/tesma/user/set/set', query: {} })
-    expect(calls).toEqual([])
+    expect(opened()).toEqual([])
     localStorage.clear()
     App.onLaunch?.({ path: 'pages/tesma/user/set/set', query: {} })
-    expect(calls).toEqual(['reLaunch /pages/tesma/init/init'])
+    expect(opened()).toEqual(['reLaunch /pages/tesma/init/init'])
+  })
+
+  it('holds the user at the entry page until consent is given', () => {
+    expect(App.heldAt?.()).toBe('/pages/tesma/init/init')
+    localStorage.setItem('oneInApp', 'true')
+    expect(App.heldAt?.()).toBeUndefined()
   })
 
   it('sets the app-wide values once the system information answers', async () => {

@@ -4,9 +4,7 @@ import { getSystemInfo } from '@/kit/system'
 import { ENTRY_PAGE } from '@/pages'
 import { setAppValues } from '@/kivomart/app-values'
 import { store } from '@/kivomart/store'
-
-export const HOME_TAB = '/pages/tesma/index/index'
-export const GUIDE_PAGE = '/pages/tesma/guide_page/guide_page'
+import * as routes from '@/routes'
 
 /** The app root: reads the system information, starts loading the configuration, and skips consent once given. */
 export const App: AppRoot = {
@@ -23,7 +21,9 @@ export const App: AppRoot = {
       return
     }
     if (!onEntry) return
-    if (storage.get('isNewUser')) void nav.switchTab(HOME_TAB)
-    else void nav.reLaunch(GUIDE_PAGE)
+    if (storage.get('isNewUser')) void nav.switchTab(routes.homeTab)
+    else void nav.reLaunch(routes.guidePage)
   },
+  // the agreements open from the consent dialog, but no way home passes it until "同意"
+  heldAt: () => (storage.get('oneInApp') ? undefined : `/${ENTRY_PAGE}`),
 }

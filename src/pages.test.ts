@@ -1,4 +1,4 @@
-import { existsSync } from 'node:fs'
+import { existsSync, readFileSync } from 'node:fs'
 import { resolve } from 'node:path'
 import { describe, expect, it } from 'vitest'
 import { ENTRY_PAGE, findPage, MANIFEST, NETWORK_TIMEOUTS, PAGES, TAB_BAR, WINDOW_DEFAULTS } from './pages'
@@ -65,5 +65,20 @@ describe('page table', () => {
     const missing = PAGES.filter((p) => !p.noScreen && !fileOf(p.path)).map((p) => p.path)
     expect([...PENDING_PAGES].sort()).toEqual(missing.sort())
     expect(PAGES.filter((p) => p.noScreen && fileOf(p.path))).toEqual([])
+  })
+
+  it('is where the stand-in home feed links lead', () => {
+    const links: string[] = []
+    const walk = (value: unknown): void => {
+      if (Array.isArray(value)) return value.forEach(walk)
+      if (!value || typeof value !== 'object') return
+      for (const [key, inner] of Object.entries(value)) {
+        if (key === 'link' && typeof inner === 'string') links.push(inner)
+        else walk(inner)
+      }
+    }
+    walk(JSON.parse(readFileSync(resolve('server/fixtures/home.json'), 'utf8')))
+    expect(links.length).toBeGreaterThan(0)
+    expect(links.filter((link) => link && !findPage(link.split('?')[0]))).toEqual([])
   })
 })

@@ -1,57 +1,10 @@
 import type { Component } from 'vue'
-
-export type HeaderMode = 'own' | 'none' | 'floating' | 'system'
-
-export interface OverlayWindow {
-  id: string
-  /** view path of the overlay, not a page: it cannot be opened by navigation */
-  view: string
-  position: 'absolute' | 'fixed'
-  top?: string
-  bottom?: string
-  width: string
-  height: string
-  zIndex?: number
-  mask: string
-}
-
-export interface PageEntry {
-  /** page path without the leading "/" and without extension; also the component's file path under src/ */
-  path: string
-  /** window title; absent means the window default */
-  title?: string
-  header: HeaderMode
-  pullDown?: boolean
-  /** the back key leaves the app when nothing lies below */
-  isQuit?: boolean
-  isTabBar?: boolean
-  nativePage?: boolean
-  /** kept in the table without a screen of its own */
-  noScreen?: boolean
-  whiteTitle?: boolean
-  barColor?: string
-  background?: string
-  noScroll?: boolean
-  noScrollBar?: boolean
-  bounce?: boolean
-  /** the title bar carries one icon-font button on the right */
-  barButton?: boolean
-  /** distance from the bottom, in px, at which reach-bottom fires */
-  reachBottom?: number
-  overlays?: OverlayWindow[]
-}
-
-export interface TabBarItem {
-  pagePath: string
-  text: string
-  iconPath: string
-  selectedIconPath: string
-}
+import type { NetworkTimeouts, OverlayWindow, PageEntry, PageTable, TabBar, ViewLoader, WindowDefaults } from '@/kit/page-table'
 
 export const APP_NAME = 'Tarvio'
 
-export const WINDOW_DEFAULTS = {
-  titleColor: 'black' as 'black' | 'white',
+export const WINDOW_DEFAULTS: WindowDefaults = {
+  titleColor: 'black',
   title: 'KivoMart',
   barColor: '#F7F7F7',
   background: '#F7F7F7',
@@ -60,14 +13,14 @@ export const WINDOW_DEFAULTS = {
   reachBottom: 50,
 }
 
-export const NETWORK_TIMEOUTS = { request: 60000, connectSocket: 60000, uploadFile: 60000, downloadFile: 60000 }
+export const NETWORK_TIMEOUTS: NetworkTimeouts = { request: 60000, connectSocket: 60000, uploadFile: 60000, downloadFile: 60000 }
 
-export const TAB_BAR = {
+export const TAB_BAR: TabBar = {
   color: '#484848',
   selectedColor: '#FCBC1E',
-  borderStyle: 'white' as const,
+  borderStyle: 'white',
   backgroundColor: '#ffffff',
-  blurEffect: 'extralight' as const,
+  blurEffect: 'extralight',
   fontSize: '10px',
   iconSpacing: '6px',
   height: '50px',
@@ -77,7 +30,7 @@ export const TAB_BAR = {
     { pagePath: 'pages/tesma/live_streaming/live_streaming', text: '直播间', iconPath: 'static/images/tesma/index/live_streaming.png', selectedIconPath: 'static/images/tesma/index/live_streaming_active.png' },
     { pagePath: 'pages/tesma/shopping_trolley/shopping_trolley', text: '购物车', iconPath: 'static/images/tesma/index/shopping_trolley.png', selectedIconPath: 'static/images/tesma/index/shopping_trolley_active.png' },
     { pagePath: 'pages/tesma/user/user', text: '我的', iconPath: 'static/images/tesma/index/user.png', selectedIconPath: 'static/images/tesma/index/user_active.png' },
-  ] as TabBarItem[],
+  ],
 }
 
 export const MANIFEST = {
@@ -296,17 +249,16 @@ export function findPage(path: string): PageEntry | undefined {
   return byPath.get(path.replace(/^\//, '').split('?')[0])
 }
 
-type Loader = () => Promise<{ default: Component }>
-
 const views = import.meta.glob<{ default: Component }>('./pages/**/*.vue')
 
-/** The page's own component, or the shared screen that stands in where a page has none. */
-export function pageLoader(page: PageEntry): Loader {
-  const own = views[`./${page.path}.vue`]
-  if (own) return own
-  return () => import('./kit/FallbackPage.vue')
-}
-
-export function overlayLoader(overlay: OverlayWindow): Loader | undefined {
-  return views[`./${overlay.view}.vue`]
+/** The table the kit runs on: the app hands it over at start. */
+export const PAGE_TABLE: PageTable = {
+  pages: PAGES,
+  tabBar: TAB_BAR,
+  windowDefaults: WINDOW_DEFAULTS,
+  networkTimeouts: NETWORK_TIMEOUTS,
+  manifest: MANIFEST,
+  // a page without a file of its own shows the kit's fallback screen
+  pageView: (page: PageEntry): ViewLoader | undefined => views[`./${page.path}.vue`],
+  overlayView: (overlay: OverlayWindow): ViewLoader | undefined => views[`./${overlay.view}.vue`],
 }

@@ -1,4 +1,9 @@
 import { afterEach } from 'vitest'
+import { installPageTable } from '@/kit/page-table'
+import { PAGE_TABLE } from '@/pages'
+
+// as the app does when it starts
+installPageTable(PAGE_TABLE)
 
 afterEach(() => {
   localStorage.clear()

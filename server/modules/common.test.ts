@@ -1,7 +1,8 @@
 import http from 'node:http'
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { startServer, type TestServer } from '../testkit'
-import { UPLOAD_LIMIT } from './common'
+import { issueToken } from '../state'
+import { UPLOAD_BYTES_PER_USER, UPLOAD_LIMIT, UPLOADS_PER_USER } from './common'
 
 let t: TestServer
 beforeEach(async () => {
@@ -60,6 +61,23 @@ describe('/common/upload', () => {
     expect((await upload(atLimit, 'a.png')).body.code).toBe(1)
     const over = Buffer.concat([atLimit, Buffer.alloc(1)])
     expect((await upload(over, 'a.png')).body).toEqual({ code: 0, msg: '图片不能超过5MB', data: null })
+  })
+
+  it('keeps a count cap per user, other users unaffected', async () => {
+    const png = Buffer.from(PICTURES[0][1], 'hex')
+    for (let i = 0; i < UPLOADS_PER_USER; i++) expect((await upload(png, 'a.png')).body.code).toBe(1)
+    expect((await upload(png, 'a.png')).body).toEqual({ code: 0, msg: '上传的图片已达上限', data: null })
+    expect(t.state.uploads.size).toBe(UPLOADS_PER_USER)
+    t.state.users.push({ ...t.state.users[0], id: 2, mobile: '13900000000' })
+    expect((await upload(png, 'a.png', issueToken(t.state, 2))).body.code).toBe(1)
+  })
+
+  it('keeps a total size cap per user', async () => {
+    const png = Buffer.from(PICTURES[0][1], 'hex')
+    const big = Buffer.concat([png, Buffer.alloc(UPLOAD_LIMIT - png.length)])
+    const fits = Math.floor(UPLOAD_BYTES_PER_USER / UPLOAD_LIMIT)
+    for (let i = 0; i < fits; i++) expect((await upload(big, 'a.png')).body.code).toBe(1)
+    expect((await upload(big, 'a.png')).body.msg).toBe('上传的图片已达上限')
   })
 
   it('refuses a request without a file', async () => {

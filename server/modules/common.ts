@@ -1,8 +1,15 @@
 import { sniffPicture, storeUpload } from '../files'
 import { ok, refuse, type Module } from '../router'
 import { appOrigin } from '../settings'
+import { stateTable } from '../state'
 
 export const UPLOAD_LIMIT = 5 * 1024 * 1024
+/** What one user may keep on the stand-in, so uploads cannot fill its memory. */
+export const UPLOADS_PER_USER = 50
+export const UPLOAD_BYTES_PER_USER = 50 * 1024 * 1024
+
+/** user id -> what that user has uploaded so far */
+const uploadedBy = stateTable(() => new Map<number, { count: number; bytes: number }>())
 
 /** App configuration ("common/init") and picture uploads. */
 export const common: Module = (route) => {
@@ -28,6 +35,11 @@ export const common: Module = (route) => {
     if (file.data.length > UPLOAD_LIMIT) throw refuse('图片不能超过5MB')
     const kind = sniffPicture(file.data)
     if (!kind) throw refuse('只能上传图片（png、jpg、gif、webp）')
+    const used = uploadedBy(ctx.state).get(ctx.user.id) ?? { count: 0, bytes: 0 }
+    if (used.count >= UPLOADS_PER_USER || used.bytes + file.data.length > UPLOAD_BYTES_PER_USER) {
+      throw refuse('上传的图片已达上限')
+    }
+    uploadedBy(ctx.state).set(ctx.user.id, { count: used.count + 1, bytes: used.bytes + file.data.length })
     const url = `/uploads/${storeUpload(ctx.state, file.data, kind)}`
     return ok({ url, fullurl: url }, '上传成功')
   })

@@ -1,5 +1,4 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
-import { findPage } from '../../src/pages'
 import type { HomeFeed } from '../../src/types/goods'
 import { startServer, type TestServer } from '../testkit'
 import { NEW_GOODS_SIZE } from './home'
@@ -23,11 +22,5 @@ describe('/index/index', () => {
     expect(data.goodsList.map((block) => block.id)).toEqual([1, 2, 3, 4, 5, 6, 7, 8])
     expect(data.goodsList.find((block) => block.id === 8)?.goods).toEqual([])
     expect(data.noticeTotal).toBe(3)
-  })
-
-  it('links only to pages of the page table', async () => {
-    const data = await feed()
-    const links = [...data.bannerList, ...data.navigationList, ...data.goodsList].map((entry) => entry.link).filter(Boolean)
-    expect(links.filter((link) => !findPage(link.split('?')[0]))).toEqual([])
   })
 })

@@ -42,9 +42,9 @@ export const hotelOrder: Module = (route) => {
     const order = hotelOrdersOf(ctx.state).find((row) => row.order_id === id && row.user_id === userId)
     if (!order) throw refuse('订单不存在')
     if (order.order_status !== 0) throw refuse(order.paymenttime === null ? '订单不可支付' : '订单已支付')
-    if (order.close_at * 1000 <= ctx.now()) throw refuse('订单已超时关闭')
     const payable: Payable = {
       amount: order.order_amount,
+      closeAt: () => order.close_at,
       unpaid: () => order.order_status === 0,
       settle: (paidAt) => {
         order.order_status = 10

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
-import type { PagedPayload } from '../../src/kivomart/api'
+import type { PagedPayload } from '../../src/types/envelope'
 import type { GoodsOrder } from '../../src/types/order'
 import { issueToken } from '../state'
 import { fieldsOf, startServer, type TestServer } from '../testkit'

@@ -1,4 +1,4 @@
-import type { PagedPayload } from '../../src/kivomart/api'
+import type { PagedPayload } from '../../src/types/envelope'
 import type { GoodsOrder } from '../../src/types/order'
 import { pageOf } from '../paging'
 import { ok, refuse, type Context, type Module } from '../router'

@@ -125,6 +125,9 @@ describe('/kivomart.pay/payment by balance', () => {
   it.each([
     [{ type: 'balance', method: 'balance', order_id: [] }, '参数错误：order_id'],
     [{ type: 'balance', method: 'balance', order_id: 'x' }, '参数错误：order_id'],
+    [{ type: 'balance', method: 'balance', order_id: ['0x1'] }, '参数错误：order_id'],
+    [{ type: 'balance', method: 'balance', order_id: [' 1.0 '] }, '参数错误：order_id'],
+    [{ type: 'balance', method: 'balance', order_id: ['1e0'] }, '参数错误：order_id'],
     [{ type: 'cash', method: 'balance', order_id: [1] }, '参数错误：type'],
     [{ type: 'balance', method: 'app', order_id: [1] }, '参数错误：method'],
     [{ type: 'baidu', method: 'app', order_id: [1] }, '暂不支持该支付方式'],
@@ -165,6 +168,22 @@ describe('/kivomart.pay/payment by a provider', () => {
     const paidAt = order(1).paymenttime
     expect((await sandbox(id, 'pay')).body).toMatchObject({ code: 0, msg: '订单已支付' })
     expect(order(1).paymenttime).toBe(paidAt)
+  })
+})
+
+describe('a provider payment reported after the order closed', () => {
+  it.each([
+    ['a goods order', '/kivomart.pay/payment', [1], () => order(1), () => order(1).state === 1],
+    ['a hotel order', '/hotel.order/payment', 1, () => hotelOrdersOf(t.state)[0], () => hotelOrdersOf(t.state)[0].order_status === 0],
+    ['a ticket order', '/scenic.order/payment', 1, () => scenicOrdersOf(t.state)[0], () => scenicOrdersOf(t.state)[0].paymenttime === null],
+  ])('is refused for %s, as a wallet payment would be', async (_kind, path, orderId, record, unpaid) => {
+    const { body } = await pay(path, { type: 'alipay', method: 'app', code: '', order_id: orderId })
+    const trade = new URLSearchParams(body.data as string).get('sandbox_trade')!
+    record().close_at = Math.floor(Date.now() / 1000) - 1
+    expect((await sandbox(trade, 'pay')).body).toMatchObject({ code: 0, msg: '订单已超时关闭' })
+    expect(unpaid()).toBe(true)
+    expect((await pay(path, { type: 'balance', method: 'balance', code: '', order_id: orderId })).body.msg).toBe('订单已超时关闭')
+    expect(demo().money).toBe('500.00')
   })
 })
 

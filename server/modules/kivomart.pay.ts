@@ -1,4 +1,4 @@
-import type { FieldValue } from '../fields'
+import { reader, type FieldValue } from '../fields'
 import { createTrade } from '../payments'
 import { ok, refuse, type Context, type Module } from '../router'
 import { goodsOrdersOf, type GoodsOrderRecord } from './kivomart.order'
@@ -25,6 +25,8 @@ export function centsText(cents: number): string {
 export interface Payable {
   /** what the user pays, yuan as a decimal text */
   amount: string
+  /** when it closes unpaid, seconds */
+  closeAt(): number
   /** still waiting for its payment (asked again when a provider reports a payment) */
   unpaid(): boolean
   /** marks it paid at `paidAt` seconds */
@@ -33,11 +35,18 @@ export interface Payable {
 
 const METHOD_TYPES = ['balance', 'alipay', 'wechat', 'baidu', 'apple'] as const
 
+/** The one rule of every payment, asked when it starts and again when a provider reports it paid. */
+function refuseUnpayable(orders: Payable[], nowMs: number): void {
+  if (!orders.every((order) => order.unpaid())) throw refuse('订单已支付')
+  if (orders.some((order) => order.closeAt() * 1000 <= nowMs)) throw refuse('订单已超时关闭')
+}
+
 /**
  * Pays the orders, all or none: from the wallet at once (refused when it is short), or through a sandbox
  * trade whose order information is the answer and whose "pay" settles them later.
  */
 export function payOrders(ctx: Context, orders: Payable[], subject: string): unknown {
+  refuseUnpayable(orders, ctx.now())
   const type = ctx.oneOf('type', METHOD_TYPES)
   ctx.oneOf('method', type === 'balance' ? ['balance'] : ['app'])
   const due = orders.reduce((sum, order) => sum + toCents(order.amount), 0)
@@ -55,20 +64,19 @@ export function payOrders(ctx: Context, orders: Payable[], subject: string): unk
     provider: type,
     amount: centsText(due),
     subject,
-    // another payment may have settled them since the trade was opened
+    // another payment may have settled them, or they may have closed, since the trade was opened
     onPaid: () => {
-      if (!orders.every((order) => order.unpaid())) throw refuse('订单已支付')
+      refuseUnpayable(orders, ctx.now())
       for (const order of orders) order.settle(paidAt())
     },
   })
 }
 
-/** The ids a payment names: one id, or a list of them (a form's order_id[0]=…), each once. */
+/** The ids a payment names: one id, or a list of them (a form's order_id[0]=…), each once, read as every id is. */
 export function orderIdsOf(value: FieldValue | undefined): number[] {
   const list = Array.isArray(value) ? value : [value]
-  const ids = list.map((item) => (typeof item === 'number' || typeof item === 'string' ? Number(item) : NaN))
-  if (!ids.length || ids.some((id) => !Number.isSafeInteger(id) || id <= 0)) throw refuse('参数错误：order_id')
-  return [...new Set(ids)]
+  if (!list.length) throw refuse('参数错误：order_id')
+  return [...new Set(list.map((item) => reader({ order_id: item ?? null }).id('order_id')))]
 }
 
 /** A goods order of the user that can be paid now, or the reason it cannot. */
@@ -78,13 +86,13 @@ function payableGoodsOrder(ctx: Context, id: number): GoodsOrderRecord {
   if (!order) throw refuse('订单不存在')
   if (order.state === 7) throw refuse('订单已取消')
   if (order.state !== 1) throw refuse('订单已支付')
-  if (order.close_at * 1000 <= ctx.now()) throw refuse('订单已超时关闭')
   return order
 }
 
 function goodsPayable(order: GoodsOrderRecord): Payable {
   return {
     amount: order.pay.amount_due,
+    closeAt: () => order.close_at,
     unpaid: () => order.state === 1,
     settle: (paidAt) => {
       order.state = 2

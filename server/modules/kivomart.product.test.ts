@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
-import type { PagedPayload } from '../../src/kivomart/api'
+import type { PagedPayload } from '../../src/types/envelope'
 import type { GoodsSummary } from '../../src/types/goods'
 import type { GoodsDetail } from '../../src/types/goods-detail'
 import { fieldsOf, startServer, type TestServer } from '../testkit'

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { startServer, type TestServer } from '../testkit'
-import { CODE_LIFETIME_MS, lastSmsCode, SEND_INTERVAL_MS } from './kivomart.sms'
+import { CODE_LIFETIME_MS, lastSmsCode, SEND_INTERVAL_MS, WRONG_TRIES } from './kivomart.sms'
 
 let t: TestServer
 let clock = 1_700_000_000_000
@@ -64,6 +64,28 @@ describe('/kivomart.user/mobilelogin with the code', () => {
     expect((await login('13912345678', wrong)).body).toEqual({ code: 0, msg: '验证码不正确', data: null })
     expect((await login('13912345678', code)).body.code).toBe(1)
     expect((await login('13912345678', code)).body).toEqual({ code: 0, msg: '验证码不正确', data: null })
+  })
+
+  it('ends a code after five wrong tries, the right one included, until a new code is sent', async () => {
+    await send('13912345678')
+    const code = lastSmsCode(t.state, '13912345678') as string
+    const wrong = code === '000000' ? '111111' : '000000'
+    const answers = []
+    for (let i = 0; i < WRONG_TRIES; i++) answers.push((await login('13912345678', wrong)).body.msg)
+    answers.push((await login('13912345678', code)).body.msg, (await login('13912345678', wrong)).body.msg)
+    expect(answers).toEqual([...Array(WRONG_TRIES).fill('验证码不正确'), ...Array(2).fill('验证码错误次数过多，请重新获取')])
+    expect((await send('13912345678')).body.msg).toBe('发送过于频繁，请稍后再试')
+    clock += SEND_INTERVAL_MS
+    await send('13912345678')
+    expect((await login('13912345678', lastSmsCode(t.state, '13912345678') as string)).body.code).toBe(1)
+  })
+
+  it('takes the right code after four wrong tries', async () => {
+    await send('13912345678')
+    const code = lastSmsCode(t.state, '13912345678') as string
+    const wrong = code === '000000' ? '111111' : '000000'
+    for (let i = 0; i < WRONG_TRIES - 1; i++) await login('13912345678', wrong)
+    expect((await login('13912345678', code)).body.code).toBe(1)
   })
 
   it('refuses the code of another number', async () => {

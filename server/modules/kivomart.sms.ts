@@ -9,6 +9,8 @@ export type SmsEvent = (typeof SMS_EVENTS)[number]
 export const CODE_LIFETIME_MS = 5 * 60_000
 /** One send per number within this time. */
 export const SEND_INTERVAL_MS = 60_000
+/** Wrong tries a code survives; the next wrong one ends it, so guessing one takes far more than a code's life. */
+export const WRONG_TRIES = 5
 
 export const MOBILE = /^1[3-9]\d{9}$/
 
@@ -16,6 +18,8 @@ interface SentCode {
   code: string
   event: SmsEvent
   sentAt: number
+  /** wrong codes typed for it so far */
+  wrongTries: number
 }
 
 /** The last code sent to each number. */
@@ -32,11 +36,20 @@ export function readMobile(ctx: Context): string {
   return mobile
 }
 
-/** Checks a code typed for a number and uses it up; refuses a wrong, expired or never sent one. */
+/**
+ * Checks a code typed for a number and uses it up; refuses a wrong, expired or never sent one. After
+ * `WRONG_TRIES` wrong codes the sent one is dead: it stays in the outbox (so the send interval still holds) and
+ * every try asks for a new code.
+ */
 export function useSmsCode(ctx: Context, mobile: string, event: SmsEvent, code: string): void {
   const outbox = outboxOf(ctx.state)
   const sent = outbox.get(mobile)
-  if (!sent || sent.event !== event || sent.code !== code) throw refuse('验证码不正确')
+  if (!sent || sent.event !== event) throw refuse('验证码不正确')
+  if (sent.wrongTries >= WRONG_TRIES) throw refuse('验证码错误次数过多，请重新获取')
+  if (sent.code !== code) {
+    sent.wrongTries += 1
+    throw refuse('验证码不正确')
+  }
   if (ctx.now() - sent.sentAt > CODE_LIFETIME_MS) {
     outbox.delete(mobile)
     throw refuse('验证码已过期，请重新获取')
@@ -53,7 +66,7 @@ export const sms: Module = (route) => {
     const last = outbox.get(mobile)
     if (last && ctx.now() - last.sentAt < SEND_INTERVAL_MS) throw refuse('发送过于频繁，请稍后再试')
     const code = String(randomInt(0, 1_000_000)).padStart(6, '0')
-    outbox.set(mobile, { code, event, sentAt: ctx.now() })
+    outbox.set(mobile, { code, event, sentAt: ctx.now(), wrongTries: 0 })
     console.log(`[sms] ${mobile} 验证码 ${code}`)
     return null
   })

@@ -29,9 +29,9 @@ export const scenicOrder: Module = (route) => {
     const order = scenicOrdersOf(ctx.state).find((row) => row.id === id && row.user_id === userId)
     if (!order) throw refuse('订单不存在')
     if (order.paymenttime !== null) throw refuse('订单已支付')
-    if (order.close_at * 1000 <= ctx.now()) throw refuse('订单已超时关闭')
     const payable: Payable = {
       amount: order.order_amount,
+      closeAt: () => order.close_at,
       unpaid: () => order.paymenttime === null,
       settle: (paidAt) => {
         order.paymenttime = paidAt

@@ -1,10 +1,11 @@
 import { createApp, type App, type Plugin } from 'vue'
-import { ENTRY_PAGE } from '@/pages'
+import { addressInLocation, parseAddress } from './browser-history'
 import KitHost from './KitHost.vue'
 import { mergeHooks, PAGE_HOOKS } from './lifecycle'
-import { addressInLocation, parseAddress } from './navigator'
+import { entryPage, installPageTable, type PageTable } from './page-table'
 import type { Query } from './query'
-import { navigator } from './runtime'
+import { holdUserAt, navigator } from './runtime'
+import { readShell } from './shell'
 
 /** The event a native shell sends on the phone's back key. */
 export const BACK_KEY_EVENT = 'tarvio:backkey'
@@ -19,17 +20,31 @@ export interface AppRoot {
   onLaunch?(options: LaunchOptions): void
   onShow?(): void
   onHide?(): void
+  /** the page the user is held at while the app asks something first (first-run consent); every way home leads there */
+  heldAt?(): string | undefined
+}
+
+export interface StartOptions {
+  root: AppRoot
+  /** the app's page table: pages, tab bar, window defaults, time-outs, overlays and views */
+  table: PageTable
+  plugins?: Plugin[]
+  selector?: string
 }
 
 /** Starts the app: the page host, the first page (the entry page, or the page a reload names), then the launch handler. */
-export function startApp(root: AppRoot, plugins: Plugin[], selector = '#app'): App {
+export function startApp({ root, table, plugins = [], selector = '#app' }: StartOptions): App {
+  readShell()
+  installPageTable(table)
+  holdUserAt(() => root.heldAt?.())
+  const entry = entryPage().path
   const app = createApp(KitHost)
   for (const hook of PAGE_HOOKS) app.config.optionMergeStrategies[hook] = mergeHooks
   for (const plugin of plugins) app.use(plugin)
   app.mount(selector)
   const address = addressInLocation()
-  void navigator.start(`/${ENTRY_PAGE}`, address)
-  const first = address ? parseAddress(address) : { path: ENTRY_PAGE, query: {} }
+  void navigator.start(`/${entry}`, address)
+  const first = address ? parseAddress(address) : { path: entry, query: {} }
   root.onLaunch?.({ path: first.path, query: first.query })
   document.addEventListener('visibilitychange', () => (document.hidden ? root.onHide?.() : root.onShow?.()))
   // a native shell hands the phone's back key to the page stack as this event

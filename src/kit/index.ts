@@ -1,18 +1,25 @@
 // The phone-kit layer: the only code that touches the browser's window, history, storage and devices.
 import { nextTick, type ComponentPublicInstance } from 'vue'
-import type { PageEntry } from '@/pages'
 import * as device from './device'
 import { events } from './events'
 import * as location from './location'
 import * as media from './media'
 import { NavigationError, type OpenOptions, type PageRecord } from './navigator'
 import { overlays } from './overlays'
+import type { PageEntry } from './page-table'
 import { pageEvents } from './page-events'
+import type { Query } from './query'
 import * as payment from './payment'
 import { navigator } from './runtime'
 import { storage } from './storage'
 import * as system from './system'
 import { ui } from './ui'
+
+export interface LivePage {
+  path: string
+  query: Query
+  vm: ComponentPublicInstance | null
+}
 
 function recordFor(vm?: ComponentPublicInstance | null): PageRecord | undefined {
   return vm ? navigator.recordOf(vm) : navigator.top
@@ -30,6 +37,10 @@ export const nav = {
     navigator.pages().map((r) => r.vm).filter((vm): vm is ComponentPublicInstance => vm !== null),
   /** The record (path, query) of each live page, bottom first. */
   currentRoutes: () => navigator.pages().map((r) => ({ path: r.entry.path, query: { ...r.query } })),
+  /** The live pages, bottom first: path, query and instance (null until it is drawn). */
+  pages: (): LivePage[] => navigator.pages().map((r) => ({ path: r.entry.path, query: { ...r.query }, vm: r.vm })),
+  /** Opens the home tab, the tab bar's first (or the page the app holds the user at). */
+  home: () => navigator.goHome(),
 }
 
 export const page = {

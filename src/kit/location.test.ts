@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
+import { fakeServer } from '@/test-support'
 import { reverseGeocode, toGcj02 } from './location'
 
 describe('location', () => {
@@ -18,12 +19,11 @@ describe('location', () => {
       { status: '1', regeocode: { addressComponent: { country: [], province: [], city: [], district: [] } } },
       { status: '0', info: 'INVALID_USER_KEY' },
     ]
-    const fetch = vi.fn(async (_url: string) => new Response(JSON.stringify(answers.shift())))
-    vi.stubGlobal('fetch', fetch)
+    const server = fakeServer({ '/amap/v3/geocode/regeo': () => answers.shift() })
     expect(await reverseGeocode(102.7, 25.04)).toMatchObject({ city: '昆明市', cityCode: '0871' })
     expect((await reverseGeocode(106.5, 29.5))?.city).toBe('重庆市')
     expect(await reverseGeocode(0, 0)).toMatchObject({ country: '', province: '', city: '', district: '' })
     expect(await reverseGeocode(1, 1)).toBeUndefined()
-    expect(String(fetch.mock.calls[0][0])).toMatch(/^\/amap\/v3\/geocode\/regeo\?key=[0-9a-f]{32}&location=102\.700000%2C25\.040000$/)
+    expect(server.calls[0].query).toEqual({ key: expect.stringMatching(/^[0-9a-f]{32}$/), location: '102.700000,25.040000' })
   })
 })

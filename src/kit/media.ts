@@ -1,4 +1,4 @@
-import { NETWORK_TIMEOUTS } from '@/pages'
+import { pageTable } from './page-table'
 
 export interface ChosenImages {
   /** local addresses of the chosen pictures (object URLs), usable as image sources and for upload */
@@ -63,7 +63,7 @@ export async function uploadFile(options: UploadOptions): Promise<{ statusCode: 
   const file = await fileAt(options.filePath)
   form.append(options.name, file, file instanceof File ? file.name : 'image')
   const controller = new AbortController()
-  const timer = setTimeout(() => controller.abort(), NETWORK_TIMEOUTS.uploadFile)
+  const timer = setTimeout(() => controller.abort(), pageTable().networkTimeouts.uploadFile)
   try {
     const response = await fetch(options.url, { method: 'POST', body: form, headers: options.header, signal: controller.signal })
     return { statusCode: response.status, data: await response.text() }

@@ -1,10 +1,11 @@
 import { flushPromises, mount } from '@vue/test-utils'
 import { defineComponent, h, markRaw } from 'vue'
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import type { PageEntry } from '@/pages'
 import KitHost from './KitHost.vue'
 import { mergeHooks, PAGE_HOOKS } from './lifecycle'
-import { Navigator, NavigationError, parseAddress, type HistoryPort } from './navigator'
+import { parseAddress, type HistoryEntry, type HistoryPort } from './browser-history'
+import { Navigator, NavigationError, PUSH_BURST_MS, type NavigatorOptions } from './navigator'
+import type { PageEntry } from './page-table'
 import { parseRawUrl } from './query'
 
 const A = '/pages/tesma/login/login'
@@ -43,7 +44,7 @@ const TestPage = defineComponent({
 function fakeHistory() {
   const entries: { pos: number; url: string }[] = []
   let index = -1
-  let onPop: (entry: { pos: number; url: string } | null) => void = () => {}
+  let onPop: (entry: HistoryEntry | null, address: string | undefined) => void = () => {}
   const port: HistoryPort = {
     read: () => entries[index] ?? null,
     push(pos, url) {
@@ -70,12 +71,19 @@ function fakeHistory() {
     /** the browser's own back button */
     browserBack() {
       index = Math.max(0, index - 1)
-      onPop(entries[index])
+      onPop(entries[index], entries[index].url)
+    },
+    /** an address typed into the bar: the browser makes a new entry without the kit's state */
+    typeAddress(address: string) {
+      entries.splice(index + 1)
+      entries.push({ pos: -1, url: address })
+      index = entries.length - 1
+      onPop(null, address)
     },
   }
 }
 
-async function setup() {
+async function setup(options: Partial<NavigatorOptions> = {}) {
   log = []
   mounts = 0
   const history = fakeHistory()
@@ -85,6 +93,7 @@ async function setup() {
       history: history.port,
       load: () => () => Promise.resolve({ default: TestPage }),
       quit: () => quits.push('quit'),
+      ...options,
     }),
   )
   const wrapper = mount(KitHost, {
@@ -220,7 +229,7 @@ describe('page stack', () => {
   it('goes home on a back from a page opened alone (a reload), but not from a tab or the entry page', async () => {
     const history = fakeHistory()
     const nav = markRaw(
-      new Navigator({ history: history.port, load: () => () => Promise.resolve({ default: TestPage }), home: HOME }),
+      new Navigator({ history: history.port, load: () => () => Promise.resolve({ default: TestPage }), home: () => HOME }),
     )
     await nav.start(`${B}?tag=reloaded`)
     await nav.back()
@@ -256,6 +265,117 @@ describe('page stack', () => {
     await nav.back()
     await new Promise((r) => setTimeout(r, 10))
     expect(ticks).toBe(0)
+  })
+})
+
+describe('page stack under real taps and addresses', () => {
+  beforeEach(() => {
+    document.body.innerHTML = ''
+  })
+
+  it('opens an address typed into the bar as a link would: a page by push, a tab page by tab switch', async () => {
+    const { nav, history, paths, settle } = await setup()
+    await nav.start(`${HOME}?tag=home`)
+    history.typeAddress(`${B}?tag=typed`)
+    await settle()
+    expect(paths()).toEqual([HOME, B])
+    expect(nav.top?.query.tag).toBe('typed')
+    expect(history.current()).toEqual({ pos: 1, url: `${B}?tag=typed` })
+    await nav.back()
+    expect(paths()).toEqual([HOME])
+    await nav.push(`${A}?tag=a`)
+    history.typeAddress(MINE)
+    await settle()
+    expect(paths()).toEqual([MINE])
+    expect(log).toContain('a:onUnload')
+    expect(history.current()).toEqual({ pos: 0, url: MINE })
+  })
+
+  it.each([['an unknown page', '/pages/nowhere'], ['no page address', 'settings']])(
+    'stays where it is on %s typed into the bar',
+    async (_, typed) => {
+      const { nav, history, paths, settle } = await setup()
+      await nav.start(`${A}?tag=a`)
+      history.typeAddress(typed)
+      await settle()
+      expect(paths()).toEqual([A])
+      expect(history.current()).toEqual({ pos: 0, url: `${A}?tag=a` })
+    },
+  )
+
+  it('returns to the page below on a back during a push that still loads its page', async () => {
+    let release = () => {}
+    const slow = new Promise<void>((resolve) => (release = resolve))
+    const { nav, paths, settle } = await setup({
+      home: () => HOME,
+      load: (entry) => () => (entry.path === B.slice(1) ? slow : Promise.resolve()).then(() => ({ default: TestPage })),
+    })
+    await nav.start(`${A}?tag=a`)
+    const push = nav.push(`${B}?tag=b`)
+    const back = nav.back()
+    release()
+    await Promise.all([push, back])
+    await settle()
+    expect(paths()).toEqual([A])
+    await nav.push(`${B}?tag=b`)
+    const key = nav.backKey()
+    await key
+    expect(paths()).toEqual([A])
+  })
+
+  it('opens one page for a second push of the same address in one tap burst, two when pushed again later', async () => {
+    vi.useFakeTimers({ toFake: ['Date'] })
+    try {
+      const { nav, paths } = await setup()
+      await nav.start(`${A}?tag=a`)
+      const first = nav.push(`${B}?tag=b`)
+      const inFlight = nav.push(`${B}?tag=b`)
+      await Promise.all([first, inFlight])
+      await nav.push(`${B}?tag=b`)
+      expect(paths()).toEqual([A, B])
+      await nav.push(`${B}?tag=other`)
+      expect(paths()).toEqual([A, B, B])
+      vi.setSystemTime(Date.now() + PUSH_BURST_MS)
+      await nav.push(`${B}?tag=other`)
+      expect(paths()).toEqual([A, B, B, B])
+      await nav.back()
+      await nav.push(`${B}?tag=other`)
+      expect(paths()).toEqual([A, B, B, B])
+    } finally {
+      vi.useRealTimers()
+    }
+  })
+
+  it('opens again after a push of the same address failed', async () => {
+    let fail = true
+    const { nav, paths } = await setup({
+      load: () => () => (fail ? Promise.reject(new Error('chunk')) : Promise.resolve({ default: TestPage })),
+    })
+    await expect(nav.push(`${B}?tag=b`)).rejects.toThrow('chunk')
+    fail = false
+    await nav.push(`${B}?tag=b`)
+    expect(paths()).toEqual([B])
+  })
+
+  it('sends every way home to the page the app holds the user at, until it lets go', async () => {
+    let held: string | undefined = '/pages/tesma/init/init'
+    const { nav, paths, history, settle } = await setup({ home: () => HOME, hold: () => held })
+    await nav.start('/pages/tesma/init/init?tag=entry')
+    await nav.push(`${A}?tag=agreement`)
+    await nav.goHome()
+    expect(paths()).toEqual(['/pages/tesma/init/init'])
+    await nav.push(`${A}?tag=agreement`)
+    await expect(nav.switchTab(MINE)).resolves.toBeUndefined()
+    expect(paths()).toEqual(['/pages/tesma/init/init'])
+    history.typeAddress(HOME)
+    await settle()
+    expect(paths()).toEqual(['/pages/tesma/init/init'])
+    await nav.relaunch(`${B}?tag=alone`)
+    await nav.back()
+    expect(paths()).toEqual(['/pages/tesma/init/init'])
+    held = undefined
+    await nav.goHome()
+    expect(paths()).toEqual([HOME])
   })
 })
 

@@ -1,7 +1,8 @@
 import { defineAsyncComponent, markRaw, reactive, shallowReactive, type Component, type ComponentPublicInstance } from 'vue'
-import { findPage, overlayLoader, pageLoader, WINDOW_DEFAULTS, type OverlayWindow, type PageEntry } from '@/pages'
+import { parseAddress, type HistoryEntry, type HistoryPort } from './browser-history'
 import { callHook } from './lifecycle'
-import { decodeQuery, encodeQuery, parseRawUrl, type ParsedUrl, type Query } from './query'
+import { findPage, pageTable, type OverlayWindow, type PageEntry, type ViewLoader } from './page-table'
+import { encodeQuery, parseRawUrl, type ParsedUrl, type Query } from './query'
 
 export type OpenAnimation = 'slide-in-right' | 'slide-in-bottom' | 'fade-in' | 'none'
 
@@ -37,21 +38,10 @@ export interface PageRecord {
   unloaded: boolean
 }
 
-/** The browser's history as the page stack needs it; a fake stands in for it in tests. */
-export interface HistoryPort {
-  /** the position and address of the entry the browser shows, if the kit wrote it */
-  read(): { pos: number; url: string } | null
-  push(pos: number, url: string): void
-  replace(pos: number, url: string): void
-  /** moves back `count` entries; resolves once the browser has moved */
-  back(count: number): Promise<void>
-  listen(onPop: (entry: { pos: number; url: string } | null) => void): void
-}
-
 export class NavigationError extends Error {}
 
-type Loader = (entry: PageEntry) => () => Promise<{ default: Component }>
-type OverlayLoader = (window: OverlayWindow) => (() => Promise<{ default: Component }>) | undefined
+type Loader = (entry: PageEntry) => ViewLoader
+type OverlayLoader = (window: OverlayWindow) => ViewLoader | undefined
 
 export interface NavigatorOptions {
   history: HistoryPort
@@ -59,10 +49,34 @@ export interface NavigatorOptions {
   loadOverlay?: OverlayLoader
   quit?: () => void
   /** where a back leads from a page with nothing below it (opened by a reload or a link), unless it is a tab page */
-  home?: string
+  home?: () => string
+  /** the page the app holds the user at (first-run consent), if any: every way to a tab page leads there instead */
+  hold?: () => string | undefined
 }
 
 const ANIMATIONS = new Set(['slide-in-right', 'slide-in-bottom', 'fade-in', 'none'])
+
+/**
+ * A second push of the address just opened, within this time of its page going on top, is the same tap burst
+ * (a double tap, a handler run twice) and opens nothing more. Later pushes of the same page make new instances.
+ */
+export const PUSH_BURST_MS = 500
+
+const fallbackView: ViewLoader = () => import('./FallbackPage.vue')
+
+interface Push {
+  address: string | undefined
+  done: Promise<void>
+  /** the page it put on top, once it has */
+  record?: PageRecord
+  at: number
+}
+
+/** The address a page opens at: its path and its query, encoded as the address bar carries it. */
+function addressOf(entry: PageEntry, query: Query): string {
+  const search = encodeQuery(query)
+  return `/${entry.path}${search ? `?${search}` : ''}`
+}
 
 export class Navigator {
   /** the pages in covering order; the last is on screen */
@@ -79,15 +93,18 @@ export class Navigator {
   private loadOverlay: OverlayLoader
   private overlayViews = new Map<string, Component | null>()
   private quit: () => void
-  private home: string | undefined
+  private home: (() => string) | undefined
+  private hold: () => string | undefined
+  private lastPush: Push | null = null
 
   constructor(options: NavigatorOptions) {
     this.history = options.history
-    this.load = options.load ?? pageLoader
-    this.loadOverlay = options.loadOverlay ?? overlayLoader
+    this.load = options.load ?? ((entry) => pageTable().pageView(entry) ?? fallbackView)
+    this.loadOverlay = options.loadOverlay ?? ((window) => pageTable().overlayView(window))
     this.quit = options.quit ?? (() => {})
     this.home = options.home
-    this.history.listen((entry) => this.enqueue(() => this.onBrowserMove(entry)))
+    this.hold = options.hold ?? (() => undefined)
+    this.history.listen((entry, address) => this.enqueue(() => this.onBrowserMove(entry, address)))
   }
 
   get top(): PageRecord | undefined {
@@ -123,15 +140,26 @@ export class Navigator {
   }
 
   push(url: string, options: OpenOptions = {}): Promise<void> {
-    return this.enqueue(async () => {
+    const address = this.addressOfUrl(url, options.query)
+    const last = this.lastPush
+    if (address && last?.address === address && this.stillOpening(last)) return last.done
+    const push: Push = { address, done: Promise.resolve(), at: 0 }
+    push.done = this.enqueue(async () => {
       const entry = this.resolve(url)
       if (entry.isTabBar) throw new NavigationError(`navigateTo cannot open a tab page: ${entry.path}`)
       const record = await this.create(url, { animationType: 'slide-in-right', ...options })
       const below = this.top
       this.stack.push(record)
+      push.record = record
+      push.at = Date.now()
       if (below) callHook(below.vm, 'onHide')
       this.history.push(this.topPos(), record.url)
     })
+    push.done.catch(() => {
+      if (this.lastPush === push) this.lastPush = null
+    })
+    this.lastPush = push
+    return push.done
   }
 
   redirect(url: string, options: Pick<OpenOptions, 'query'> = {}): Promise<void> {
@@ -147,59 +175,35 @@ export class Navigator {
   }
 
   relaunch(url: string): Promise<void> {
-    return this.enqueue(async () => {
-      const entry = this.resolve(url)
-      const record = await this.create(url)
-      const depth = this.stack.length
-      const closing = this.live()
-      this.tabs.splice(0)
-      for (const old of closing.reverse()) this.unload(old)
-      if (entry.isTabBar) this.tabs.push(record)
-      this.place([record])
-      await this.rewind(depth, record.url)
-    })
+    return this.enqueue(() => this.relaunchTo(url, this.stack.length))
   }
 
   switchTab(url: string): Promise<void> {
     return this.enqueue(async () => {
       const entry = this.resolve(url)
       if (!entry.isTabBar) throw new NavigationError(`switchTab can only open a tab page: ${entry.path}`)
-      const previous = this.top
-      const depth = this.stack.length
-      let record = this.tabs.find((r) => r.entry === entry)
-      if (!record) {
-        record = await this.create(`/${entry.path}`)
-        this.tabs.push(record)
-      }
-      const closing = this.stack.filter((r) => !r.entry.isTabBar)
-      if (previous && previous !== record && previous.entry.isTabBar) callHook(previous.vm, 'onHide')
-      this.stack.splice(0)
-      for (const old of closing.reverse()) this.unload(old)
-      this.stack.push(record)
-      if (previous !== record && record.vm) callHook(record.vm, 'onShow')
-      await this.rewind(depth, record.url)
+      await this.showTab(entry, this.stack.length)
     })
   }
 
+  /** Opens the home tab (the tab bar's first). */
+  goHome(): Promise<void> {
+    const home = this.home
+    if (!home) return Promise.reject(new NavigationError('no home tab'))
+    return this.switchTab(home())
+  }
+
   back(delta = 1): Promise<void> {
-    const alone = this.stack.length <= 1
-    const top = this.top
-    if (alone && this.home && top && !top.entry.isTabBar && !top.entry.isQuit) return this.relaunch(this.home)
-    return this.enqueue(async () => {
-      const count = Math.min(Math.max(1, Math.floor(delta) || 1), this.stack.length - 1)
-      if (count < 1) return
-      this.popPages(count)
-      await this.history.back(count)
-    })
+    // decided when its turn comes: a push still loading its page counts as below
+    return this.enqueue(() => this.goBack(delta))
   }
 
   /** The phone's back key: on a quit page with nothing below it leaves the app. */
   backKey(): Promise<void> {
-    if (this.stack.length <= 1 && this.top?.entry.isQuit) {
-      this.quit()
-      return Promise.resolve()
-    }
-    return this.back(1)
+    return this.enqueue(() => {
+      if (this.stack.length <= 1 && this.top?.entry.isQuit) this.quit()
+      else return this.goBack(1)
+    })
   }
 
   /** Shows a native overlay window of a live page by its id, with an opening animation or "none". */
@@ -246,6 +250,67 @@ export class Navigator {
     return run
   }
 
+  private async goBack(delta: number) {
+    const top = this.top
+    if (this.stack.length <= 1 && this.home && top && !top.entry.isTabBar && !top.entry.isQuit) {
+      await this.relaunchTo(this.home(), this.stack.length)
+      return
+    }
+    const count = Math.min(Math.max(1, Math.floor(delta) || 1), this.stack.length - 1)
+    if (count < 1) return
+    this.popPages(count)
+    await this.history.back(count)
+  }
+
+  /** `depth`: the history entries the stack covers now, all folded into one. */
+  private async relaunchTo(url: string, depth: number): Promise<void> {
+    const entry = this.resolve(url)
+    const held = this.heldInsteadOf(entry)
+    if (held && held !== url) return this.relaunchTo(held, depth)
+    const record = await this.create(url)
+    const closing = this.live()
+    this.tabs.splice(0)
+    for (const old of closing.reverse()) this.unload(old)
+    if (entry.isTabBar) this.tabs.push(record)
+    this.place([record])
+    await this.rewind(depth, record.url)
+  }
+
+  private async showTab(entry: PageEntry, depth: number): Promise<void> {
+    const held = this.heldInsteadOf(entry)
+    if (held) return this.relaunchTo(held, depth)
+    const previous = this.top
+    let record = this.tabs.find((r) => r.entry === entry)
+    if (!record) {
+      record = await this.create(`/${entry.path}`)
+      this.tabs.push(record)
+    }
+    const closing = this.stack.filter((r) => !r.entry.isTabBar)
+    if (previous && previous !== record && previous.entry.isTabBar) callHook(previous.vm, 'onHide')
+    this.stack.splice(0)
+    for (const old of closing.reverse()) this.unload(old)
+    this.stack.push(record)
+    if (previous !== record && record.vm) callHook(record.vm, 'onShow')
+    await this.rewind(depth, record.url)
+  }
+
+  /** The page the app holds the user at, where `entry` is a tab page (a way past the hold). */
+  private heldInsteadOf(entry: PageEntry): string | undefined {
+    return entry.isTabBar ? this.hold() : undefined
+  }
+
+  private addressOfUrl(url: string, query?: Query): string | undefined {
+    const parsed = parseRawUrl(url)
+    const entry = findPage(parsed.path)
+    return entry ? addressOf(entry, { ...parsed.query, ...query }) : undefined
+  }
+
+  /** The push is loading its page, or put it on top within the same tap burst. */
+  private stillOpening(push: Push): boolean {
+    if (!push.record) return true
+    return this.top === push.record && Date.now() - push.at < PUSH_BURST_MS
+  }
+
   private resolve(target: string | ParsedUrl): PageEntry {
     const path = typeof target === 'string' ? parseRawUrl(target).path : target.path
     const entry = findPage(path)
@@ -260,15 +325,14 @@ export class Navigator {
     const entry = this.resolve(target)
     const mod = await this.load(entry)()
     const name = options.animationType && ANIMATIONS.has(options.animationType) ? options.animationType : null
-    const search = encodeQuery(query)
     return {
       id: ++this.seq,
       entry,
-      url: `/${entry.path}${search ? `?${search}` : ''}`,
+      url: addressOf(entry, query),
       query,
       component: markRaw(mod.default),
       vm: null,
-      animation: name ? { name, duration: options.animationDuration ?? WINDOW_DEFAULTS.animationDuration } : null,
+      animation: name ? { name, duration: options.animationDuration ?? pageTable().windowDefaults.animationDuration } : null,
       view: reactive({ refreshing: false, pull: 0, overlays: {} }),
       scroller: null,
       timers: new Set(),
@@ -312,13 +376,9 @@ export class Navigator {
     this.history.replace(this.basePos, url)
   }
 
-  private async onBrowserMove(entry: { pos: number; url: string } | null) {
+  private async onBrowserMove(entry: HistoryEntry | null, typed: string | undefined) {
     const top = this.topPos()
-    if (!entry) {
-      const current = this.top
-      if (current) this.history.replace(top, current.url)
-      return
-    }
+    if (!entry) return this.openTyped(typed)
     if (entry.pos === top) return
     if (entry.pos < top && entry.pos >= this.basePos) {
       this.popPages(top - entry.pos)
@@ -354,68 +414,24 @@ export class Navigator {
     if (below) callHook(below.vm, 'onHide')
     this.basePos = entry.pos - (this.stack.length - 1)
   }
-}
 
-const STATE_KEY = 'tarvio'
-
-/** The browser's history, with the page address in the hash so that any static host serves a reload. */
-export function browserHistory(win: Window = window): HistoryPort {
-  let waiting: (() => void) | null = null
-  let pending = 0
-  let onPop: (entry: { pos: number; url: string } | null) => void = () => {}
-  const address = (url: string) => `${win.location.pathname}${win.location.search}#${url}`
-  const readState = (state: unknown) => {
-    const saved = (state as Record<string, unknown> | null)?.[STATE_KEY] as { pos: number; url: string } | undefined
-    return saved && typeof saved.pos === 'number' ? saved : null
-  }
-  win.addEventListener('popstate', (event) => {
-    if (pending > 0) {
-      pending--
-      if (pending === 0 && waiting) {
-        const done = waiting
-        waiting = null
-        done()
-      }
+  /**
+   * An address typed into the bar, on the new entry the browser made for it: it opens as a link would (a tab
+   * page by a tab switch, another page by a push); anything else opens nothing and the bar shows the page again.
+   */
+  private async openTyped(typed: string | undefined) {
+    const parsed = typed ? parseAddress(typed) : undefined
+    const target = parsed && findPage(parsed.path)
+    const current = this.top
+    if (!parsed || !target) {
+      if (current) this.history.replace(this.topPos(), current.url)
       return
     }
-    onPop(readState(event.state))
-  })
-  return {
-    read: () => readState(win.history.state),
-    push: (pos, url) => win.history.pushState({ [STATE_KEY]: { pos, url } }, '', address(url)),
-    replace: (pos, url) => win.history.replaceState({ [STATE_KEY]: { pos, url } }, '', address(url)),
-    back(count) {
-      return new Promise<void>((resolve) => {
-        pending++
-        const finish = () => {
-          clearTimeout(guard)
-          resolve()
-        }
-        // a browser that cannot move (no entry behind) never answers: do not wait for ever
-        const guard = setTimeout(() => {
-          pending = 0
-          waiting = null
-          resolve()
-        }, 400)
-        waiting = finish
-        win.history.go(-count)
-      })
-    },
-    listen(handler) {
-      onPop = handler
-    },
+    const depth = this.stack.length + 1
+    if (target.isTabBar) return this.showTab(target, depth)
+    const record = await this.create(parsed, { animationType: 'slide-in-right' })
+    this.stack.push(record)
+    if (current) callHook(current.vm, 'onHide')
+    this.history.replace(this.topPos(), record.url)
   }
-}
-
-/** Splits an address as the address bar carries it (values percent-encoded). */
-export function parseAddress(url: string): ParsedUrl {
-  const mark = url.indexOf('?')
-  const path = (mark === -1 ? url : url.slice(0, mark)).replace(/^\/+/, '')
-  return { path, query: mark === -1 ? {} : decodeQuery(url.slice(mark + 1)) }
-}
-
-/** The page address the browser was opened at ("#/pages/...?..."), or undefined. */
-export function addressInLocation(win: Window = window): string | undefined {
-  const hash = win.location.hash.replace(/^#/, '')
-  return hash.startsWith('/pages/') ? hash : undefined
 }

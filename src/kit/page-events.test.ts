@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { reactive, type ComponentPublicInstance } from 'vue'
-import { findPage } from '@/pages'
 import type { PageRecord } from './navigator'
+import { findPage } from './page-table'
 import { pageEvents } from './page-events'
 
 function pageOn(path: string, hooks: Record<string, () => void>, box = { scrollHeight: 2000, clientHeight: 800 }) {

@@ -1,6 +1,6 @@
-import { WINDOW_DEFAULTS } from '@/pages'
 import { callHook, hasHook } from './lifecycle'
 import type { PageRecord } from './navigator'
+import { pageTable } from './page-table'
 
 const PULL_TRIGGER = 50
 const PULL_MAX = 80
@@ -17,7 +17,7 @@ function pointY(event: TouchEvent | MouseEvent): number {
 }
 
 function bottomDistance(record: PageRecord): number {
-  return record.entry.reachBottom ?? WINDOW_DEFAULTS.reachBottom
+  return record.entry.reachBottom ?? pageTable().windowDefaults.reachBottom
 }
 
 /** Scroll, reach-bottom and pull-down of the page on screen. */

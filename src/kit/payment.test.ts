@@ -1,31 +1,30 @@
 import { mount } from '@vue/test-utils'
 import { afterEach, describe, expect, it, vi } from 'vitest'
+import { fakeServer } from '@/test-support'
 import PaymentSandbox from './PaymentSandbox.vue'
 import { getProvider, requestPayment, type PaymentFailure } from './payment'
+import { readShell } from './shell'
 
 const trade = { id: 'abc123', provider: 'alipay', amount: '12.30', subject: '订单', state: 'pending' }
 
+/** The sandbox answers its own envelope at every address. */
 function sandboxServer() {
-  const posted: string[] = []
-  vi.stubGlobal(
-    'fetch',
-    vi.fn(async (url: string, init?: RequestInit) => {
-      if (init?.method === 'POST') posted.push(url)
-      return new Response(JSON.stringify({ code: 1, msg: '', data: trade }))
-    }),
-  )
-  return posted
+  const envelope = () => ({ code: 1, msg: '', data: trade })
+  const server = fakeServer({ '/sandbox/trade/abc123': envelope, '/sandbox/trade/abc123/pay': envelope, '/sandbox/trade/abc123/cancel': envelope })
+  return () => server.calls.filter((call) => call.method === 'POST').map((call) => call.path)
 }
 
 describe('payment bridge in a plain browser', () => {
   afterEach(() => {
     vi.unstubAllGlobals()
     delete window.tarvioShell
+    readShell()
   })
 
   it('offers the configured sandbox providers, and the shell\'s own inside a shell', async () => {
     expect(await getProvider('payment')).toEqual(['alipay', 'wxpay'])
     window.tarvioShell = { paymentProviders: () => ['alipay'] }
+    readShell()
     expect(await getProvider('payment')).toEqual(['alipay'])
   })
 
@@ -42,7 +41,7 @@ describe('payment bridge in a plain browser', () => {
     await vi.waitFor(() => expect(sheet.text()).toContain('￥12.30'))
     await sheet.findAll('button')[action === 'pay' ? 1 : 0].trigger('click')
     expect(await outcome).toBe(cancelled)
-    expect(posted).toEqual([`/sandbox/trade/abc123/${action}`])
+    expect(posted()).toEqual([`/sandbox/trade/abc123/${action}`])
   })
 
   it('fails cleanly on order information it cannot read', async () => {

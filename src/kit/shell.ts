@@ -27,6 +27,22 @@ declare global {
   }
 }
 
+/** A bridge the shell left: a plain object, never an element that server HTML named after it. */
+function isBridge(value: unknown): value is ShellBridge {
+  return typeof value === 'object' && value !== null && !(value instanceof Node) && !(value instanceof HTMLCollection)
+}
+
+let bridge: ShellBridge | undefined
+let read = false
+
+/** Takes the shell's bridge from window; the kit does so once at start, before any page draws server HTML. */
+export function readShell(): ShellBridge | undefined {
+  const found = typeof window === 'undefined' ? undefined : window.tarvioShell
+  bridge = isBridge(found) ? found : undefined
+  read = true
+  return bridge
+}
+
 export function shell(): ShellBridge | undefined {
-  return typeof window === 'undefined' ? undefined : window.tarvioShell
+  return read ? bridge : readShell()
 }

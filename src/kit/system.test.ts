@@ -1,5 +1,4 @@
 import { describe, expect, it } from 'vitest'
-import { iphoneXSpace } from '@/kivomart/app-values'
 import { events } from './events'
 import { sandboxTradeId } from './payment'
 import { storage } from './storage'
@@ -16,16 +15,6 @@ describe('system information', () => {
   ])('%s', (ua, platform, model) => {
     expect(platformOf(ua)).toBe(platform)
     expect(modelOf(ua)).toBe(model)
-  })
-
-  it.each([
-    ['iPhoneX', 68],
-    ['iPhoneXS Max', 68],
-    ['Apple iPhoneX', 0],
-    ['iPhone 15', 0],
-    ['', 0],
-  ])('iPhone X space for %s is %s', (model, space) => {
-    expect(iphoneXSpace(model)).toBe(space)
   })
 
   it.each([

@@ -1,4 +1,4 @@
-import { MANIFEST } from '@/pages'
+import { pageTable } from './page-table'
 import { shell } from './shell'
 
 export type Platform = 'ios' | 'android' | 'other'
@@ -28,6 +28,20 @@ export function modelOf(userAgent: string): string {
   if (apple) return apple[1]
   const android = userAgent.match(/Android [\d.]+; ([^;)]+?)(?: Build\/|\))/)
   return android ? android[1].trim() : ''
+}
+
+export interface HeaderMetrics {
+  /** full height of a page-drawn header, the status-bar area included */
+  height: number
+  /** where the header's content starts */
+  top: number
+  windowHeight: number
+}
+
+/** The header a page draws itself: the status bar, then a 44 px bar. */
+export function headerMetrics(): HeaderMetrics {
+  const info = getSystemInfoSync()
+  return { height: info.statusBarHeight + 44, top: info.statusBarHeight, windowHeight: info.windowHeight }
 }
 
 /** The safe-area inset at the top, which is where the status bar lies in a full-screen web app. */
@@ -96,4 +110,8 @@ export function quitApp(): void {
   else if (getPlatform() === 'android') bridge.quit?.()
 }
 
-export const appVersion = { name: MANIFEST.versionName, code: MANIFEST.versionCode }
+/** The app's version, as its manifest gives it. */
+export function appVersion(): { name: string; code: number } {
+  const { versionName, versionCode } = pageTable().manifest
+  return { name: versionName, code: versionCode }
+}

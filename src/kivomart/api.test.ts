@@ -1,8 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { kit } from '@/kit'
 import { uiState } from '@/kit/ui'
-import { api, formEncode, readAnswer, type RequestFailure } from './api'
+import { fakeServer, refused, signIn, transportFailure } from '@/test-support'
+import type { RequestFailure } from '@/types/envelope'
+import { api, formEncode, readAnswer } from './api'
+import { createAppStore } from './store'
 
-function answer(body: unknown, status = 200) {
+/** Raw HTTP answers the fake server never gives: a status of its own, a body that is no envelope. */
+function rawAnswer(body: unknown, status = 200) {
   return vi.fn(async () => new Response(typeof body === 'string' ? body : JSON.stringify(body), { status }))
 }
 
@@ -20,31 +25,49 @@ describe('request helper', () => {
   afterEach(() => vi.unstubAllGlobals())
 
   it('sends the stored token and hands success the payload', async () => {
-    localStorage.setItem('kivomart:user', JSON.stringify({ token: 'secret-token' }))
-    const fetch = answer({ code: 1, msg: 'ok', data: { a: 1 } })
-    vi.stubGlobal('fetch', fetch)
+    signIn({ token: 'secret-token' })
+    const server = fakeServer({ '/x': () => ({ a: 1 }) })
     expect(await call('get', { data: { page: 2, q: '云南' } })).toEqual({ ok: { a: 1 } })
-    const [url, init] = fetch.mock.calls[0] as unknown as [string, RequestInit]
-    expect(url).toBe('/api/x?page=2&q=%E4%BA%91%E5%8D%97')
-    expect((init.headers as Record<string, string>).token).toBe('secret-token')
+    expect(server.calls[0]).toMatchObject({ method: 'GET', path: '/x', query: { page: '2', q: '云南' }, headers: { token: 'secret-token' } })
   })
 
   it('sends no token header while signed out', async () => {
-    const fetch = answer({ code: 1, msg: '', data: null })
-    vi.stubGlobal('fetch', fetch)
+    const server = fakeServer({ '/x': () => null })
     await call('post', { data: { a: 1 } })
-    const init = (fetch.mock.calls[0] as unknown as [string, RequestInit])[1]
-    expect(init.headers).not.toHaveProperty('token')
-    expect(init.body).toBe('a=1')
+    expect(server.calls[0].headers).not.toHaveProperty('token')
+    expect(server.calls[0]).toMatchObject({ method: 'POST', body: 'a=1', form: { a: '1' } })
   })
 
   it.each([
-    ['a refusal', { code: 0, msg: '库存不足', data: null }, 200, 0, '库存不足'],
-    ['not signed in', { code: 401, msg: '请先登录', data: null }, 401, 401, '请先登录'],
+    ['a refusal', refused('库存不足'), 0, '库存不足'],
+    ['not signed in', refused('请先登录', 401), 401, '请先登录'],
+  ])('hands fail %s with code and message', async (_, answer, code, msg) => {
+    fakeServer({ '/x': () => answer })
+    const { failed } = await call('get', {})
+    expect(failed?.code).toBe(code)
+    expect(failed?.msg).toBe(msg)
+    expect(failed?.data.msg).toBe(msg)
+  })
+
+  it('takes a 401 to a call that carried a token as a dead session: removed, the store signed out, log-in opened', async () => {
+    signIn({ token: 'dead', nickname: '老王' })
+    const store = createAppStore()
+    const navigateTo = vi.spyOn(kit.nav, 'navigateTo').mockResolvedValue(undefined)
+    vi.spyOn(kit.nav, 'currentRoutes').mockReturnValue([{ path: 'pages/tesma/user/user', query: {} }])
+    fakeServer({ '/x': () => refused('请先登录', 401) })
+    const { failed } = await call('get', {})
+    expect(failed?.msg).toBe('请先登录')
+    expect(localStorage.getItem('kivomart:user')).toBe(null)
+    expect(store.state.user).toMatchObject({ isLogin: false, nickname: '' })
+    expect(navigateTo).toHaveBeenCalledWith('/pages/tesma/login/login', undefined)
+    vi.restoreAllMocks()
+  })
+
+  it.each([
     ['a text that is not JSON', '<html>502</html>', 502, -1, '网络连接失败，请稍后重试（502）'],
     ['JSON that is no envelope', { ok: true }, 200, -1, '服务器返回的数据有误'],
   ])('hands fail %s with code and message', async (_, body, status, code, msg) => {
-    vi.stubGlobal('fetch', answer(body, status))
+    vi.stubGlobal('fetch', rawAnswer(body, status))
     const { failed } = await call('get', {})
     expect(failed?.code).toBe(code)
     expect(failed?.msg).toBe(msg)
@@ -52,7 +75,7 @@ describe('request helper', () => {
   })
 
   it('reports a transport error and a time-out through fail, never by throwing', async () => {
-    vi.stubGlobal('fetch', vi.fn(async () => Promise.reject(new TypeError('Failed to fetch'))))
+    fakeServer({ '/x': () => transportFailure() })
     expect((await call('get', {})).failed?.msg).toBe('网络连接失败，请稍后重试')
     const abort = Object.assign(new Error('aborted'), { name: 'AbortError' })
     vi.stubGlobal('fetch', vi.fn(async () => Promise.reject(abort)))
@@ -60,16 +83,15 @@ describe('request helper', () => {
   })
 
   it('sends JSON as it stands when asked, and a JSON text unchanged', async () => {
-    const fetch = answer({ code: 1, msg: '', data: 1 })
-    vi.stubGlobal('fetch', fetch)
+    const server = fakeServer({ '/x': () => 1 })
     await call('post', { contentType: 'json', data: [{ goods_id: 1 }] })
     await call('post', { contentType: 'json', data: '[{"goods_id":2}]' })
-    const bodies = fetch.mock.calls.map((c) => (c as unknown as [string, RequestInit])[1].body)
-    expect(bodies).toEqual(['[{"goods_id":1}]', '[{"goods_id":2}]'])
+    expect(server.calls.map((c) => c.body)).toEqual(['[{"goods_id":1}]', '[{"goods_id":2}]'])
+    expect(server.calls.map((c) => c.json)).toEqual([[{ goods_id: 1 }], [{ goods_id: 2 }]])
   })
 
   it('shows the server message when the caller passes no fail, and nothing when quiet', async () => {
-    vi.stubGlobal('fetch', answer({ code: 0, msg: '参数错误', data: null }))
+    fakeServer({ '/x': () => refused('参数错误') })
     await new Promise<void>((resolve) => {
       api.get({ url: '/x' })
       setTimeout(resolve, 0)
@@ -82,11 +104,11 @@ describe('request helper', () => {
   })
 
   it('shows a masked loading indicator while a call with a loading text runs', async () => {
-    let release: (r: Response) => void = () => {}
-    vi.stubGlobal('fetch', vi.fn(() => new Promise<Response>((resolve) => (release = resolve))))
+    const server = fakeServer({ '/x': () => null })
+    server.hold = true
     const done = call('get', { loadingTip: '加载中' })
     expect(uiState.loading).toEqual({ title: '加载中', mask: true })
-    release(new Response(JSON.stringify({ code: 1, msg: '', data: null })))
+    server.release()
     await done
     expect(uiState.loading).toBe(null)
   })
@@ -110,7 +132,7 @@ describe('upload', () => {
   afterEach(() => vi.unstubAllGlobals())
 
   it('posts the file as a form with the token and hands success the whole envelope', async () => {
-    localStorage.setItem('kivomart:user', JSON.stringify({ token: 'tk' }))
+    signIn({ token: 'tk' })
     const envelope = { code: 1, msg: '上传成功', data: { url: '/uploads/a.png', fullurl: '/uploads/a.png' } }
     const fetch = vi.fn(async (url: string, init: RequestInit) => {
       if (url.startsWith('blob:')) return new Response(new Blob(['png']))

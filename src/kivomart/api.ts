@@ -1,30 +1,10 @@
 import { NETWORK_TIMEOUTS } from '@/pages'
-import { storage, ui } from '@/kit'
+import { ui } from '@/kit'
 import { uploadFile } from '@/kit/media'
 import { serverSettings } from '@/kit/settings'
-
-/** Every answer of the server. */
-export interface ServerEnvelope<T = unknown> {
-  code: number
-  msg: string
-  data: T
-}
-
-export interface PagedPayload<Row> {
-  data: Row[]
-  total: number
-  current_page: number
-  last_page: number
-}
-
-export interface UploadResult extends ServerEnvelope<{ url?: string; fullurl: string }> {}
-
-/** What a call's `fail` receives: `msg` and `data.msg` hold the same text. */
-export interface RequestFailure {
-  code: number
-  msg: string
-  data: ServerEnvelope
-}
+import { sessionToken } from './session'
+import { endDeadSession } from './sign-in'
+import type { RequestFailure, ServerEnvelope, UploadResult } from '@/types/envelope'
 
 export interface RequestOptions<T> {
   url: string
@@ -55,15 +35,6 @@ const MESSAGES = {
   network: '网络连接失败，请稍后重试',
   timeout: '请求超时，请稍后重试',
   invalid: '服务器返回的数据有误',
-}
-
-export interface SessionRecord {
-  token?: string
-}
-
-export function sessionToken(): string | undefined {
-  const session = storage.get<SessionRecord>('kivomart:user')
-  return session && typeof session.token === 'string' && session.token ? session.token : undefined
 }
 
 /** Form fields with records and lists written in bracket form: a[0][b]=1. */
@@ -133,6 +104,11 @@ function settle(options: RequestOptions<never> | UploadOptions, outcome: Outcome
   else if (!('quiet' in options && options.quiet) && outcome.failure.msg) ui.showToast({ title: outcome.failure.msg, icon: 'none' })
 }
 
+/** A 401 to a request that carried a token: that session is dead. */
+function checkSession(token: string | undefined, status: number, outcome: Outcome) {
+  if (token && (status === 401 || (!outcome.ok && outcome.failure.code === 401))) endDeadSession(token)
+}
+
 function transportFailure(error: Error): Outcome {
   return refused(TRANSPORT_FAILED, error.name === 'AbortError' ? MESSAGES.timeout : MESSAGES.network)
 }
@@ -157,7 +133,9 @@ async function send(method: 'GET' | 'POST', options: RequestOptions<unknown>): P
   const timer = setTimeout(() => controller.abort(), NETWORK_TIMEOUTS.request)
   try {
     const response = await fetch(url, { method, headers, body, signal: controller.signal })
-    return readAnswer(response.status, await response.text())
+    const outcome = readAnswer(response.status, await response.text())
+    checkSession(token, response.status, outcome)
+    return outcome
   } catch (error) {
     return transportFailure(error as Error)
   } finally {
@@ -192,7 +170,11 @@ export const api = {
       formData: options.formData,
       header: token ? { token } : undefined,
     })
-      .then(({ statusCode, data }) => readAnswer(statusCode, data))
+      .then(({ statusCode, data }) => {
+        const outcome = readAnswer(statusCode, data)
+        checkSession(token, statusCode, outcome)
+        return outcome
+      })
       .catch(transportFailure)
       .then((outcome) => {
         stopLoading(shown)

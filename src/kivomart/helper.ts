@@ -1,34 +1,20 @@
 import type { ComponentPublicInstance } from 'vue'
-import { nav, storage, ui } from '@/kit'
+import { nav, ui } from '@/kit'
 import { makePhoneCall, openUrl } from '@/kit/device'
-import { navigator } from '@/kit/runtime'
 import { serverSettings, type ServerSettings } from '@/kit/settings'
-import { getSystemInfoSync } from '@/kit/system'
+import { headerMetrics, type HeaderMetrics } from '@/kit/system'
 import type { OpenOptions } from '@/kit/navigator'
 import { bcadd, bcmul, bcsub, type Amount } from './money'
 import { linkTarget, resolvePagePath } from './links'
+import { openSignedIn } from './sign-in'
 import { timeFormat, timeToChat, timeToDate, toFormat } from './time'
 
-
-export interface HeaderMetrics {
-  /** full height of a page-drawn header, the status-bar area included */
-  height: number
-  /** where the header's content starts */
-  top: number
-  windowHeight: number
-}
-
 function currentPath(): string | undefined {
-  return navigator.top?.entry.path
+  return nav.pages().at(-1)?.path
 }
 
 function report(error: unknown) {
   console.error('[navigate]', error)
-}
-
-export function headerMetrics(): HeaderMetrics {
-  const info = getSystemInfoSync()
-  return { height: info.statusBarHeight + 44, top: info.statusBarHeight, windowHeight: info.windowHeight }
 }
 
 /** The app helper: navigation, messages, header metrics, picture addresses, times and exact sums. */
@@ -52,11 +38,9 @@ export const kivomart = {
     else if (target.kind === 'page') nav.navigateTo(target.url).catch(report)
     else if (target.kind === 'web') openUrl(target.url)
   },
-  /** Opens the page when signed in, else the log-in page. */
+  /** Opens the page when signed in, else the log-in page, which opens the page once the user has signed in. */
   auth(url: string): void {
-    const session = storage.get<{ token?: string }>('kivomart:user')
-    const target = session?.token ? resolvePagePath(url, currentPath()) : '/pages/tesma/login/login'
-    nav.navigateTo(target).catch(report)
+    openSignedIn(resolvePagePath(url, currentPath())).catch(report)
   },
   kivosys(): HeaderMetrics {
     return headerMetrics()
@@ -73,8 +57,7 @@ export const kivomart = {
   },
   /** The live page directly below the current one. */
   prePage<T = ComponentPublicInstance & Record<string, unknown>>(): T | undefined {
-    const pages = navigator.pages()
-    return (pages[pages.length - 2]?.vm ?? undefined) as T | undefined
+    return (nav.pages().at(-2)?.vm ?? undefined) as T | undefined
   },
   config<K extends keyof ServerSettings>(key: K): ServerSettings[K] {
     return serverSettings[key]

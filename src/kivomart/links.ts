@@ -17,6 +17,25 @@ export function resolvePagePath(url: string, from?: string): string {
   return `/${folder.join('/')}${query}`
 }
 
+// Relative addresses are judged where the browser would take them: resolved against an origin of our own,
+// they must stay on it ("/\\evil.example/x" reads as another host).
+const APP_ORIGIN = 'https://app.invalid'
+
+/** An address server HTML may keep: http(s) without a user name or password, or a path that stays on the app. */
+export function isSafeAddress(address: string): boolean {
+  const text = address.trim()
+  const web = /^https?:\/\//i.test(text)
+  if (!web && !text.startsWith('/')) return false
+  let url: URL
+  try {
+    url = new URL(text, APP_ORIGIN)
+  } catch {
+    return false
+  }
+  if (url.username || url.password) return false
+  return web ? url.protocol === 'http:' || url.protocol === 'https:' : url.origin === APP_ORIGIN
+}
+
 export type LinkTarget = { kind: 'tab'; url: string } | { kind: 'page'; url: string } | { kind: 'web'; url: string } | { kind: 'none' }
 
 /** What a link (a page path or a server-sent address) opens: only table pages and http(s) addresses. */
@@ -27,7 +46,7 @@ export function linkTarget(link: unknown): LinkTarget {
   if (/^https?:\/\//i.test(text)) {
     try {
       const url = new URL(text)
-      return url.protocol === 'http:' || url.protocol === 'https:' ? { kind: 'web', url: url.href } : { kind: 'none' }
+      return isSafeAddress(text) ? { kind: 'web', url: url.href } : { kind: 'none' }
     } catch {
       return { kind: 'none' }
     }

@@ -16,8 +16,8 @@ export interface ListPageOptions {
 
 /** What a page that mixes in `listPage` writes. */
 interface ListPageHost<Row> {
-  /** Keeps what the list is asked by from the query; runs before page 1 is asked. */
-  readQuery?(query: Query): void
+  /** Keeps what the list is asked by from the query; runs before page 1 is asked. False: the page gave its place away. */
+  readQuery?(query: Query): void | false
   /** Asks for one page and hands back its rows, or null when the page failed. */
   fetchPage: PageFetcher<Row>
 }
@@ -42,7 +42,7 @@ export function listPage<Row>({ firstPageOn = 'load', pullDown = 'masked' }: Lis
       }
     },
     onLoad(query) {
-      hostOf<Row>(this).readQuery?.(query)
+      if (hostOf<Row>(this).readQuery?.(query) === false) return
       if (firstPageOn === 'load') void this.paged.reload()
     },
     onShow() {

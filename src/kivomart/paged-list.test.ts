@@ -1,5 +1,8 @@
-import { describe, expect, it, vi } from 'vitest'
-import type { Api, RequestFailure, RequestOptions } from './api'
+import { flushPromises } from '@vue/test-utils'
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import { fakeServer, recordUi, refused } from '@/test-support'
+import { api } from './api'
+import { kivomart } from './helper'
 import { createPagedList, getPage, type PageHost } from './paged-list'
 
 type Done = (rows: number[] | null) => void
@@ -72,36 +75,38 @@ describe('paged list', () => {
 })
 
 describe('getPage', () => {
-  /** A host whose `$api.get` answers at once: with the payload, or with the failure. */
-  function host(answer: { payload: unknown } | { failure: RequestFailure }) {
-    const asked: RequestOptions<unknown>[] = []
-    const msg = vi.fn()
-    const get = (options: RequestOptions<unknown>) => {
-      asked.push(options)
-      if ('payload' in answer) options.success?.(answer.payload)
-      else options.fail?.(answer.failure)
-    }
-    return { asked, msg, host: { $api: { get } as unknown as Api, $kivomart: { msg } } satisfies PageHost }
-  }
-  const refusal = (msg: string): RequestFailure => ({ code: 0, msg, data: { code: 0, msg, data: null } })
+  afterEach(() => {
+    vi.restoreAllMocks()
+    vi.unstubAllGlobals()
+  })
 
-  it('asks with the request as given and hands back the rows read from the answer', () => {
-    const { asked, msg, host: page } = host({ payload: { data: [1, 2] } })
+  /** A page host over the shared layer, its server answering "/list" as given. */
+  function host(answer: unknown) {
+    const server = fakeServer({ '/list': () => answer })
+    const ui = recordUi()
+    return { server, ui, page: { $api: api, $kivomart: kivomart } satisfies PageHost }
+  }
+
+  it('asks with the request as given and hands back the rows read from the answer', async () => {
+    const { server, ui, page } = host({ data: [{ id: 1 }, { id: 2 }] })
     const done = vi.fn()
-    getPage(page, { url: '/list', data: { page: 2 }, loadingTip: '加载中' }, (payload: { data: number[] }) => payload.data, done)
-    expect(asked[0]).toMatchObject({ url: '/list', data: { page: 2 }, loadingTip: '加载中' })
-    expect(done).toHaveBeenCalledWith([1, 2])
-    expect(msg).not.toHaveBeenCalled()
+    getPage(page, { url: '/list', data: { page: 2 }, loadingTip: '加载中' }, (payload: { data: { id: number }[] }) => payload.data, done)
+    await flushPromises()
+    expect(server.calls.map((call) => [call.path, call.query])).toEqual([['/list', { page: '2' }]])
+    expect(ui.loading).toHaveBeenCalledWith(expect.objectContaining({ title: '加载中' }))
+    expect(done).toHaveBeenCalledWith([{ id: 1 }, { id: 2 }])
+    expect(ui.toasts()).toEqual([])
   })
 
   it.each([
     ['shows the server message', '页码错误', ['页码错误']],
     ['shows nothing without a message', '', []],
-  ])('a failed page hands back null and %s', (_case, text, shown) => {
-    const { msg, host: page } = host({ failure: refusal(text) })
+  ])('a failed page hands back null and %s', async (_case, text, shown) => {
+    const { ui, page } = host(refused(text))
     const done = vi.fn()
     getPage(page, { url: '/list', data: { page: 1 } }, () => [9], done)
+    await flushPromises()
     expect(done).toHaveBeenCalledWith(null)
-    expect(msg.mock.calls.map(([message]) => message)).toEqual(shown)
+    expect(ui.toasts()).toEqual(shown)
   })
 })

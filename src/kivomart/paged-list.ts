@@ -1,6 +1,7 @@
 import { reactive } from 'vue'
 import type { Api, RequestOptions } from './api'
 import type { Kivomart } from './helper'
+import { recordsOf } from './rows'
 
 /** Hands the rows of one page back; null for a failed load (the list keeps what it has). */
 export type PageFetcher<Row> = (page: number, done: (rows: Row[] | null) => void) => void
@@ -14,8 +15,8 @@ export interface PageHost {
 export type PageRequest = Pick<RequestOptions<unknown>, 'url' | 'data' | 'loadingTip'>
 
 /**
- * Asks the server for one page of a list and hands `done` the rows `rowsOf` reads from the answer. A failed page
- * shows the server's message and hands back null: the list keeps what it has and is not left loading.
+ * Asks the server for one page of a list and hands `done` the record rows `rowsOf` reads from the answer. A failed
+ * page shows the server's message and hands back null: the list keeps what it has and is not left loading.
  */
 export function getPage<Payload, Row>(
   host: PageHost,
@@ -25,7 +26,7 @@ export function getPage<Payload, Row>(
 ): void {
   host.$api.get<Payload>({
     ...request,
-    success: (payload) => done(rowsOf(payload)),
+    success: (payload) => done(recordsOf<Row>(rowsOf(payload))),
     fail: (failure) => {
       if (failure.msg) host.$kivomart.msg(failure.msg)
       done(null)

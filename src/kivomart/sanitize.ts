@@ -1,6 +1,8 @@
 import DOMPurify from 'dompurify'
+import { isSafeAddress } from './links'
 
-const SAFE_URL = /^(https?:\/\/|\/(?!\/))/i
+// Positioning and stacking would let server HTML lay itself over the page; colours, sizes and alignment stay.
+const PLACEMENT = ['position', 'z-index']
 
 let hooked = false
 
@@ -10,7 +12,12 @@ function install() {
   DOMPurify.addHook('afterSanitizeAttributes', (node) => {
     for (const attr of ['href', 'src', 'xlink:href', 'action', 'formaction', 'poster']) {
       const value = node.getAttribute(attr)
-      if (value !== null && !SAFE_URL.test(value.trim())) node.removeAttribute(attr)
+      if (value !== null && !isSafeAddress(value)) node.removeAttribute(attr)
+    }
+    const style = (node as Partial<ElementCSSInlineStyle>).style
+    if (style && node.hasAttribute('style')) {
+      for (const property of PLACEMENT) style.removeProperty(property)
+      if (!style.length) node.removeAttribute('style')
     }
     if (node.tagName === 'A' && node.hasAttribute('href')) {
       node.setAttribute('target', '_blank')
@@ -28,5 +35,7 @@ export function sanitizeHtml(html: unknown): string {
   return DOMPurify.sanitize(html, {
     FORBID_TAGS: ['style', 'form', 'input', 'button', 'textarea', 'select', 'iframe', 'object', 'embed'],
     ADD_ATTR: ['target'],
+    // ids and names get a prefix, so no element can stand in for a global (window.tarvioShell)
+    SANITIZE_NAMED_PROPS: true,
   })
 }

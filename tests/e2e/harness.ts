@@ -4,6 +4,7 @@ import http from 'node:http'
 import type { AddressInfo } from 'node:net'
 import path from 'node:path'
 import type { Browser, BrowserContext, Locator, Page } from 'playwright-core'
+import { securityHeaders } from '../../build/security-headers'
 import { createServer } from '../../server/app'
 import { issueToken, type State } from '../../server/state'
 
@@ -64,7 +65,8 @@ export async function startWorld(dist: string): Promise<World> {
     const clean = path.normalize(decodeURIComponent(url.split('?')[0])).replace(/^(\.\.[/\\])+/, '')
     let file = path.join(dist, clean)
     if (!file.startsWith(dist) || !existsSync(file) || statSync(file).isDirectory()) file = path.join(dist, 'index.html')
-    res.writeHead(200, { 'Content-Type': TYPES[path.extname(file)] ?? 'application/octet-stream' })
+    // the headers `vite preview` sends, so every road runs under the same policy
+    res.writeHead(200, { ...securityHeaders, 'Content-Type': TYPES[path.extname(file)] ?? 'application/octet-stream' })
     res.end(readFileSync(file))
   })
   await new Promise<void>((resolve) => front.listen(0, '127.0.0.1', resolve))

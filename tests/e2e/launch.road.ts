@@ -21,6 +21,14 @@ export const roads: Road[] = [
       await onPage('pages/tesma/init/init')
       await expect(screen().getByText('用户协议及隐私条款')).toBeVisible()
 
+      // the agreement's way home leads back to consent, not past it
+      await dialog.getByText('《隐私政策》').click()
+      await onPage('pages/tesma/user/privacy_agreement/privacy_agreement')
+      await screen().getByRole('button', { name: '返回首页' }).click()
+      await onPage('pages/tesma/init/init')
+      await expect(screen().getByText('用户协议及隐私条款')).toBeVisible()
+      await expect(page.locator('[data-kit=tab-bar]')).toBeHidden()
+
       await page.mouse.click(10, 10)
       await expect(screen().getByText('用户协议及隐私条款')).toBeVisible()
       await screen().getByText('不同意并退出').click()

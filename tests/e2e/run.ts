@@ -59,6 +59,10 @@ async function main() {
       const ctx = await roadContext(browser, world, !!road.firstStart)
       const errors: string[] = []
       ctx.page.on('pageerror', (error) => errors.push(error.message))
+      // a load the security policy refused fails the road: the built app must work under it
+      ctx.page.on('console', (message) => {
+        if (message.type() === 'error' && message.text().includes('Content Security Policy')) errors.push(message.text())
+      })
       try {
         await withTimeout(road.run(ctx), ROAD_TIMEOUT)
         if (errors.length) throw new Error(`the page threw: ${errors.join('; ')}`)

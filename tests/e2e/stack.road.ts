@@ -60,6 +60,21 @@ export const roads: Road[] = [
 
       await page.reload()
       await onPage(LOGIN.slice(1))
+
+      // addresses typed into the bar of the open tab, after that reload
+      const typed = (address: string) => page.goto(`${page.url().split('#')[0]}#${address}`)
+      await typed(`${SET}?n=3`)
+      await onPage(SET.slice(1))
+      await page.waitForTimeout(300)
+      expect(await livePages(road)).toEqual([LOGIN.slice(1), SET.slice(1)])
+      await typed('/pages/tesma/user/user')
+      await onPage('pages/tesma/user/user')
+      await page.waitForTimeout(300)
+      expect(await livePages(road)).toEqual(['pages/tesma/user/user'])
+      await typed('/pages/nowhere')
+      await page.waitForTimeout(300)
+      await onPage('pages/tesma/user/user')
+      expect(page.url()).toContain('#/pages/tesma/user/user')
     },
   },
 ]

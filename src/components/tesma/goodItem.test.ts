@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest'
 import goodItem from './goodItem.vue'
 import goodItemBig from './goodItemBig.vue'
 import item from './agricultural_products/item.vue'
-import { goodsRow } from './testkit'
+import { goodsRow } from '@/test-support'
 
 const picture = (wrapper: ReturnType<typeof mount>) => wrapper.find('.goods-card__picture').attributes('src')
 

@@ -2,7 +2,6 @@ import { describe, expect, it } from 'vitest'
 import type { CartRow, ShopGoods } from '@/types/cart'
 import {
   checkAllstate,
-  checkoutPath,
   isChecked,
   resPrice,
   resultNum,
@@ -97,7 +96,6 @@ describe('cart checks and totals', () => {
       image: a.image,
       sum: '12.5',
     })
-    expect(checkoutPath(list)).toBe(`/pages/tesma/shopping_trolley/confirm_order/confirm_order?is_cart=1&type=cart&data=${JSON.stringify(list)}`)
   })
 
   it('reads the server cart with every offset at 0, keeping the shop order and skipping what is not a list', () => {

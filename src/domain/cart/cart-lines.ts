@@ -2,10 +2,6 @@ import { bcadd, bcmul, money } from '@/kivomart/money'
 import type { CartLine, CartRow, ShopGoods } from '@/types/cart'
 import type { CartCheckoutItem } from '@/types/checkout'
 
-export const CHECKOUT = '/pages/tesma/shopping_trolley/confirm_order/confirm_order'
-export const PRODUCE_TAB = '/pages/tesma/agricultural_products/agricultural_products'
-export const COUPON_CENTRE = '/pages/tesma/index/coupon_collection/coupon_collection'
-
 /** The widest swipe offset, px; a move shorter than SWIPE_START leaves the line in place. */
 export const DEL_BTN_WIDTH = 160
 export const SWIPE_START = 20
@@ -89,14 +85,4 @@ export function swipeOffset(startX: number, currentX: number): number {
 /** Where a released line rests: open from half way on, else closed. */
 export function snapOffset(offset: number): number {
   return offset >= DEL_BTN_WIDTH / 2 ? DEL_BTN_WIDTH : 0
-}
-
-/** Checkout with the checked lines, from the cart. */
-export function checkoutPath(items: CartCheckoutItem[]): string {
-  return `${CHECKOUT}?is_cart=1&type=cart&data=${JSON.stringify(items)}`
-}
-
-/** "看相似": the goods list of the line's category. */
-export function similarPath(line: CartLine): string {
-  return `/pages/tesma/index/product_list/product_list?title=${line.category?.name ?? ''}&id=${line.category?.id ?? ''}`
 }

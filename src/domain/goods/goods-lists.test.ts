@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { goodsDetailPath, listOf, soldText, withGoods } from './goods-lists'
+import { listOf, soldText, withGoods } from './goods-lists'
 
 describe('sold count', () => {
   it.each([
@@ -34,10 +34,6 @@ describe('blocks shown', () => {
   it('reads a missing list as empty', () => {
     expect(listOf(undefined)).toEqual([])
     expect(listOf({ a: 1 })).toEqual([])
-    expect(listOf([1])).toEqual([1])
+    expect(listOf([{ id: 1 }])).toEqual([{ id: 1 }])
   })
-})
-
-it('a card opens the goods detail by id', () => {
-  expect(goodsDetailPath(25)).toBe('/pages/tesma/index/product_detail/product_detail?id=25')
 })

@@ -1,9 +1,11 @@
-import { flushPromises, mount } from '@vue/test-utils'
+import { flushPromises } from '@vue/test-utils'
 import Area from 'vant/es/area'
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import { serverSettings } from '@/kit/settings'
+import { fakeServer, mountShared } from '@/test-support'
 import KivoAddress, { formattedRegion, REGION_TABLE } from './kivoAddress.vue'
 
-const KEY = 'b'.repeat(32)
+const KEY = serverSettings.amapkey
 const TABLE = {
   province_list: { '110000': '北京市', '440000': '广东省' },
   city_list: { '110100': '北京市', '440700': '江门市' },
@@ -15,47 +17,32 @@ const JIANGMEN = [
   { text: '蓬江区', value: '440703' },
 ]
 
-let tips: Record<string, unknown>[] | null = []
-let tipUrls: URL[] = []
-let holdTips: Promise<void> = Promise.resolve()
+const TIPS = '/amap/v3/assistant/inputtips'
+const TIPS_FOUND = [
+  { name: '蓬江区政府', address: '建设路', location: '113.07,22.58', adcode: '440703' },
+  { name: '蓬江区', address: '', location: '113.078590,22.595149', adcode: '440703', citycode: '0750' },
+]
 
-beforeEach(() => {
-  tipUrls = []
-  tips = [
-    { name: '蓬江区政府', address: '建设路', location: '113.07,22.58', adcode: '440703' },
-    { name: '蓬江区', address: '', location: '113.078590,22.595149', adcode: '440703', citycode: '0750' },
-  ]
-  holdTips = Promise.resolve()
-  vi.stubGlobal(
-    'fetch',
-    vi.fn(async (url: string) => {
-      if (url === REGION_TABLE) return { ok: true, json: async () => TABLE }
-      tipUrls.push(new URL(url, 'http://app.test'))
-      const answer = tips
-      await holdTips
-      return { ok: true, json: async () => ({ status: '1', tips: answer }) }
-    }),
-  )
-})
-afterEach(() => vi.unstubAllGlobals())
-
-async function opened() {
-  const wrapper = mount(KivoAddress, { global: { mocks: { $kivomart: { config: () => KEY } } } })
-  ;(wrapper.vm as unknown as { show(): void }).show()
+async function opened(tips: unknown = TIPS_FOUND) {
+  const server = fakeServer({ [REGION_TABLE]: () => TABLE, [TIPS]: () => ({ status: '1', tips }) })
+  const wrapper = mountShared(KivoAddress)
+  wrapper.vm.show()
   await flushPromises()
-  return wrapper
+  return { wrapper, server }
 }
 
-const choose = (wrapper: Awaited<ReturnType<typeof opened>>, options: typeof JIANGMEN) =>
+afterEach(() => vi.unstubAllGlobals())
+
+const choose = (wrapper: Awaited<ReturnType<typeof opened>>['wrapper'], options: typeof JIANGMEN) =>
   wrapper.findComponent(Area).vm.$emit('confirm', { selectedOptions: options })
 
 describe('region picker', () => {
   it('opens on show with the region table and hands back the choice with the district’s position', async () => {
-    const wrapper = await opened()
+    const { wrapper, server } = await opened()
     expect(wrapper.findComponent(Area).props('areaList')).toEqual(TABLE)
     choose(wrapper, JIANGMEN)
     await flushPromises()
-    expect(Object.fromEntries(tipUrls[0].searchParams)).toEqual({ key: KEY, keywords: '蓬江区', location: '', city: '440703' })
+    expect(server.to(TIPS)[0].query).toEqual({ key: KEY, keywords: '蓬江区', location: '', city: '440703' })
     expect(wrapper.emitted('selectAddress')).toEqual([
       [
         {
@@ -73,20 +60,19 @@ describe('region picker', () => {
   })
 
   it('hands back the choice without a position when the map service names none', async () => {
-    tips = null
-    const wrapper = await opened()
+    const { wrapper } = await opened(null)
     choose(wrapper, JIANGMEN)
     await flushPromises()
     expect(wrapper.emitted('selectAddress')?.[0][0]).toMatchObject({ adcode: '440703', location: '', citycode: '' })
   })
 
   it('lets a later choice win over one still waiting for its position', async () => {
-    let release: () => void = () => {}
-    holdTips = new Promise((resolve) => (release = resolve))
-    const wrapper = await opened()
+    const { wrapper, server } = await opened()
+    server.hold = true
     choose(wrapper, JIANGMEN)
     choose(wrapper, [JIANGMEN[0], JIANGMEN[1], { text: '江海区', value: '440704' }])
-    release()
+    await flushPromises()
+    server.release(TIPS)
     await flushPromises()
     expect(wrapper.emitted('selectAddress')?.map(([choice]) => (choice as { district: string }).district)).toEqual(['江海区'])
   })

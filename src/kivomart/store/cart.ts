@@ -1,6 +1,8 @@
 import type { Sku } from '@/types/goods-detail'
 import { ui } from '@/kit'
-import { api, sessionToken, TRANSPORT_FAILED, type RequestFailure } from '../api'
+import type { RequestFailure } from '@/types/envelope'
+import { api, TRANSPORT_FAILED } from '../api'
+import { isSignedIn } from '../session'
 import { bcadd, bcmul } from '../money'
 import type { StoreModule } from './core'
 
@@ -72,11 +74,11 @@ export function cartModule(): StoreModule<CartState> {
     actions: {
       add({ commit, dispatch }, line: CartStoreLine) {
         commit('addLine', line)
-        return sessionToken() ? dispatch('login') : undefined
+        return isSignedIn() ? dispatch('login') : undefined
       },
       /** Carries the waiting lines to the signed-in user's cart; lines that did not arrive wait for the next try. */
       login({ state, commit }) {
-        if (!sessionToken() || state.list.length === 0) return undefined
+        if (!isSignedIn() || state.list.length === 0) return undefined
         const lines = state.list.map((line) => ({ ...line }))
         // taken off at once, so a second carry started meanwhile does not send them twice
         commit('clear')

@@ -1,5 +1,5 @@
 import { api } from '../api'
-import { storage } from '@/kit'
+import { readSession, watchSession } from '../session'
 import type { StoreModule } from './core'
 
 export { cartModule, type CartState, type CartStoreLine } from './cart'
@@ -45,8 +45,6 @@ export interface StatisticsState {
   dynamic: { collection: number; concern: number; footprint: number; coupon: number; accountbank: number }
 }
 
-const SESSION_KEY = 'kivomart:user'
-
 function signedOutUser(): UserState {
   return {
     isLogin: false,
@@ -61,11 +59,6 @@ function signedOutUser(): UserState {
     voice: true,
     shock: true,
   }
-}
-
-function storedSession(): Record<string, unknown> | undefined {
-  const session = storage.get<Record<string, unknown>>(SESSION_KEY)
-  return session && typeof session === 'object' && session.token ? session : undefined
 }
 
 function fill(state: UserState, info: Record<string, unknown>) {
@@ -119,15 +112,14 @@ export function commonModule(): StoreModule<CommonState> {
 
 export function userModule(): StoreModule<UserState> {
   const state = signedOutUser()
-  const session = storedSession()
+  const session = readSession()
   if (session) {
     fill(state, session)
     state.isLogin = true
   }
-  // the signed-in flag follows the stored session: log-out removes it and nothing stays signed in
-  storage.watch(SESSION_KEY, (value) => {
-    const token = value && typeof value === 'object' && (value as Record<string, unknown>).token
-    if (!token) Object.assign(state, signedOutUser())
+  // the signed-in flag follows the stored session: log-out or a dead session removes it and nothing stays signed in
+  watchSession((stored) => {
+    if (!stored) Object.assign(state, signedOutUser())
   })
   return {
     state,

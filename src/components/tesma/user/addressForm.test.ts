@@ -1,12 +1,13 @@
-import { flushPromises, mount } from '@vue/test-utils'
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { kit } from '@/kit'
-import type { RequestOptions } from '@/kivomart/api'
+import { flushPromises } from '@vue/test-utils'
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import { serverSettings } from '@/kit/settings'
+import { fakeServer, mountShared, pageBelow, recordUi } from '@/test-support'
 import type { AddressKind, DeliveryAddress, RegionChoice } from '@/types/address'
 import { emptyAddress } from '@/domain/address/delivery-address'
-import AddressForm, { ADDRESS_LIST, BLUR_WAIT_MS } from './addressForm.vue'
+import * as routes from '@/routes'
+import AddressForm, { BLUR_WAIT_MS } from './addressForm.vue'
 
-const KEY = 'a'.repeat(32)
+const KEY = serverSettings.amapkey
 const REGION: RegionChoice = {
   country: '中国',
   province: '广东省',
@@ -19,26 +20,24 @@ const REGION: RegionChoice = {
 }
 const TIP = { name: '五邑大学', address: '东成村22号', location: '113.085683,22.598640', adcode: '440703', district: '广东省江门市蓬江区' }
 
+const TIPS = '/amap/v3/assistant/inputtips'
+const SAVE = '/kivomart.address/address'
+
 type Receiver = { refreshList: ReturnType<typeof vi.fn> } | undefined
 
+/** The form with the server (the map service too) holding its answers until a test gives them. */
 function setup(options: { kind?: AddressKind; address?: DeliveryAddress; below?: Receiver } = {}) {
-  const messages: string[] = []
-  const posts: RequestOptions<unknown>[] = []
-  const kivomart = {
-    kivosys: () => ({ height: 64, top: 20, windowHeight: 812 }),
-    config: (key: string) => (key === 'amapkey' ? KEY : ''),
-    msg: (text: string) => messages.push(text),
-    prePage: () => options.below,
-    back: vi.fn(() => Promise.resolve()),
-  }
-  const api = { get: vi.fn(), post: vi.fn((o: RequestOptions<unknown>) => posts.push(o)), upload: vi.fn() }
-  const wrapper = mount(AddressForm, {
+  const server = fakeServer()
+  server.hold = true
+  const ui = recordUi()
+  pageBelow(options.below)
+  const wrapper = mountShared(AddressForm, {
     props: { kind: options.kind ?? 'add', title: '新增地址', address: options.address ?? emptyAddress() },
-    global: { mocks: { $kivomart: kivomart, $api: api }, stubs: { kivoAddress: true, 'bt-container': { template: '<div><slot /></div>' } } },
-    attachTo: document.body,
+    stubs: { kivoAddress: true, 'bt-container': { template: '<div><slot /></div>' } },
   })
   const field = () => wrapper.find<HTMLTextAreaElement>('[data-test=detail]')
-  return { wrapper, kivomart, messages, posts, field }
+  const tips = () => server.to(TIPS)
+  return { wrapper, server, ui, field, tips }
 }
 
 async function fillForm(wrapper: ReturnType<typeof setup>['wrapper']) {
@@ -48,20 +47,8 @@ async function fillForm(wrapper: ReturnType<typeof setup>['wrapper']) {
   await flushPromises()
 }
 
-let answers: ((body: unknown) => void)[] = []
-let fetches: URL[] = []
-beforeEach(() => {
-  answers = []
-  fetches = []
-  vi.stubGlobal(
-    'fetch',
-    vi.fn((url: string) => {
-      fetches.push(new URL(url, 'http://app.test'))
-      return new Promise((resolve) => answers.push((body) => resolve({ json: () => Promise.resolve(body) })))
-    }),
-  )
-})
 afterEach(() => {
+  vi.restoreAllMocks()
   vi.unstubAllGlobals()
   vi.useRealTimers()
   document.body.innerHTML = ''
@@ -71,7 +58,7 @@ describe('address form: saving', () => {
   it('says "地址添加成功" and goes back only after the page below saved the record', async () => {
     let settle: (saved: boolean) => void = () => {}
     const below = { refreshList: vi.fn(() => new Promise<boolean>((resolve) => (settle = resolve))) }
-    const { wrapper, kivomart, messages, field } = setup({ below })
+    const { wrapper, ui, field } = setup({ below })
     await fillForm(wrapper)
     await field().setValue('东成村22号')
     await field().trigger('blur')
@@ -83,23 +70,23 @@ describe('address form: saving', () => {
     // the checkout hand-over: the thirteen fields of a new record, no id
     expect(Object.keys(record).sort()).toEqual(Object.keys(emptyAddress()).sort())
     expect(record).toMatchObject({ ...REGION, name: '李四', mobile: '13812345678', address: '东成村22号', address_name: '', default: 0 })
-    expect(messages).toEqual([])
+    expect(ui.toasts()).toEqual([])
     settle(true)
     await flushPromises()
-    expect(messages).toEqual(['地址添加成功'])
-    expect(kivomart.back).toHaveBeenCalledTimes(1)
+    expect(ui.toasts()).toEqual(['地址添加成功'])
+    expect(ui.back).toHaveBeenCalledTimes(1)
   })
 
   it('stays with everything typed when the save is refused, and may be saved again', async () => {
     const below = { refreshList: vi.fn(() => Promise.resolve(false)) }
-    const { wrapper, kivomart, messages, field } = setup({ below })
+    const { wrapper, ui, field } = setup({ below })
     await fillForm(wrapper)
     await field().setValue('东成村22号')
     await field().trigger('blur')
     await wrapper.find('[data-test=save]').trigger('click')
     await flushPromises()
-    expect(messages).toEqual([])
-    expect(kivomart.back).not.toHaveBeenCalled()
+    expect(ui.toasts()).toEqual([])
+    expect(ui.back).not.toHaveBeenCalled()
     expect((wrapper.find('[data-test=name]').element as HTMLInputElement).value).toBe('李四')
     expect(field().element.value).toBe('东成村22号')
     await wrapper.find('[data-test=save]').trigger('click')
@@ -109,39 +96,38 @@ describe('address form: saving', () => {
   it('hands the edited record back whole, with its id and the server’s own fields', async () => {
     const record = { ...emptyAddress(), ...REGION, id: 7, name: '李四', mobile: '13812345678', address: '东成村22号', createtime: 5 }
     const below = { refreshList: vi.fn(() => Promise.resolve(true)) }
-    const { wrapper, messages } = setup({ kind: 'edit', address: record, below })
+    const { wrapper, ui } = setup({ kind: 'edit', address: record, below })
     await wrapper.find('[data-test=name]').setValue('王五')
     await wrapper.find('[data-test=save]').trigger('click')
     await flushPromises()
     expect(below.refreshList).toHaveBeenCalledWith({ ...record, name: '王五' }, 'edit')
-    expect(messages).toEqual(['地址修改成功'])
+    expect(ui.toasts()).toEqual(['地址修改成功'])
   })
 
   it('reports only the first failing check and asks nobody', async () => {
     const below = { refreshList: vi.fn() }
-    const { wrapper, messages } = setup({ below })
+    const { wrapper, ui } = setup({ below })
     await wrapper.find('[data-test=name]').setValue('李四')
     await wrapper.find('[data-test=mobile]').setValue('13812345678')
     await wrapper.find('[data-test=save]').trigger('click')
     await wrapper.find('[data-test=mobile]').setValue('16612345678')
     await wrapper.find('[data-test=save]').trigger('click')
-    expect(messages).toEqual(['请选择地区', '请输入正确的手机号码'])
+    expect(ui.toasts()).toEqual(['请选择地区', '请输入正确的手机号码'])
     expect(below.refreshList).not.toHaveBeenCalled()
   })
 
   it('saves by itself when no page lies below (opened afresh), then shows the list', async () => {
-    const redirect = vi.spyOn(kit.nav, 'redirectTo').mockResolvedValue()
-    const { wrapper, posts, messages, field } = setup()
+    const { wrapper, server, ui, field } = setup()
     await fillForm(wrapper)
     await field().setValue('东成村22号')
     await field().trigger('blur')
     await wrapper.find('[data-test=save]').trigger('click')
-    expect(posts[0]).toMatchObject({ url: '/kivomart.address/address', contentType: 'json', data: { type: 'add' } })
-    posts[0].success?.({ id: 1 })
     await flushPromises()
-    expect(messages).toEqual(['地址添加成功'])
-    expect(redirect).toHaveBeenCalledWith(ADDRESS_LIST)
-    redirect.mockRestore()
+    expect(server.to(SAVE).map((call) => call.json)).toMatchObject([{ type: 'add' }])
+    server.release(SAVE, { id: 1 })
+    await flushPromises()
+    expect(ui.toasts()).toEqual(['地址添加成功'])
+    expect(ui.redirect).toHaveBeenCalledWith(routes.addressBook())
   })
 
   it('turns the default switch on and off', async () => {
@@ -166,42 +152,39 @@ describe('address form: detail field and tips', () => {
   })
 
   it('asks for tips on each non-empty input with the key and the region, none for an empty text', async () => {
-    const { wrapper, field } = setup()
+    const { wrapper, field, tips } = setup()
     await fillForm(wrapper)
     await field().trigger('focus')
     await field().setValue('五邑')
     await field().setValue('')
-    expect(fetches).toHaveLength(1)
-    expect(fetches[0].pathname).toBe('/amap/v3/assistant/inputtips')
-    expect(Object.fromEntries(fetches[0].searchParams)).toEqual({ key: KEY, keywords: '五邑', location: REGION.location, city: REGION.adcode })
+    expect(tips().map((call) => call.query)).toEqual([{ key: KEY, keywords: '五邑', location: REGION.location, city: REGION.adcode }])
   })
 
   it('lets the newest request win when answers cross', async () => {
-    const { wrapper, field } = setup()
+    const { wrapper, field, tips } = setup()
     await fillForm(wrapper)
     await field().trigger('focus')
     await field().setValue('五')
     await field().setValue('五邑')
-    answers[1]({ tips: [TIP] })
+    tips()[1].release({ tips: [TIP] })
     await flushPromises()
-    answers[0]({ tips: [{ ...TIP, name: '五邑华侨广场' }] })
+    tips()[0].release({ tips: [{ ...TIP, name: '五邑华侨广场' }] })
     await flushPromises()
     expect(wrapper.findAll('[data-test=tip]').map((row) => row.text())).toEqual(['东成村22号五邑大学'])
-    answers.length = 0
     await field().setValue('五邑大')
-    answers[0]({ status: '0' })
+    tips()[2].release({ status: '0' })
     await flushPromises()
     expect(wrapper.findAll('[data-test=tip]')).toHaveLength(1)
   })
 
   it('takes a tip on pointer-down, so the blur that follows neither hides it first nor writes over it', async () => {
     vi.useFakeTimers()
-    const { wrapper, field } = setup()
+    const { wrapper, field, tips } = setup()
     await fillForm(wrapper)
     await field().trigger('focus')
     expect(wrapper.find('[data-test=name]').isVisible()).toBe(false)
     await field().setValue('五邑')
-    answers[0]({ tips: [TIP] })
+    tips()[0].release({ tips: [TIP] })
     await flushPromises()
     await wrapper.find('[data-test=tip]').trigger('pointerdown')
     await field().trigger('blur')
@@ -215,11 +198,11 @@ describe('address form: detail field and tips', () => {
   })
 
   it('keeps the address as it was through focus and blur after a tip, without repeating the place name', async () => {
-    const { wrapper, field } = setup()
+    const { wrapper, field, tips } = setup()
     await fillForm(wrapper)
     await field().trigger('focus')
     await field().setValue('五邑')
-    answers[0]({ tips: [TIP] })
+    tips()[0].release({ tips: [TIP] })
     await flushPromises()
     await wrapper.find('[data-test=tip]').trigger('pointerdown')
     await wrapper.find('[data-test=tip]').trigger('click')

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { callsTo, fakeServer, goodsRow, openPage, recordNavigation } from '@/components/tesma/testkit'
+import { fakeServer, goodsRow, openPage, recordUi } from '@/test-support'
 import type { CategoryIndex } from '@/types/goods'
 import ProducePage from './agricultural_products.vue'
 
@@ -28,7 +28,7 @@ function phonePosition(answer: 'granted' | 'refused') {
 
 async function openProduce(answer: unknown = INDEX) {
   const server = fakeServer({ '/kivomart.category/index': () => answer, '/amap/v3/geocode/regeo': () => REGEO })
-  const navigation = recordNavigation()
+  const navigation = recordUi()
   return { ...(await openPage(ProducePage)), server, navigation }
 }
 
@@ -77,7 +77,7 @@ describe('produce tab', () => {
     const { server, hook } = await openProduce()
     await hook('onShow')
     await hook('onPullDownRefresh')
-    expect(callsTo(server, '/kivomart.category/index')).toHaveLength(2)
+    expect(server.to('/kivomart.category/index')).toHaveLength(2)
   })
 })
 
@@ -99,7 +99,7 @@ describe('the city in the header', () => {
     phonePosition('granted')
     const { wrapper, server } = await openProduce()
     expect(wrapper.find('[data-test=city]').text()).toBe('江门市')
-    expect(callsTo(server, '/amap/v3/geocode/regeo')).toHaveLength(1)
+    expect(server.to('/amap/v3/geocode/regeo')).toHaveLength(1)
     expect(stored()).toMatchObject({ latitude: expect.any(Number), longitude: expect.any(Number), address: { city: '江门市', district: '台山市' } })
     // kept in GCJ-02: the phone's WGS-84 point moves a few hundred metres
     expect(stored().longitude).not.toBe(112.79)

@@ -1,38 +1,36 @@
-import { mount } from '@vue/test-utils'
-import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { kit } from '@/kit'
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import { openPage, recordUi } from '@/test-support'
 import GuidePage from './guide_page.vue'
 
-const reLaunch = vi.spyOn(kit.nav, 'reLaunch').mockResolvedValue()
-
-function open() {
-  const wrapper = mount(GuidePage)
-  ;(GuidePage as { onLoad?: () => void }).onLoad?.call(wrapper.vm)
-  return wrapper
+async function open() {
+  const { relaunch: reLaunch } = recordUi()
+  const { wrapper } = await openPage(GuidePage)
+  return { wrapper, reLaunch }
 }
 
-describe('guide page', () => {
-  beforeEach(() => vi.clearAllMocks())
+afterEach(() => vi.restoreAllMocks())
 
-  it('stores isNewUser as soon as it loads', () => {
-    open()
+describe('guide page', () => {
+
+  it('stores isNewUser as soon as it loads', async () => {
+    await open()
     expect(localStorage.getItem('isNewUser')).toBe('true')
   })
 
   it('steps through the three slides and relaunches the home tab from the third', async () => {
-    const wrapper = open()
+    const { wrapper, reLaunch } = await open()
     const next = wrapper.find('[data-test=guide-next]')
     await next.trigger('click')
     await next.trigger('click')
     expect(reLaunch).not.toHaveBeenCalled()
-    expect((wrapper.vm as unknown as { current: number }).current).toBe(2)
+    expect(wrapper.vm.current).toBe(2)
     await next.trigger('click')
     expect(reLaunch).toHaveBeenCalledWith('/pages/tesma/index/index')
   })
 
   it('after a swipe from the third slide round to the first, needs three more taps', async () => {
-    const wrapper = open()
-    const vm = wrapper.vm as unknown as { current: number; onChange(index: number): void }
+    const { wrapper, reLaunch } = await open()
+    const { vm } = wrapper
     vm.onChange(2)
     vm.onChange(0)
     const next = wrapper.find('[data-test=guide-next]')
@@ -44,8 +42,8 @@ describe('guide page', () => {
   })
 
   it('a swipe straight to the third slide needs one tap', async () => {
-    const wrapper = open()
-    ;(wrapper.vm as unknown as { onChange(index: number): void }).onChange(2)
+    const { wrapper, reLaunch } = await open()
+    wrapper.vm.onChange(2)
     await wrapper.find('[data-test=guide-next]').trigger('click')
     expect(reLaunch).toHaveBeenCalledTimes(1)
   })

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { uiState } from '@/kit/ui'
-import { callsTo, fakeServer, goodsRow, openPage, recordNavigation } from '@/components/tesma/testkit'
+import { fakeServer, goodsRow, openPage, recordUi } from '@/test-support'
 import type { HomeFeed } from '@/types/goods'
 import HomePage from './index.vue'
 
@@ -23,7 +23,7 @@ function feed(extra: Partial<HomeFeed> = {}): HomeFeed {
 
 async function openHome(answer: unknown = feed()) {
   const server = fakeServer({ '/index/index': () => answer })
-  const navigation = recordNavigation()
+  const navigation = recordUi()
   const page = await openPage(HomePage)
   return { ...page, server, navigation }
 }
@@ -93,11 +93,11 @@ describe('home tab', () => {
   it('loads on load and on pull-down only, stopping the pull-down without waiting for the answer', async () => {
     const { server, hook, wrapper } = await openHome()
     await hook('onShow')
-    expect(callsTo(server, '/index/index')).toHaveLength(1)
+    expect(server.to('/index/index')).toHaveLength(1)
     server.hold = true
     server.routes['/index/index'] = () => feed({ noticeTotal: 5 })
     await hook('onPullDownRefresh')
-    expect(callsTo(server, '/index/index')).toHaveLength(2)
+    expect(server.to('/index/index')).toHaveLength(2)
     expect(uiState.loading).toBeNull()
     expect(wrapper.find('[data-test=notice-badge]').exists()).toBe(false)
     server.calls[1].release()

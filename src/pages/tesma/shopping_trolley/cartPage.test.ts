@@ -1,8 +1,8 @@
-import { afterEach, beforeEach, describe, expect, it, vi, type Mock } from 'vitest'
+import { afterEach, describe, expect, it, vi, type Mock } from 'vitest'
 import type { DOMWrapper } from '@vue/test-utils'
-import { kit, nav, storage, ui } from '@/kit'
-import type { PageEntry } from '@/pages'
-import { callsTo, fakeServer, goodsRow, openPage, recordNavigation } from '@/components/tesma/testkit'
+import { kit, storage } from '@/kit'
+import type { PageEntry } from '@/kit/page-table'
+import { cartLine, fakeServer, goodsRow, openPage, recordUi, signIn, type FakeServer } from '@/test-support'
 import type { CartLine } from '@/types/cart'
 import cartPage from './cartPage.vue'
 
@@ -11,19 +11,8 @@ const STORAGE = '/kivomart.cart/storage'
 const FOLLOW = '/kivomart.product/follow'
 
 function line(goods_id: number, shopname: string, price: string, number: number, checked: number | boolean = 1): CartLine {
-  return {
-    shop_id: shopname === '甲店' ? 1 : 2,
-    shopname,
-    goods_id,
-    title: `商品${goods_id}`,
-    image: `/uploads/demo/goods-0${goods_id}.jpg`,
-    number,
-    sku: { id: goods_id * 10, price, difference: ['标准装', '精选'] },
-    sku_id: goods_id * 10,
-    sum: price,
-    checked,
-    category: { id: 11, name: '时令鲜果' },
-  }
+  const sku = { id: goods_id * 10, price, difference: ['标准装', '精选'] }
+  return cartLine(goods_id, { shop_id: shopname === '甲店' ? 1 : 2, shopname, number, sku, sum: price, checked })
 }
 
 // shop 甲: 12.5 × 2 and 3 × 1 checked; shop 乙: one unchecked line
@@ -37,7 +26,7 @@ interface Options {
 }
 
 async function openCart({ tab = true, signedIn = true, cart = CART, follow = 1 }: Options = {}) {
-  if (signedIn) storage.set('kivomart:user', { token: 'tok' })
+  if (signedIn) signIn()
   vi.spyOn(kit.page, 'entryOf').mockReturnValue({ isTabBar: tab } as PageEntry)
   const server = fakeServer({
     [SYNCHRO]: () => cart(),
@@ -46,9 +35,8 @@ async function openCart({ tab = true, signedIn = true, cart = CART, follow = 1 }
     [STORAGE]: () => null,
     [FOLLOW]: () => follow,
   })
-  const navigation = recordNavigation()
-  const toast = vi.spyOn(ui, 'showToast')
-  const modal = vi.spyOn(ui, 'showModal').mockResolvedValue({ confirm: true, cancel: false })
+  const navigation = recordUi()
+  const { toast, modal } = navigation
   const page = await openPage(cartPage)
   const rows = () => page.wrapper.findAll('[data-test=cart-row]')
   const click = async (target: DOMWrapper<Element>) => {
@@ -58,21 +46,11 @@ async function openCart({ tab = true, signedIn = true, cart = CART, follow = 1 }
   return { ...page, server, navigation, toast, modal, rows, click }
 }
 
-/** The bodies the page posted to a route. */
-function bodiesTo(path: string): unknown[] {
-  return (fetch as Mock).mock.calls
-    .filter(([url]) => new URL(url, 'http://app.test').pathname === `/api${path}`)
-    .map(([, init]) => {
-      const body = String(init.body)
-      return init.headers['Content-Type'] === 'application/json' ? JSON.parse(body) : Object.fromEntries(new URLSearchParams(body))
-    })
-}
+/** The bodies the page posted to a route: JSON parsed, a form as its fields. */
+const bodiesTo = (server: FakeServer, path: string) => server.to(path).map((call) => call.json ?? call.form)
 
 const titles = (spy: Mock) => spy.mock.calls.map(([options]) => options.title ?? options.content)
 
-beforeEach(() => {
-  vi.spyOn(nav, 'navigateBack').mockResolvedValue()
-})
 afterEach(() => {
   vi.restoreAllMocks()
   vi.unstubAllGlobals()
@@ -81,8 +59,8 @@ afterEach(() => {
 describe('cart pages: loading', () => {
   it('the tab asks for the cart on load and again on show, with the recommendations and the coupon count', async () => {
     const { wrapper, server } = await openCart()
-    expect(callsTo(server, SYNCHRO)).toHaveLength(2)
-    expect(callsTo(server, '/kivomart.product/likes')).toHaveLength(1)
+    expect(server.to(SYNCHRO)).toHaveLength(2)
+    expect(server.to('/kivomart.product/likes')).toHaveLength(1)
     expect(wrapper.find('[data-test=back]').exists()).toBe(false)
     expect(wrapper.find('[data-test=count]').text()).toBe('共 3 件宝贝')
     expect(wrapper.find('[data-test=coupon-banner]').text()).toContain('您有3张优惠券未被领取')
@@ -93,14 +71,14 @@ describe('cart pages: loading', () => {
 
   it('the twin has a back button and asks for the cart only on show, and signed out not at all', async () => {
     const signedIn = await openCart({ tab: false })
-    expect(callsTo(signedIn.server, SYNCHRO)).toHaveLength(1)
+    expect(signedIn.server.to(SYNCHRO)).toHaveLength(1)
     expect(signedIn.wrapper.find('[data-test=back]').exists()).toBe(true)
     signedIn.wrapper.unmount()
     storage.remove('kivomart:user')
 
     const signedOut = await openCart({ tab: false, signedIn: false })
     await signedOut.hook('onShow')
-    expect(callsTo(signedOut.server, SYNCHRO)).toHaveLength(0)
+    expect(signedOut.server.to(SYNCHRO)).toHaveLength(0)
     expect(signedOut.wrapper.find('.no-data').text()).toBe('暂无数据~')
   })
 
@@ -109,11 +87,11 @@ describe('cart pages: loading', () => {
     server.routes['/kivomart.product/likes'] = () => ({ data: [goodsRow(40)] })
     await hook('onPullDownRefresh')
     expect(wrapper.findAll('[data-test=likes] .goods-card')).toHaveLength(1)
-    expect(callsTo(server, SYNCHRO)).toHaveLength(3)
+    expect(server.to(SYNCHRO)).toHaveLength(3)
     storage.remove('kivomart:user')
     await hook('onShow')
     expect(wrapper.findAll('[data-test=cart-row]')).toHaveLength(0)
-    expect(callsTo(server, SYNCHRO)).toHaveLength(3)
+    expect(server.to(SYNCHRO)).toHaveLength(3)
   })
 })
 
@@ -221,26 +199,26 @@ describe('cart pages: removing and moving to favourites', () => {
     const { rows, click, modal, server, toast } = await openCart()
     modal.mockResolvedValueOnce({ confirm: false, cancel: true })
     await click(rows()[0].find('[data-test=remove]'))
-    expect(bodiesTo(STORAGE)).toHaveLength(0)
+    expect(bodiesTo(server, STORAGE)).toHaveLength(0)
     await click(rows()[0].find('[data-test=remove]'))
     expect(modal).toHaveBeenLastCalledWith({ title: '提示', content: '是否删除该商品？' })
-    expect(bodiesTo(STORAGE)).toEqual([
+    expect(bodiesTo(server, STORAGE)).toEqual([
       {
         type: 'del',
         data: [{ shop_id: 1, shop_name: '甲店', goods_id: 1, title: '商品1', number: 2, sku: CART()['甲店'][0].sku, sku_id: 10, image: '/uploads/demo/goods-01.jpg', sum: '12.5' }],
       },
     ])
     expect(toast).toHaveBeenCalledWith({ title: '删除成功', icon: 'none' })
-    expect(callsTo(server, SYNCHRO)).toHaveLength(3)
+    expect(server.to(SYNCHRO)).toHaveLength(3)
   })
 
   it('"删除" in the manage mode counts the checked lines, or asks for some first', async () => {
-    const { wrapper, rows, click, modal, toast } = await openCart({ cart: () => ({ ...CART(), 乙店: [line(3, '乙店', '99', 1, 1)] }) })
+    const { wrapper, server, rows, click, modal, toast } = await openCart({ cart: () => ({ ...CART(), 乙店: [line(3, '乙店', '99', 1, 1)] }) })
     await click(wrapper.find('[data-test=mode]'))
     expect(wrapper.find('[data-test=mode]').text()).toBe('完成')
     await click(wrapper.find('[data-test=delete]'))
     expect(modal).toHaveBeenCalledWith({ title: '提示', content: '确认将这3个宝贝删除？' })
-    expect((bodiesTo(STORAGE)[0] as { data: CartLine[] }).data.map((r) => r.goods_id)).toEqual([1, 2, 3])
+    expect((bodiesTo(server, STORAGE)[0] as { data: CartLine[] }).data.map((r) => r.goods_id)).toEqual([1, 2, 3])
 
     await click(wrapper.find('[data-test=check-all]'))
     await click(wrapper.find('[data-test=delete]'))
@@ -253,17 +231,17 @@ describe('cart pages: removing and moving to favourites', () => {
     const moved = await openCart()
     await moved.click(moved.wrapper.find('[data-test=mode]'))
     await moved.click(moved.wrapper.find('[data-test=to-favourites]'))
-    expect(bodiesTo(FOLLOW)).toEqual([{ id: '1,2' }])
-    expect((bodiesTo(STORAGE)[0] as { data: CartLine[] }).data.map((r) => r.goods_id)).toEqual([1, 2])
+    expect(bodiesTo(moved.server, FOLLOW)).toEqual([{ id: '1,2' }])
+    expect((bodiesTo(moved.server, STORAGE)[0] as { data: CartLine[] }).data.map((r) => r.goods_id)).toEqual([1, 2])
     expect(titles(moved.toast)).toEqual(['收藏成功'])
-    expect(callsTo(moved.server, SYNCHRO)).toHaveLength(3)
+    expect(moved.server.to(SYNCHRO)).toHaveLength(3)
     moved.wrapper.unmount()
     vi.restoreAllMocks()
 
     const refused = await openCart({ follow: 0 })
     await refused.click(refused.wrapper.find('[data-test=mode]'))
     await refused.click(refused.wrapper.find('[data-test=to-favourites]'))
-    expect(callsTo(refused.server, STORAGE)).toHaveLength(0)
+    expect(refused.server.to(STORAGE)).toHaveLength(0)
     expect(refused.toast).not.toHaveBeenCalled()
   })
 })

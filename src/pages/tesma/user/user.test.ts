@@ -1,107 +1,105 @@
-import { mount } from '@vue/test-utils'
-import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import { kit } from '@/kit'
-import type { RequestOptions } from '@/kivomart/api'
-import type { UserDetail } from '@/types/user'
+import { fakeServer, openPage, recordUi, refused, signIn, userDetail, type FakeServer } from '@/test-support'
 import UserPage from './user.vue'
 
-type Call = RequestOptions<unknown>
-type Hooks = { onLoad?: () => void; onShow?: () => void; onPullDownRefresh?: () => void }
-
+const DETAIL = '/kivomart.user/detail'
+const IS_APPLY = '/distribution.distribution/isApply'
 const CENTRE = '/pages/tesma/user/distribution_center/distribution_center'
 const SUBMITTED = '/pages/tesma/user/submit_success/submit_success'
+const LOG_IN = '/pages/tesma/login/login'
 
-const DETAIL: UserDetail = {
-  avatar: '/uploads/demo/avatar-1.png',
-  nickname: '演示用户',
-  mobile: '13800000000',
-  gender: 0,
-  birthday: '',
-  money: '500.00',
-  hotel: 2,
-  order: 3,
-  agent_time: null,
+/** The mine tab with the server holding its answers until a test gives them. */
+async function open({ signedIn }: { signedIn: boolean }) {
+  if (signedIn) signIn({ token: 'abc' })
+  const server = fakeServer()
+  server.hold = true
+  const ui = recordUi()
+  const page = await openPage(UserPage)
+  const answer = async (path: string, data: unknown) => {
+    server.release(path, data)
+    await page.settle()
+  }
+  const row = (title: string) => page.wrapper.findAll('.rows__row').find((r) => r.text().startsWith(title))!
+  const text = (name: string) => page.wrapper.find(`[data-test=${name}]`).text()
+  return { ...page, server, ui, answer, row, text }
 }
 
-const showLoading = vi.spyOn(kit.ui, 'showLoading')
-const hideLoading = vi.spyOn(kit.ui, 'hideLoading')
-const stopPullDown = vi.spyOn(kit.page, 'stopPullDownRefresh').mockImplementation(() => undefined)
+const paths = (server: FakeServer) => server.calls.map((c) => c.path)
 
-function open({ signedIn }: { signedIn: boolean }) {
-  if (signedIn) localStorage.setItem('kivomart:user', JSON.stringify({ token: 'abc', user_id: 1 }))
-  const calls: Call[] = []
-  const helper = {
-    to: vi.fn(() => Promise.resolve()),
-    phone: vi.fn(),
-    kivosys: () => ({ height: 64, top: 20, windowHeight: 812 }),
-  }
-  const wrapper = mount(UserPage, { global: { mocks: { $api: { get: vi.fn((o: Call) => calls.push(o)) }, $kivomart: helper } } })
-  const hooks = UserPage as Hooks
-  hooks.onLoad?.call(wrapper.vm)
-  hooks.onShow?.call(wrapper.vm)
-  const answer = async (url: string, data: unknown) => {
-    for (const call of calls.filter((c) => c.url === url)) call.success?.(data)
-    await wrapper.vm.$nextTick()
-  }
-  const row = (title: string) => wrapper.findAll('.rows__row').find((r) => r.text().startsWith(title))!
-  const text = (name: string) => wrapper.find(`[data-test=${name}]`).text()
-  return { wrapper, calls, helper, answer, row, text, hooks }
-}
-
-const urls = (calls: Call[]) => calls.map((c) => c.url)
-
-beforeEach(() => vi.clearAllMocks())
+afterEach(() => {
+  vi.restoreAllMocks()
+  vi.unstubAllGlobals()
+})
 
 describe('mine tab, signed out', () => {
-  it('asks the record once, quietly, shows an empty card with both badges at 0, and its rows still open', async () => {
-    const { wrapper, calls, helper, row, text } = open({ signedIn: false })
-    expect(urls(calls)).toEqual(['/kivomart.user/detail', '/index/project'])
-    expect(calls[0].quiet).toBe(true)
-    calls[0].fail?.({ code: 401, msg: '请先登录', data: { code: 401, msg: '请先登录', data: null } })
-    await wrapper.vm.$nextTick()
+  it('asks nothing that needs a user, and shows an empty card with both badges at 0', async () => {
+    const { wrapper, server, hook, text } = await open({ signedIn: false })
+    await hook('onPullDownRefresh')
+    expect(paths(server)).toEqual(['/index/project'])
     expect(text('nickname')).toBe('')
     expect(text('mobile')).toBe('')
     expect(wrapper.find('.card__avatar').attributes('src')).toBeUndefined()
     expect([text('badge-hotel'), text('badge-order')]).toEqual(['0', '0'])
+  })
+
+  it('leads the card and the entries that need a user through log-in; help opens as it is', async () => {
+    const { wrapper, ui, row } = await open({ signedIn: false })
+    await wrapper.find('[data-test=user-card]').trigger('click')
     await row('地址管理').trigger('click')
-    expect(helper.to).toHaveBeenCalledWith('/pages/tesma/user/address_administration/address_administration')
+    await row('帮助与反馈').trigger('click')
+    expect(ui.pushed()).toEqual([LOG_IN, LOG_IN, '/pages/tesma/user/help_feedback/help_feedback'])
+    const next = ui.push.mock.calls.slice(0, 2).map(([, options]) => JSON.parse(String(options?.query?.next)).path)
+    expect(next).toEqual(['pages/tesma/user/personal_detail/personal_detail', 'pages/tesma/user/address_administration/address_administration'])
+  })
+
+  it('分销中心 opens log-in alone: the page it leads to depends on the signed-in record', async () => {
+    const { server, ui, row } = await open({ signedIn: false })
+    await row('分销中心').trigger('click')
+    expect(ui.push).toHaveBeenCalledWith(LOG_IN, undefined)
+    expect(server.to(IS_APPLY)).toEqual([])
   })
 })
 
 describe('mine tab, signed in', () => {
   it('asks the record on load and again on show, and fills the card and badges', async () => {
-    const { wrapper, calls, answer, text } = open({ signedIn: true })
-    expect(urls(calls)).toEqual(['/kivomart.user/detail', '/index/project', '/kivomart.user/detail'])
-    expect(calls[0].quiet).toBe(false)
-    await answer('/kivomart.user/detail', DETAIL)
+    const { wrapper, server, answer, text } = await open({ signedIn: true })
+    expect(paths(server)).toEqual([DETAIL, '/index/project', DETAIL])
+    await answer(DETAIL, userDetail())
     expect(text('nickname')).toBe('演示用户')
     expect(text('mobile')).toBe('13800000000')
     expect(wrapper.find('.card__avatar').attributes('src')).toBe('/uploads/demo/avatar-1.png')
     expect([text('badge-hotel'), text('badge-order')]).toEqual(['2', '3'])
   })
 
+  it('says why when the server refuses the record', async () => {
+    const { ui, answer } = await open({ signedIn: true })
+    await answer(DETAIL, refused('服务繁忙'))
+    expect(ui.toasts()).toEqual(['服务繁忙', '服务繁忙'])
+  })
+
   it('shows 0 on a badge whose count the record lacks', async () => {
-    const { answer, text } = open({ signedIn: true })
-    const { hotel: _, ...withoutHotel } = DETAIL
-    await answer('/kivomart.user/detail', withoutHotel)
+    const { answer, text } = await open({ signedIn: true })
+    await answer(DETAIL, userDetail({ hotel: undefined }))
     expect([text('badge-hotel'), text('badge-order')]).toEqual(['0', '3'])
   })
 
   it('empties the card when shown again after the session went', async () => {
-    const { wrapper, answer, text, hooks } = open({ signedIn: true })
-    await answer('/kivomart.user/detail', DETAIL)
+    const { answer, text, hook } = await open({ signedIn: true })
+    await answer(DETAIL, userDetail())
     localStorage.removeItem('kivomart:user')
-    hooks.onShow?.call(wrapper.vm)
-    await wrapper.vm.$nextTick()
+    await hook('onShow')
     expect(text('nickname')).toBe('')
     expect(text('badge-order')).toBe('0')
   })
 
-  it('pull-down starts the record request and ends the indicator and the pull-down at once', () => {
-    const { wrapper, calls, hooks } = open({ signedIn: true })
-    hooks.onPullDownRefresh?.call(wrapper.vm)
-    expect(urls(calls).filter((u) => u === '/kivomart.user/detail')).toHaveLength(3)
-    expect(showLoading).toHaveBeenCalledWith(expect.objectContaining({ mask: true }))
+  it('pull-down starts the record request and ends the indicator and the pull-down at once', async () => {
+    const { wrapper, server, ui, hook } = await open({ signedIn: true })
+    const hideLoading = vi.spyOn(kit.ui, 'hideLoading')
+    const stopPullDown = vi.spyOn(kit.page, 'stopPullDownRefresh').mockImplementation(() => undefined)
+    await hook('onPullDownRefresh')
+    expect(server.to(DETAIL)).toHaveLength(3)
+    expect(ui.loading).toHaveBeenCalledWith(expect.objectContaining({ mask: true }))
     expect(hideLoading).toHaveBeenCalled()
     expect(stopPullDown.mock.calls[0][0] === wrapper.vm).toBe(true)
   })
@@ -112,19 +110,19 @@ describe('mine tab, signed in', () => {
     ['我的余额', '/pages/tesma/user/my_balance/my_balance'],
     ['我的收藏', '/pages/tesma/user/my_favorite/my_favorite'],
   ])('the shortcut %s opens %s', async (title, url) => {
-    const { wrapper, helper } = open({ signedIn: true })
+    const { wrapper, ui } = await open({ signedIn: true })
     await wrapper.findAll('.shortcuts__item').find((b) => b.text().startsWith(title))!.trigger('click')
-    expect(helper.to).toHaveBeenCalledWith(url)
+    expect(ui.pushed()).toEqual([url])
   })
 })
 
 describe('分销中心', () => {
   it('opens the centre for a distributor without asking the server', async () => {
-    const { calls, helper, answer, row } = open({ signedIn: true })
-    await answer('/kivomart.user/detail', { ...DETAIL, agent_time: 1_700_000_000 })
+    const { server, ui, answer, row } = await open({ signedIn: true })
+    await answer(DETAIL, userDetail({ agent_time: 1_700_000_000 }))
     await row('分销中心').trigger('click')
-    expect(helper.to).toHaveBeenCalledWith(CENTRE)
-    expect(urls(calls)).not.toContain('/distribution.distribution/isApply')
+    expect(ui.pushed()).toEqual([CENTRE])
+    expect(server.to(IS_APPLY)).toEqual([])
   })
 
   it.each([
@@ -134,23 +132,31 @@ describe('分销中心', () => {
     [undefined, '1', SUBMITTED],
     [null, undefined, SUBMITTED],
   ])('agent_time %j and isApply %j open %s', async (agentTime, isApply, url) => {
-    const { calls, helper, answer, row } = open({ signedIn: true })
-    await answer('/kivomart.user/detail', { ...DETAIL, agent_time: agentTime })
+    const { ui, answer, row } = await open({ signedIn: true })
+    await answer(DETAIL, userDetail({ agent_time: agentTime }))
     await row('分销中心').trigger('click')
-    expect(helper.to).not.toHaveBeenCalled()
-    await answer('/distribution.distribution/isApply', { isApply })
-    expect(helper.to).toHaveBeenCalledWith(url)
-    expect(calls.find((c) => c.url === '/distribution.distribution/isApply')?.fail).toBeUndefined()
+    expect(ui.push).not.toHaveBeenCalled()
+    await answer(IS_APPLY, { isApply })
+    expect(ui.pushed()).toEqual([url])
+  })
+
+  it('a refused application state says why and opens nothing', async () => {
+    const { ui, answer, row } = await open({ signedIn: true })
+    await answer(DETAIL, userDetail())
+    await row('分销中心').trigger('click')
+    await answer(IS_APPLY, refused('请先登录'))
+    expect(ui.toasts()).toEqual(['请先登录'])
+    expect(ui.push).not.toHaveBeenCalled()
   })
 })
 
 describe('联系客服', () => {
   it('calls nobody before the service phone is known, then calls it', async () => {
-    const { helper, answer, row } = open({ signedIn: false })
+    const { ui, answer, row } = await open({ signedIn: false })
     await row('联系客服').trigger('click')
-    expect(helper.phone).not.toHaveBeenCalled()
+    expect(ui.phone).not.toHaveBeenCalled()
     await answer('/index/project', { mobile: '400-800-1234', project: '<p>x</p>' })
     await row('联系客服').trigger('click')
-    expect(helper.phone).toHaveBeenCalledWith('400-800-1234')
+    expect(ui.phone).toHaveBeenCalledWith('400-800-1234')
   })
 })

@@ -1,10 +1,10 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { callsTo, fakeServer, goodsRow, openPage, recordNavigation } from '@/components/tesma/testkit'
+import { fakeServer, goodsRow, openPage, recordUi } from '@/test-support'
 import CategoryPage from './categoryList.vue'
 
 async function openCategory(answer: unknown) {
   const server = fakeServer({ '/kivomart.category/secCategory': () => answer })
-  const navigation = recordNavigation()
+  const navigation = recordUi()
   return { ...(await openPage(CategoryPage, { title: '新鲜水果', id: '1' })), server, navigation }
 }
 
@@ -18,7 +18,7 @@ afterEach(() => {
 describe('category page', () => {
   it('asks for its category and titles the header with the query', async () => {
     const { wrapper, server } = await openCategory({ images: [], list: [], link: '' })
-    expect(callsTo(server, '/kivomart.category/secCategory')[0].query).toEqual({ id: '1' })
+    expect(server.to('/kivomart.category/secCategory')[0].query).toEqual({ id: '1' })
     expect(wrapper.find('h1').text()).toBe('新鲜水果')
   })
 
@@ -75,6 +75,6 @@ describe('category page', () => {
     const { server, hook } = await openCategory({ images: [], list: [], link: '' })
     await hook('onShow')
     await hook('onPullDownRefresh')
-    expect(callsTo(server, '/kivomart.category/secCategory')).toHaveLength(2)
+    expect(server.to('/kivomart.category/secCategory')).toHaveLength(2)
   })
 })

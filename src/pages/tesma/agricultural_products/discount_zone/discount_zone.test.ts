@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { uiState } from '@/kit/ui'
-import { callsTo, fakeServer, openPage, recordNavigation, rows } from '@/components/tesma/testkit'
+import { fakeServer, goodsRows, openPage, recordUi, refused, type FakeServer } from '@/test-support'
 import TaggedPage from './discount_zone.vue'
 
 const ROUTE = '/kivomart.product/getTagGoodsList'
@@ -8,17 +8,17 @@ const ROUTE = '/kivomart.product/getTagGoodsList'
 /** A tag list of `total` goods, ten a page. */
 async function openTagged(total: number, query = { flag: 'discount', title: '折扣专区' }) {
   const server = fakeServer({
-    [ROUTE]: ({ page }) => {
+    [ROUTE]: ({ query: { page } }) => {
       const from = (Number(page) - 1) * 10
-      return { data: rows(from + 1, Math.max(0, Math.min(10, total - from))), total, current_page: Number(page), last_page: Math.ceil(total / 10) }
+      return { data: goodsRows(from + 1, Math.max(0, Math.min(10, total - from))), total, current_page: Number(page), last_page: Math.ceil(total / 10) }
     },
   })
-  const navigation = recordNavigation()
+  const navigation = recordUi()
   return { ...(await openPage(TaggedPage, query)), server, navigation }
 }
 
 const footer = (wrapper: { find: (s: string) => { text(): string } }) => wrapper.find('.loading-text').text()
-const pages = (server: Parameters<typeof callsTo>[0]) => callsTo(server, ROUTE).map((call) => Number(call.query.page))
+const pages = (server: FakeServer) => server.to(ROUTE).map((call) => Number(call.query.page))
 
 afterEach(() => {
   vi.restoreAllMocks()
@@ -28,7 +28,7 @@ afterEach(() => {
 describe('tagged goods list', () => {
   it('asks page 1 with the query flag and titles the header with the query title', async () => {
     const { wrapper, server } = await openTagged(3, { flag: 'new', title: '每日新品' })
-    expect(callsTo(server, ROUTE)[0].query).toEqual({ page: '1', flag: 'new' })
+    expect(server.to(ROUTE)[0].query).toEqual({ page: '1', flag: 'new' })
     expect(wrapper.find('h1').text()).toBe('每日新品')
     expect(wrapper.findAll('.goods-card--big')).toHaveLength(3)
   })
@@ -88,15 +88,14 @@ describe('tagged goods list', () => {
   })
 
   it('a refused page leaves the list as it was, able to ask again', async () => {
-    const { hook, wrapper } = await openTagged(16)
-    const refuse = vi.fn(async () => new Response(JSON.stringify({ code: 0, msg: '服务繁忙', data: null })))
-    vi.stubGlobal('fetch', refuse)
+    const { server, hook, wrapper } = await openTagged(16)
+    server.routes[ROUTE] = () => refused('服务繁忙')
     await hook('onReachBottom')
     expect(uiState.toast?.title).toBe('服务繁忙')
     expect(wrapper.findAll('.goods-card')).toHaveLength(10)
     expect(footer(wrapper)).toBe('上滑加载更多~')
     await hook('onReachBottom')
-    expect(refuse).toHaveBeenCalledTimes(2)
+    expect(pages(server)).toEqual([1, 2, 2])
   })
 
   it('a card opens the goods detail', async () => {

@@ -1,6 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { openPage } from '@/components/tesma/testkit'
-import { recordUi } from '@/components/tesma/order/testkit'
+import { openPage, recordUi } from '@/test-support'
 import OrderpaySuccessPage from './orderpay_success.vue'
 
 afterEach(() => vi.restoreAllMocks())

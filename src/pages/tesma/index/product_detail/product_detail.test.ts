@@ -1,7 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { nav, ui } from '@/kit'
 import { store } from '@/kivomart/store'
-import { callsTo, fakeServer, openPage, recordNavigation } from '@/components/tesma/testkit'
+import { fakeServer, openPage, recordUi } from '@/test-support'
 import type { GoodsDetail } from '@/types/goods-detail'
 import ProductDetailPage from './product_detail.vue'
 
@@ -38,8 +37,8 @@ const PLAIN: GoodsDetail = { ...DETAIL, id: 8, spu: [], sku: [{ id: 80, differen
 
 async function openDetail(detail: GoodsDetail = DETAIL) {
   const server = fakeServer({ [ROUTE]: () => detail, '/kivomart.product/follow': () => 1 })
-  const navigation = { ...recordNavigation(), redirect: vi.spyOn(nav, 'redirectTo').mockResolvedValue() }
-  const toast = vi.spyOn(ui, 'showToast')
+  const navigation = recordUi()
+  const { toast } = navigation
   const dispatch = vi.spyOn(store, 'dispatch').mockResolvedValue(undefined)
   const page = await openPage(ProductDetailPage, { id: String(detail.id) })
   const chip = (name: string) => page.wrapper.findAll('[data-test=sku-chip]').find((c) => c.text() === name)!
@@ -50,7 +49,7 @@ async function openDetail(detail: GoodsDetail = DETAIL) {
     await page.wrapper.find('[data-test=panel-confirm]').trigger('click')
     await page.settle()
   }
-  const messages = () => toast.mock.calls.map(([options]) => options.title)
+  const messages = navigation.toasts
   return { ...page, server, navigation, toast, dispatch, chip, tap, confirm, messages }
 }
 
@@ -66,7 +65,7 @@ afterEach(() => {
 describe('goods detail', () => {
   it('shows the goods, its labels, shop and description, asking the goods by id', async () => {
     const { wrapper, server } = await openDetail()
-    expect(callsTo(server, ROUTE).map((c) => c.query)).toEqual([{ id: '7' }])
+    expect(server.to(ROUTE).map((c) => c.query)).toEqual([{ id: '7' }])
     expect(wrapper.find('[data-test=title]').text()).toBe('红蓝果')
     expect(wrapper.find('[data-test=price]').text()).toBe('¥12.5/袋')
     expect(wrapper.findAll('[data-test=label]').map((l) => l.text())).toEqual(['绿色食品', '有机认证'])
@@ -188,7 +187,7 @@ describe('the variant panel', () => {
     })
     expect(messages()).toEqual(['已加购物车'])
     expect(wrapper.find('[data-test=sku-panel]').exists()).toBe(false)
-    expect(callsTo(server, ROUTE)).toHaveLength(2)
+    expect(server.to(ROUTE)).toHaveLength(2)
     await wrapper.find('[data-test=add-cart]').trigger('click')
     expect(chip('红').classes()).not.toContain('is-chosen')
     await confirm()

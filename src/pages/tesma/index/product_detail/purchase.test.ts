@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { parseRawUrl } from '@/kit/query'
+import { skuRecord } from '@/test-support'
 import type { GoodsDetail } from '@/types/goods-detail'
 import { buyNowPath, cartLineOf, panelOutcome, resPrice, type PanelFacts } from './purchase'
 
@@ -32,7 +33,7 @@ describe('panel sums and hand-overs', () => {
 
   it('hands the store the goods price and the exact variant sum', () => {
     const detail = { id: 2, title: '苹果', price: '35.80', image: '/a.jpg', shop_id: 1, shop: { shopname: '鲜果铺', avatar: '' } } as GoodsDetail
-    const sku = { id: 5, difference: ['2斤', '特级'], price: '46.54', stock: 30 }
+    const sku = skuRecord(5)
     expect(cartLineOf(detail, sku, 3)).toEqual({
       shop_id: 1,
       shop_name: '鲜果铺',

@@ -2,9 +2,7 @@ import { bcmul, money } from '@/kivomart/money'
 import type { CartStoreLine } from '@/kivomart/store'
 import type { GoodsCheckoutItem } from '@/types/checkout'
 import type { GoodsDetail, Sku } from '@/types/goods-detail'
-
-export const CHECKOUT = '/pages/tesma/shopping_trolley/confirm_order/confirm_order'
-export const LOGIN = '/pages/tesma/login/login'
+import * as routes from '@/routes'
 
 /** The `selectshop` before any complete choice. */
 export type NoSku = Record<string, never>
@@ -65,5 +63,5 @@ export function cartLineOf(detail: GoodsDetail, sku: Sku, goodNum: number): Cart
 /** Checkout with the one line, its keys in order; the kit carries the JSON text intact. */
 export function buyNowPath(goodsId: number, goodNum: number, skuId: number): string {
   const items: GoodsCheckoutItem[] = [{ goods_id: goodsId, number: goodNum, sku_id: skuId }]
-  return `${CHECKOUT}?type=goods&data=${JSON.stringify(items)}`
+  return routes.checkout({ type: 'goods', data: items })
 }

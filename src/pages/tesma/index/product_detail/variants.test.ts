@@ -1,9 +1,10 @@
 import { describe, expect, it } from 'vitest'
+import { skuRecord } from '@/test-support'
 import type { Sku, SpuGroup } from '@/types/goods-detail'
 import { canCount, freshChoice, keyTable, orderedSubsets, skuClick, soleSku, type VariantChoice } from './variants'
 
 const groups = (...lists: [string, string[]][]): SpuGroup[] => lists.map(([name, values]) => ({ name, item: values.map((v) => ({ name: v })) }))
-const sku = (id: number, difference: string[], stock = 5, price = '10.00'): Sku => ({ id, difference, price, stock })
+const sku = (id: number, difference: string[], stock = 5, price = '10.00'): Sku => skuRecord(id, { difference, price, stock })
 
 // the two groups of the goods detail's own example
 const TWO = groups(['颜色', ['红', '蓝']], ['规格', ['大', '小']])

@@ -1,21 +1,21 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { callsTo, fakeServer, openPage, recordNavigation, rows } from '@/components/tesma/testkit'
+import { fakeServer, goodsRows, openPage, recordUi, type FakeServer } from '@/test-support'
 import ProductListPage from './product_list.vue'
 
 const ROUTE = '/kivomart.product/getGoodsList'
 
 async function openList(query: Record<string, string> = { title: '柑橘橙柚', id: '11' }, total = 13) {
   const server = fakeServer({
-    [ROUTE]: ({ page }) => {
+    [ROUTE]: ({ query: { page } }) => {
       const from = (Number(page) - 1) * 10
-      return { data: rows(from + 1, Math.max(0, Math.min(10, total - from))), total, current_page: Number(page), last_page: 2 }
+      return { data: goodsRows(from + 1, Math.max(0, Math.min(10, total - from))), total, current_page: Number(page), last_page: 2 }
     },
   })
-  const navigation = recordNavigation()
+  const navigation = recordUi()
   return { ...(await openPage(ProductListPage, query)), server, navigation }
 }
 
-const asked = (server: Parameters<typeof callsTo>[0]) => callsTo(server, ROUTE).map((call) => call.query)
+const asked = (server: FakeServer) => server.to(ROUTE).map((call) => call.query)
 const tabs = (wrapper: Awaited<ReturnType<typeof openList>>['wrapper']) => wrapper.findAll('[data-test=sort-tab]')
 
 afterEach(() => {
@@ -72,8 +72,8 @@ describe('goods list', () => {
     server.hold = true
     await tabs(wrapper)[1].trigger('click')
     await tabs(wrapper)[3].trigger('click')
-    const [price, newest] = callsTo(server, ROUTE).slice(1)
-    server.routes[ROUTE] = ({ sort }) => ({ data: rows(sort === 'price' ? 100 : 200, 2), total: 2, current_page: 1, last_page: 1 })
+    const [price, newest] = server.to(ROUTE).slice(1)
+    server.routes[ROUTE] = ({ query: { sort } }) => ({ data: goodsRows(sort === 'price' ? 100 : 200, 2), total: 2, current_page: 1, last_page: 1 })
     newest.release()
     price.release()
     await settle()

@@ -1,4 +1,5 @@
 import { bcadd, money } from '@/kivomart/money'
+import * as routes from '@/routes'
 import type { BookingPayData, GoodsPayData, PayData } from '@/types/pay'
 
 /**
@@ -50,16 +51,16 @@ export function paymentRoute(flow: PayFlow): string {
 
 /** The result page a successful payment replaces the payment page with; null: it stays. */
 export function successPage(flow: PayFlow, amount: string): string | null {
-  if (flow === 'checkout') return `/pages/tesma/index/orderpay_success/orderpay_success?payMoney=${amount}`
-  if (flow === 'hotel') return `/pages/tesma/index/orderpay_success/orderpay_success?type=hotel&payMoney=${amount}`
-  if (flow === 'ticket') return `/pages/tesma/index/pay_success/pay_success?payMoney=${amount}`
+  if (flow === 'checkout') return routes.orderPaid(amount)
+  if (flow === 'hotel') return routes.orderPaid(amount, 'hotel')
+  if (flow === 'ticket') return routes.ticketPaid(amount)
   return null
 }
 
 /** The order page a failed or cancelled phone payment replaces the payment page with; null: it stays. */
 export function failurePage(flow: PayFlow, data: PayData | null): string | null {
-  if (flow === 'checkout') return '/pages/tesma/user/my_order/my_order?state=1'
-  if (flow === 'hotel') return `/pages/tesma/user/appointmentorder_detail/appointmentorder_detail?id=${bookingOrder(data).order_id ?? ''}`
-  if (flow === 'ticket') return '/pages/tesma/user/my_tickets/my_tickets'
+  if (flow === 'checkout') return routes.goodsOrders(1)
+  if (flow === 'hotel') return routes.hotelOrderDetail(bookingOrder(data).order_id ?? '')
+  if (flow === 'ticket') return routes.myTickets
   return null
 }

@@ -2,8 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { kit } from '@/kit'
 import * as payment from '@/kit/payment'
 import { store } from '@/kivomart/store'
-import { openPage } from '@/components/tesma/testkit'
-import { fakeApi, recordUi, refused, sentTo, toasts } from '@/components/tesma/order/testkit'
+import { fakeServer, openPage, recordUi, refused } from '@/test-support'
 import SelectPaytypePage from './select_paytype.vue'
 
 vi.mock('@/kit/payment', async (original) => ({
@@ -27,7 +26,7 @@ const booking = (amount: string, cancel: number | string = 1) => JSON.stringify(
 
 function setUp({ money = '500.00', providers = ['alipay', 'wxpay'], answer = 'ok' as unknown } = {}) {
   getProvider.mockResolvedValue(providers)
-  const server = fakeApi({
+  const server = fakeServer({
     '/kivomart.user/detail': () => ({ money }),
     [GOODS]: () => answer,
     '/hotel.order/payment': () => answer,
@@ -93,13 +92,13 @@ describe('payment page: what it shows', () => {
     await row('alipay').trigger('click')
     await tapPay()
     expect(ui.modal).toHaveBeenCalledWith({ title: '请选择支付方式', showCancel: false })
-    expect(sentTo(server, GOODS)).toHaveLength(0)
+    expect(server.to(GOODS)).toHaveLength(0)
   })
 
   it('without providers only the balance row; when the user detail fails no rows at all', async () => {
     setUp({ providers: [] })
     expect((await open({ type: '1', data: TWO_SHOPS })).wrapper.findAll('[role=radio]')).toHaveLength(1)
-    fakeApi({ '/kivomart.user/detail': () => refused('请先登录') })
+    fakeServer({ '/kivomart.user/detail': () => refused('请先登录') })
     const { wrapper, tapPay } = await open({ type: '1', data: TWO_SHOPS })
     expect(wrapper.findAll('[role=radio]')).toHaveLength(0)
     await tapPay()
@@ -140,7 +139,7 @@ describe('payment page: the countdown', () => {
     await row('balance').trigger('click')
     await row('balance').trigger('click')
     await tapPay()
-    expect(sentTo(server, '/hotel.order/payment')).toHaveLength(1)
+    expect(server.to('/hotel.order/payment')).toHaveLength(1)
   })
 
   it.each([['0'], [''], ['-1']])('cancel %j starts no timer and shows no time', async (cancel) => {
@@ -157,7 +156,7 @@ describe('payment page: paying', () => {
     const { server, ui } = setUp()
     const { tapPay } = await open({ type: '1', data: TWO_SHOPS })
     await tapPay()
-    expect(sentTo(server, GOODS).map((call) => call.form)).toEqual([
+    expect(server.to(GOODS).map((call) => call.form)).toEqual([
       { type: 'balance', method: 'balance', code: '', 'order_id[0]': '11', 'order_id[1]': '12' },
     ])
     expect(store.state.user.money).toBe('400.00')
@@ -168,7 +167,7 @@ describe('payment page: paying', () => {
     const { server, ui } = setUp({ money: '100.10' })
     const { tapPay } = await open({ type: 'ticket', data: booking('60') })
     await tapPay()
-    expect(sentTo(server, '/scenic.order/payment')[0].form).toMatchObject({ type: 'balance', order_id: '7' })
+    expect(server.to('/scenic.order/payment')[0].form).toMatchObject({ type: 'balance', order_id: '7' })
     expect(store.state.user.money).toBe('40.10')
     expect(ui.redirect).toHaveBeenCalledWith('/pages/tesma/index/pay_success/pay_success?payMoney=60.00')
   })
@@ -181,9 +180,9 @@ describe('payment page: paying', () => {
     await settle()
     await wrapper.find('[data-test=pay]').trigger('click')
     await wrapper.find('[data-test=pay]').trigger('click')
-    sentTo(server, GOODS).forEach((call) => call.release())
+    server.to(GOODS).forEach((call) => call.release())
     await settle()
-    expect(sentTo(server, GOODS)).toHaveLength(1)
+    expect(server.to(GOODS)).toHaveLength(1)
   })
 
   it('Alipay: the route’s text goes to the payment call; success shows the hotel result', async () => {
@@ -192,7 +191,7 @@ describe('payment page: paying', () => {
     const { row, tapPay } = await open({ type: 'hotel', data: booking('268') })
     await row('alipay').trigger('click')
     await tapPay()
-    expect(sentTo(server, '/hotel.order/payment')[0].form).toEqual({ type: 'alipay', method: 'app', code: '', order_id: '7' })
+    expect(server.to('/hotel.order/payment')[0].form).toEqual({ type: 'alipay', method: 'app', code: '', order_id: '7' })
     expect(requestPayment).toHaveBeenCalledWith({ provider: 'alipay', orderInfo: 'sandbox_trade=ab&total_amount=268.00' })
     expect(ui.redirect).toHaveBeenCalledWith('/pages/tesma/index/orderpay_success/orderpay_success?type=hotel&payMoney=268.00')
     expect(store.state.user.money).toBe('500.00')
@@ -204,7 +203,7 @@ describe('payment page: paying', () => {
     const { tapPay } = await open({ type: 'hotel', data: booking('268') })
     await tapPay()
     expect(requestPayment).toHaveBeenCalledWith({ provider: 'wxpay', orderInfo: { sandbox_trade: 'ab' } })
-    expect(toasts(ui)).toContain('取消支付')
+    expect(ui.toasts()).toContain('取消支付')
     expect(ui.redirect).toHaveBeenCalledWith('/pages/tesma/user/appointmentorder_detail/appointmentorder_detail?id=7')
   })
 
@@ -213,7 +212,7 @@ describe('payment page: paying', () => {
     const { wrapper, tapPay } = await open({ type: '1', data: TWO_SHOPS })
     await tapPay()
     expect(requestPayment).not.toHaveBeenCalled()
-    expect(toasts(ui)).toContain('取消支付')
+    expect(ui.toasts()).toContain('取消支付')
     expect(ui.redirect).toHaveBeenCalledWith('/pages/tesma/user/my_order/my_order?state=1')
     expect(wrapper.vm.disabled).toBe(false)
   })
@@ -224,8 +223,8 @@ describe('payment page: paying', () => {
     const { tapPay } = await open({ type: '1', data: TWO_SHOPS })
     await tapPay()
     await tapPay()
-    expect(toasts(ui)).toEqual(['余额不足'])
-    expect(sentTo(server, GOODS)).toHaveLength(1)
+    expect(ui.toasts()).toEqual(['余额不足'])
+    expect(server.to(GOODS)).toHaveLength(1)
     expect(ui.redirect).not.toHaveBeenCalled()
   })
 
@@ -234,16 +233,16 @@ describe('payment page: paying', () => {
     const first = await open({ data: TWO_SHOPS })
     await first.tapPay()
     expect(ui.redirect).not.toHaveBeenCalled()
-    expect(toasts(ui)).toEqual(['支付成功'])
+    expect(ui.toasts()).toEqual(['支付成功'])
     expect(first.wrapper.vm.disabled).toBe(true)
 
     requestPayment.mockRejectedValue({ errMsg: 'requestPayment:fail cancel', cancelled: true })
     const second = await open({ data: TWO_SHOPS })
     await second.row('alipay').trigger('click')
     await second.tapPay()
-    expect(toasts(ui)).toEqual(['支付成功', '取消支付'])
+    expect(ui.toasts()).toEqual(['支付成功', '取消支付'])
     expect(ui.redirect).not.toHaveBeenCalled()
     expect(second.wrapper.vm.disabled).toBe(false)
-    expect(sentTo(server, GOODS)).toHaveLength(2)
+    expect(server.to(GOODS)).toHaveLength(2)
   })
 })

@@ -2,10 +2,6 @@ import { bcadd, bcmul, bcsub, money } from '@/kivomart/money'
 import type { DeliveryAddress } from '@/types/address'
 import type { CheckoutCoupon, OrderDraftShop, OrderDraftStatis, OrderRequest } from '@/types/checkout'
 
-export const PAY_PAGE = '/pages/tesma/index/select_paytype/select_paytype?type=1&data='
-export const ADD_ADDRESS_PAGE = '/pages/tesma/user/add_address/add_address?type=newadd'
-export const ADDRESS_BOOK_PAGE = '/pages/tesma/user/address_administration/address_administration?source=1'
-
 type Amount = number | string
 
 /**

@@ -1,61 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { uiState } from '@/kit/ui'
-import { openPage, recordNavigation } from '@/components/tesma/testkit'
-import type { DeliveryAddress } from '@/types/address'
+import { deliveryAddress, fakeServer, openPage, recordUi, refused, signIn, type Route } from '@/test-support'
 import type { CheckoutCoupon, OrderDraft, OrderDraftShop, PlacedOrders } from '@/types/checkout'
 import ConfirmOrder from './confirm_order.vue'
 
-interface Sent {
-  path: string
-  query: Record<string, string>
-  body: string
-  release(): void
-}
-
-type Answer = { code: number; msg: string; data: unknown }
-
-/** The stand-in's routes for the page; with `hold`, answers wait for `release()`. */
-function fakeApi(routes: Record<string, (sent: Sent) => Answer>) {
-  const sent: Sent[] = []
-  const server = { sent, hold: false }
-  vi.stubGlobal(
-    'fetch',
-    vi.fn((input: string, init: RequestInit = {}) => {
-      const url = new URL(input, 'http://app.test')
-      const path = url.pathname.replace(/^\/api/, '')
-      return new Promise<Response>((resolve) => {
-        const call: Sent = {
-          path,
-          query: Object.fromEntries(url.searchParams),
-          body: typeof init.body === 'string' ? init.body : '',
-          release: () => resolve(new Response(JSON.stringify(routes[path]?.(call) ?? { code: 0, msg: '接口不存在', data: null }))),
-        }
-        sent.push(call)
-        if (!server.hold) call.release()
-      })
-    }),
-  )
-  return server
-}
-
-const done = (data: unknown): Answer => ({ code: 1, msg: '', data })
-
-const ADDRESS: DeliveryAddress = {
-  id: 7,
-  name: '李四',
-  mobile: '13812345678',
-  default: 1,
-  country: '中国',
-  province: '广东省',
-  city: '江门市',
-  citycode: '0750',
-  district: '蓬江区',
-  adcode: '440703',
-  formatted_address: '广东省江门市蓬江区',
-  address: '东成村22号',
-  address_name: '',
-  location: '113.085683,22.598640',
-}
+const ADDRESS = deliveryAddress(7, { name: '李四', default: 1, address_name: '' })
 
 function draftShop(extra: Partial<OrderDraftShop> = {}): OrderDraftShop {
   return {
@@ -83,14 +32,14 @@ const PLACED: PlacedOrders = { result: [{ order_id: 5, price: '15.00', number: 2
 const DATA = '[{"goods_id":1,"number":2,"sku_id":11}]'
 
 async function openCheckout(draft: Partial<OrderDraft> = {}, query: Record<string, string> = { type: 'goods', data: DATA }) {
-  const routes: Record<string, (sent: Sent) => Answer> = {
-    '/kivomart.order/getOrderGoodsList': () => done({ orderData: { lists: [draftShop()], statis: { allnum: 2, allsub: 20 } }, addressData: ADDRESS, ...draft }),
-    '/kivomart.coupon/query': () => done(COUPONS),
-    '/kivomart.order/addOrder': () => done(PLACED),
-    '/kivomart.address/address': () => done({ ...ADDRESS, id: 9, name: '王五' }),
+  const routes: Record<string, Route> = {
+    '/kivomart.order/getOrderGoodsList': () => ({ orderData: { lists: [draftShop()], statis: { allnum: 2, allsub: 20 } }, addressData: ADDRESS, ...draft }),
+    '/kivomart.coupon/query': () => COUPONS,
+    '/kivomart.order/addOrder': () => PLACED,
+    '/kivomart.address/address': () => ({ ...ADDRESS, id: 9, name: '王五' }),
   }
-  const server = fakeApi(routes)
-  const navigation = recordNavigation()
+  const server = fakeServer(routes)
+  const navigation = recordUi()
   const page = await openPage(ConfirmOrder, query)
   const { wrapper, settle } = page
   const tap = async (selector: string, index = 0) => {
@@ -98,7 +47,7 @@ async function openCheckout(draft: Partial<OrderDraft> = {}, query: Record<strin
     await settle()
   }
   const text = (selector: string) => wrapper.find(selector).text()
-  const to = (path: string) => server.sent.filter((call) => call.path === path)
+  const { to } = server
   const chooseCoupon = async (index: number) => {
     await tap('[data-test=coupon-row]')
     await tap('.coupon-popup__row', index)
@@ -107,7 +56,9 @@ async function openCheckout(draft: Partial<OrderDraft> = {}, query: Record<strin
   return { ...page, server, routes, navigation, tap, text, to, chooseCoupon }
 }
 
+// the page needs a user: these cases run signed in
 beforeEach(() => {
+  signIn()
   uiState.toast = null
   uiState.loading = null
 })
@@ -138,19 +89,17 @@ describe('checkout', () => {
     expect(navigation.push).toHaveBeenCalledWith('/pages/tesma/user/add_address/add_address?type=newadd', {})
     expect(text('[data-test=add-address]')).toBe('点击此处填写收货地址')
     const { id: _id, ...typed } = ADDRESS
-    const vm = wrapper.vm as unknown as { refreshList(a: DeliveryAddress, k: string): Promise<boolean> }
-    const saved = vm.refreshList(typed, 'edit')
+    const saved = wrapper.vm.refreshList(typed, 'edit')
     await settle()
     expect(await saved).toBe(true)
-    expect(JSON.parse(to('/kivomart.address/address')[0].body)).toEqual({ data: typed, type: 'add' })
+    expect(to('/kivomart.address/address')[0].json).toEqual({ data: typed, type: 'add' })
     expect(text('[data-test=address]')).toContain('王五')
   })
 
   it('answers false and keeps the address block when the server refuses the new address', async () => {
     const { routes, wrapper, settle, text } = await openCheckout({ addressData: undefined })
-    routes['/kivomart.address/address'] = () => ({ code: 0, msg: '请选择地区', data: null })
-    const vm = wrapper.vm as unknown as { refreshList(a: DeliveryAddress, k: string): Promise<boolean> }
-    const saved = vm.refreshList({ ...ADDRESS, id: undefined }, 'add')
+    routes['/kivomart.address/address'] = () => refused('请选择地区')
+    const saved = wrapper.vm.refreshList({ ...ADDRESS, id: undefined }, 'add')
     await settle()
     expect(await saved).toBe(false)
     expect(uiState.toast?.title).toBe('请选择地区')
@@ -219,7 +168,7 @@ describe('checkout', () => {
     expect(uiState.loading).toMatchObject({ title: '提交订单中...', mask: true })
     const sent = to('/kivomart.order/addOrder')
     expect(sent.length).toBe(1)
-    expect(JSON.parse(sent[0].body)).toEqual({
+    expect(sent[0].json).toEqual({
       order: {
         lists: [{ shop_id: 1, remarks: '', products: [{ goods_id: 1, number: 2, sku_id: 11, freight_id: 1 }] }],
         address_id: 7,
@@ -239,7 +188,7 @@ describe('checkout', () => {
 
   it('unlocks "提交订单" after a refused order, with the server’s message', async () => {
     const { routes, tap, to, navigation } = await openCheckout()
-    routes['/kivomart.order/addOrder'] = () => ({ code: 0, msg: '恩平蜜桃库存不足', data: null })
+    routes['/kivomart.order/addOrder'] = () => refused('恩平蜜桃库存不足')
     await tap('[data-test=submit]')
     expect(uiState.toast?.title).toBe('恩平蜜桃库存不足')
     await tap('[data-test=submit]')
@@ -250,7 +199,7 @@ describe('checkout', () => {
   it('leaves is_cart out when opened from the goods detail', async () => {
     const { tap, to } = await openCheckout()
     await tap('[data-test=submit]')
-    expect(JSON.parse(to('/kivomart.order/addOrder')[0].body).order).not.toHaveProperty('is_cart')
+    expect((to('/kivomart.order/addOrder')[0].json as { order: object }).order).not.toHaveProperty('is_cart')
   })
 
   it('goes to the address book from the address block and keeps the order address', async () => {

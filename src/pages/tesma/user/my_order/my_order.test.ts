@@ -1,29 +1,13 @@
-import { afterEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { kit } from '@/kit'
-import { openPage } from '@/components/tesma/testkit'
-import { fakeApi, recordUi, refused, sentTo, toasts, type SentCall } from '@/components/tesma/order/testkit'
-import type { GoodsOrder, GoodsOrderState } from '@/types/order'
+import { fakeServer, goodsOrder, openPage, recordUi, refused, type FakeServer, type SentCall } from '@/test-support'
+import type { GoodsOrder } from '@/types/order'
 import MyOrderPage from './my_order.vue'
 
-const LIST = '/kivomart.order/getOrderList'
+// the page needs a user: these cases run signed in
+beforeEach(() => localStorage.setItem('kivomart:user', JSON.stringify({ token: 'tok' })))
 
-function goodsOrder(id: number, state: GoodsOrderState, extra: Partial<GoodsOrder> = {}): GoodsOrder {
-  return {
-    id,
-    order_no: `NO${id}`,
-    state,
-    shop_id: 2,
-    shop: { shopname: '五邑农家菜园' },
-    goods: [{ goods_id: 43, image: '/uploads/demo/goods-29.jpg', title: '农家土鸡蛋 30枚', difference: '标准装', price: '39.90' }],
-    pay: { number: 3, price: '89.70', order_price: '89.70', freight_price: '5.00' },
-    cnacel: 0,
-    address: { name: '演示用户', mobile: '13800000000', address: '建设路18号', address_name: '' },
-    isaddress: 0,
-    createtime_text: '',
-    paymenttime_text: '',
-    ...extra,
-  }
-}
+const LIST = '/kivomart.order/getOrderList'
 
 /** A list route over `rows`, 10 to a page. */
 function listOf(rows: GoodsOrder[]) {
@@ -34,7 +18,7 @@ function listOf(rows: GoodsOrder[]) {
 }
 
 async function openList(rows: GoodsOrder[], query: Record<string, string> = {}) {
-  const server = fakeApi({
+  const server = fakeServer({
     [LIST]: listOf(rows),
     '/kivomart.order/confirmOrder': () => null,
     '/kivomart.order/delOrder': () => null,
@@ -46,7 +30,7 @@ async function openList(rows: GoodsOrder[], query: Record<string, string> = {}) 
   return { ...page, server, ui, card }
 }
 
-const asked = (server: { calls: SentCall[] }) => sentTo(server, LIST).map((call) => call.query)
+const asked = (server: FakeServer) => server.to(LIST).map((call) => call.query)
 
 afterEach(() => {
   vi.useRealTimers()
@@ -156,10 +140,10 @@ describe('goods order list: the dialogs', () => {
     expect(wrapper.find(`[data-test=${dialog}]`).element.closest('.popup')?.getAttribute('style')).toContain('z-index: 9999')
     await shown.find('[data-test=sure]').trigger('click')
     await settle()
-    expect(sentTo(server, route).map((call) => call.form)).toEqual([{ id: '4' }])
+    expect(server.to(route).map((call) => call.form)).toEqual([{ id: '4' }])
     expect(asked(server)).toHaveLength(2)
     expect(wrapper.vm.$data).toMatchObject({ showPopup: false, showPopup1: false, showPopup2: false })
-    if (msg) expect(toasts(ui)).toEqual([msg])
+    if (msg) expect(ui.toasts()).toEqual([msg])
     else expect(ui.push).toHaveBeenCalledWith('/pages/tesma/user/transaction_succeed/transaction_succeed', {})
   })
 
@@ -173,7 +157,7 @@ describe('goods order list: the dialogs', () => {
     await wrapper.find('[data-test=delete-dialog] [data-test=sure]').trigger('click')
     await settle()
     expect(wrapper.vm.$data).toMatchObject({ showPopup1: true })
-    expect(toasts(ui)).toEqual(['该订单不能删除'])
+    expect(ui.toasts()).toEqual(['该订单不能删除'])
     expect(asked(server)).toHaveLength(1)
   })
 
@@ -184,7 +168,7 @@ describe('goods order list: the dialogs', () => {
     const sure = wrapper.find('[data-test=cancel-dialog] [data-test=sure]')
     await sure.trigger('click')
     await sure.trigger('click')
-    expect(sentTo(server, '/kivomart.order/cancelOrder')).toHaveLength(1)
+    expect(server.to('/kivomart.order/cancelOrder')).toHaveLength(1)
     server.calls.forEach((call) => call.release())
     await settle()
   })

@@ -1,0 +1,84 @@
+// The road to log-in and back: a page that needs a user, opened signed out or with a dead session, gives its place
+// to log-in, which opens it again once the user has signed in.
+import type { ComponentPublicInstance } from 'vue'
+import { kit, type Query } from '@/kit'
+import { parseRawUrl } from '@/kit/query'
+import { findPage } from '@/pages'
+import * as routes from '@/routes'
+import { clearSession, isSignedIn, sessionToken } from './session'
+
+/** The page log-in opens after a success: its path (without the leading "/") and its query. */
+export interface NextPage {
+  path: string
+  query: Query
+}
+
+const LOG_IN_PATH = parseRawUrl(routes.logIn).path
+
+function logInQuery(next?: NextPage): { query: Query } | undefined {
+  return next ? { query: { next: JSON.stringify(next) } } : undefined
+}
+
+/** Pushes log-in; with `next`, log-in replaces itself with that page on success, else it goes back. */
+export function openLogIn(next?: NextPage): Promise<void> {
+  return kit.nav.navigateTo(routes.logIn, logInQuery(next))
+}
+
+/** Pushes the page when signed in, else log-in, which opens the page after. */
+export function openSignedIn(url: string): Promise<void> {
+  return isSignedIn() ? kit.nav.navigateTo(url) : openLogIn(parseRawUrl(url))
+}
+
+/**
+ * Called by a page that needs a user as it loads: true when signed in; otherwise log-in takes the page's place
+ * and opens it again, with the same query, after the user has signed in.
+ */
+export function signedInOrLogIn(vm: ComponentPublicInstance, query: Query): boolean {
+  if (isSignedIn()) return true
+  const entry = kit.page.entryOf(vm)
+  if (entry) void kit.nav.redirectTo(routes.logIn, logInQuery({ path: entry.path, query }))
+  return false
+}
+
+/** Log-in over a tab page (back shows it afresh), in place of any other page; nothing when log-in is on top. */
+export function leadToLogIn(): void {
+  const live = kit.nav.currentRoutes()
+  const top = live[live.length - 1]
+  if (!top || top.path === LOG_IN_PATH) return
+  if (findPage(top.path)?.isTabBar) void openLogIn()
+  else void kit.nav.redirectTo(routes.logIn, logInQuery({ path: top.path, query: top.query }))
+}
+
+/**
+ * The server refused `token`: the session it belongs to is dead. It is removed (the store follows) and the user
+ * is led to log-in, once: a later refusal of the same token, or of one replaced by a new log-in, changes nothing.
+ */
+export function endDeadSession(token: string): void {
+  if (sessionToken() !== token) return
+  clearSession()
+  leadToLogIn()
+}
+
+/** Reads log-in's `next`: only a page of the table, neither a tab page nor log-in itself, with a query of texts. */
+export function nextPageOf(text: string | undefined): NextPage | undefined {
+  if (!text) return undefined
+  let value: unknown
+  try {
+    value = JSON.parse(text)
+  } catch {
+    return undefined
+  }
+  if (!value || typeof value !== 'object') return undefined
+  const { path, query } = value as Partial<NextPage>
+  if (typeof path !== 'string' || path === LOG_IN_PATH) return undefined
+  const entry = findPage(path)
+  if (!entry || entry.path !== path || entry.isTabBar) return undefined
+  if (!query || typeof query !== 'object' || Array.isArray(query)) return undefined
+  if (!Object.values(query).every((v) => typeof v === 'string')) return undefined
+  return { path, query: { ...query } }
+}
+
+/** Log-in's success with a `next`: the page takes log-in's place. */
+export function openNext(next: NextPage): Promise<void> {
+  return kit.nav.redirectTo(`/${next.path}`, { query: next.query })
+}

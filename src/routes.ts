@@ -1,0 +1,91 @@
+// Every page address the app opens, by area. A record travels as raw JSON text in the query: the kit reads it
+// intact and encodes it for the address bar, so builders never percent-encode.
+
+type Id = number | string
+
+interface ListQuery {
+  title: Id
+  id: Id
+}
+
+export interface CheckoutQuery {
+  /** "goods" (buy now) or "cart" */
+  type: string
+  data: unknown
+  /** opened from the cart: checkout then deletes the ordered lines */
+  isCart?: boolean
+}
+
+// launch and account
+export const homeTab = '/pages/tesma/index/index'
+export const guidePage = '/pages/tesma/guide_page/guide_page'
+export const logIn = '/pages/tesma/login/login'
+export const userAgreement = '/pages/tesma/user/user_agreement/user_agreement'
+export const privacyAgreement = '/pages/tesma/user/privacy_agreement/privacy_agreement'
+
+// home and produce
+export const produceTab = '/pages/tesma/agricultural_products/agricultural_products'
+export const messageCentre = '/pages/tesma/index/message_center/message_center'
+export const couponCentre = '/pages/tesma/index/coupon_collection/coupon_collection'
+export const goodsSearch = '/pages/tesma/index/search_good/search_good'
+export const categoryList = ({ title, id }: ListQuery) => `/pages/tesma/agricultural_products/categoryList/categoryList?title=${title}&id=${id}`
+export const productList = ({ title, id }: ListQuery) => `/pages/tesma/index/product_list/product_list?title=${title}&id=${id}`
+export const discountZone = (flag: 'discount' | 'new', title: string) => `/pages/tesma/agricultural_products/discount_zone/discount_zone?flag=${flag}&title=${title}`
+
+// goods
+export const goodsDetail = (id: Id) => `/pages/tesma/index/product_detail/product_detail?id=${id}`
+export const shop = (title: string, shopId: Id) => `/pages/tesma/index/shop/shop?title=${title}&shop_id=${shopId}`
+/** the report's HTML goes as an option: it may hold "&" */
+export const inspectionReport = '/pages/tesma/index/inspection_report/inspection_report'
+export const cartPage = '/pages/tesma/index/shopping_trolley/shopping_trolley'
+
+// checkout and payment
+export const checkout = ({ type, data, isCart }: CheckoutQuery) =>
+  `/pages/tesma/shopping_trolley/confirm_order/confirm_order?${isCart ? 'is_cart=1&' : ''}type=${type}&data=${JSON.stringify(data)}`
+export const payment = (data: unknown, type?: Id) =>
+  `/pages/tesma/index/select_paytype/select_paytype?${type === undefined ? '' : `type=${type}&`}data=${JSON.stringify(data)}`
+export const orderPaid = (payMoney: string, type?: 'hotel') =>
+  `/pages/tesma/index/orderpay_success/orderpay_success?${type ? `type=${type}&` : ''}payMoney=${payMoney}`
+export const ticketPaid = (payMoney: string) => `/pages/tesma/index/pay_success/pay_success?payMoney=${payMoney}`
+
+// hotels
+export const hotelHome = '/pages/tesma/index/hotel_homestay/hotel_homestay'
+export const hotelSearch = '/pages/tesma/index/hotel_search/hotel_search'
+export const stayDates = '/pages/tesma/index/option_date/option_date'
+/** the counts go as the option `resNum` (JSON text) */
+export const roomsAndGuests = '/pages/tesma/index/edit_num/edit_num'
+export const hotelMap = '/pages/tesma/index/find_hotel/find_hotel'
+/** the filter page: `type`, `screenCondition` and `selectTime` go as options */
+export const hotelFilter = '/pages/tesma/index/screening_washer/screening_washer'
+/** `data` (a filter) or `title` and `cat_id` go as options: a category name may hold "&" or "#" */
+export const hotelResults = '/pages/tesma/index/search_hotel/search_hotel'
+/** `id` and the stay dates `selectTime` go as options */
+export const homestayDetail = '/pages/tesma/index/homestay_detail/homestay_detail'
+
+// orders
+export const goodsOrders = (state?: Id) => `/pages/tesma/user/my_order/my_order${state === undefined ? '' : `?state=${state}`}`
+export const goodsOrderDetail = (id: Id) => `/pages/tesma/user/order_detail/order_detail?id=${id}`
+export const tracking = (id: Id) => `/pages/tesma/user/tracking_logistic/tracking_logistic?id=${id}`
+export const receiptDone = '/pages/tesma/user/transaction_succeed/transaction_succeed'
+export const hotelOrders = (type?: Id) => `/pages/tesma/user/homestay_hotel_order/homestay_hotel_order${type === undefined ? '' : `?type=${type}`}`
+export const hotelOrderDetail = (id: Id) => `/pages/tesma/user/appointmentorder_detail/appointmentorder_detail?id=${id}`
+export const myTickets = '/pages/tesma/user/my_tickets/my_tickets'
+
+// addresses
+/** `source` 1: opened by checkout */
+export const addressBook = (source?: Id) =>
+  `/pages/tesma/user/address_administration/address_administration${source === undefined ? '' : `?source=${source}`}`
+export const addAddress = '/pages/tesma/user/add_address/add_address?type=newadd'
+export const editAddress = (address: unknown) => `/pages/tesma/user/edit_address/edit_address?data=${JSON.stringify(address)}`
+
+// 我的
+export const settings = '/pages/tesma/user/set/set'
+export const personalDetail = '/pages/tesma/user/personal_detail/personal_detail'
+export const myBalance = '/pages/tesma/user/my_balance/my_balance'
+export const myFavourites = '/pages/tesma/user/my_favorite/my_favorite'
+export const myPoints = '/pages/tesma/user/brought_integral/brought_integral'
+export const myCoupons = '/pages/tesma/user/my_coupons/my_coupons'
+export const distributionCentre = '/pages/tesma/user/distribution_center/distribution_center'
+export const distributionApplied = '/pages/tesma/user/submit_success/submit_success'
+export const sharePromotion = '/pages/tesma/user/share_promotion/share_promotion'
+export const helpFeedback = '/pages/tesma/user/help_feedback/help_feedback'
