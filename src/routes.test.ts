@@ -51,6 +51,14 @@ const built: Record<keyof typeof routes, string> = {
   mineTab: routes.mineTab,
   cashWithdrawal: routes.cashWithdrawal,
   withdrawalLog: routes.withdrawalLog,
+  hotelHome: routes.hotelHome,
+  hotelSearch: routes.hotelSearch,
+  stayDates: routes.stayDates,
+  roomsAndGuests: routes.roomsAndGuests,
+  hotelMap: routes.hotelMap,
+  hotelFilter: routes.hotelFilter,
+  hotelResults: routes.hotelResults,
+  homestayDetail: routes.homestayDetail,
 }
 
 describe('page addresses', () => {
