@@ -148,7 +148,7 @@ export const roads: Road[] = [
     },
   },
   {
-    name: 'the invitation poster: QR over each poster, a swipe moves the dot, a share without Web Share copies the link',
+    name: 'the invitation poster: QR over each poster, a swipe moves the dot, a share without Web Share copies the link, an outside tap closes',
     async run(road) {
       const { page, context, open, signIn, onPage, screen } = road
       await context.grantPermissions(['clipboard-read', 'clipboard-write'])
@@ -188,6 +188,12 @@ export const roads: Road[] = [
       await toast(road, '链接已复制')
       await expect(sheet).toBeHidden()
       expect(await page.evaluate(() => navigator.clipboard.readText())).toBe('http://localhost:5173/dist/')
+
+      // a tap outside the sheet closes it too
+      await screen().locator('[data-test=share]').click()
+      await expect(sheet).toBeVisible()
+      await page.getByRole('button', { name: '关闭分享' }).click({ position: { x: 20, y: 20 } })
+      await expect(sheet).toBeHidden()
     },
   },
 ]
