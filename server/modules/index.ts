@@ -12,8 +12,10 @@ import { category } from './kivomart.category'
 import { kivomartCoupon } from './kivomart.coupon'
 import { kivomartOrder } from './kivomart.order'
 import { kivomartOrderList } from './kivomart.order.list'
+import { kivomartOrderDetail } from './kivomart.order.detail'
 import { kivomartPay } from './kivomart.pay'
 import { product } from './kivomart.product'
+import { favourites } from './kivomart.product.collect'
 import { sms } from './kivomart.sms'
 import { user } from './kivomart.user'
 import { sandbox } from './sandbox'
@@ -29,7 +31,7 @@ export interface Mount {
 
 /** Every module the stand-in serves; a new module file adds one line here. */
 export const mounts: Mount[] = [
-  { prefix: '/api', modules: [common, home, category, product, sms, user, project, distribution, kivomartAddress, kivomartOrder, kivomartCart, kivomartCoupon, kivomartOrderList, kivomartPay, hotelOrder, scenicOrder] },
+  { prefix: '/api', modules: [common, home, category, product, sms, user, project, distribution, kivomartAddress, kivomartOrder, kivomartCart, kivomartCoupon, kivomartOrderList, kivomartPay, kivomartOrderDetail, favourites, hotelOrder, scenicOrder] },
   { prefix: '/sandbox', modules: [sandbox] },
   // The map web service's input tips and the card-information lookup answer bare JSON, not envelopes.
   { prefix: '/amap', modules: [amapRegeo, amapInputTips], envelope: false },
