@@ -76,7 +76,6 @@ export const PENDING_PAGES: string[] = [
   'pages/tesma/user/appointmentorder_detail/appointmentorder_detail',
   'pages/tesma/user/evaluation_success/evaluation_success',
   'pages/tesma/user/transaction_succeed/transaction_succeed',
-  'pages/tesma/user/order_detail/order_detail',
   'pages/tesma/user/comment/comment',
   'pages/tesma/user/cash_withdrawal/cash_withdrawal',
   'pages/tesma/user/add_bankcard/add_bankcard',
