@@ -71,7 +71,6 @@ export const PENDING_PAGES: string[] = [
   'pages/tesma/user/my_balance/my_balance',
   'pages/tesma/user/my_coupons/my_coupons',
   'pages/tesma/user/my_tickets/my_tickets',
-  'pages/tesma/user/my_favorite/my_favorite',
   'pages/tesma/user/cancel_order/cancel_order',
   'pages/tesma/user/appointmentorder_detail/appointmentorder_detail',
   'pages/tesma/user/cash_withdrawal/cash_withdrawal',
