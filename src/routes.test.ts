@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { findPage } from './pages'
+import { findPage } from './kit/page-table'
 import * as routes from './routes'
 
 // one address per entry of the table: the type makes a new builder appear here before it can pass
@@ -28,6 +28,7 @@ const built: Record<keyof typeof routes, string> = {
   goodsOrderDetail: routes.goodsOrderDetail(9),
   tracking: routes.tracking(9),
   receiptDone: routes.receiptDone,
+  orderAddressBook: routes.orderAddressBook(9, { name: '李四' }),
   hotelOrders: routes.hotelOrders(),
   hotelOrderDetail: routes.hotelOrderDetail(4),
   myTickets: routes.myTickets,
@@ -44,12 +45,26 @@ const built: Record<keyof typeof routes, string> = {
   distributionApplied: routes.distributionApplied,
   sharePromotion: routes.sharePromotion,
   helpFeedback: routes.helpFeedback,
+  distributionOrders: routes.distributionOrders,
+  myTeam: routes.myTeam,
+  becomeDistributor: routes.becomeDistributor,
+  distributorAgreement: routes.distributorAgreement,
+  mineTab: routes.mineTab,
+  cashWithdrawal: routes.cashWithdrawal,
+  withdrawalLog: routes.withdrawalLog,
+  hotelHome: routes.hotelHome,
+  hotelSearch: routes.hotelSearch,
+  stayDates: routes.stayDates,
+  roomsAndGuests: routes.roomsAndGuests,
+  hotelMap: routes.hotelMap,
+  hotelFilter: routes.hotelFilter,
+  hotelResults: routes.hotelResults,
+  homestayDetail: routes.homestayDetail,
   // wallet
   topUp: routes.topUp,
   toppedUp: routes.toppedUp('50.5'),
   moneyLog: routes.moneyLog,
-  withdrawal: routes.withdrawal('500.00'),
-  withdrawalLog: routes.withdrawalLog,
+  balanceWithdrawal: routes.balanceWithdrawal('500.00'),
   addBankCard: routes.addBankCard,
   bankCardAdded: routes.bankCardAdded,
 }
@@ -75,8 +90,7 @@ describe('page addresses', () => {
     [routes.hotelOrders(1), '/pages/tesma/user/homestay_hotel_order/homestay_hotel_order?type=1'],
     [routes.addressBook(1), '/pages/tesma/user/address_administration/address_administration?source=1'],
     [routes.toppedUp('50.5'), '/pages/tesma/user/recharge_successful/recharge_successful?money=50.5'],
-    [routes.withdrawal('500.00'), '/pages/tesma/user/cash_withdrawal/cash_withdrawal?money=500.00'],
-    [routes.withdrawal(), '/pages/tesma/user/cash_withdrawal/cash_withdrawal'],
+    [routes.balanceWithdrawal('500.00'), '/pages/tesma/user/cash_withdrawal/cash_withdrawal?money=500.00'],
   ])('writes records raw as JSON and the query in its order: %s', (address, expected) => {
     expect(address).toBe(expected)
   })

@@ -5,17 +5,21 @@ import { cardInfo } from './cardinfo'
 import { common } from './common'
 import { distribution } from './distribution'
 import { home } from './home'
+import { hotelHotel } from './hotel.hotel'
 import { hotelOrder } from './hotel.order'
 import { project } from './index.project'
 import { kivomartAddress } from './kivomart.address'
 import { kivomartCart } from './kivomart.cart'
 import { category } from './kivomart.category'
+import { kivomartCommon } from './kivomart.common'
 import { kivomartCoupon } from './kivomart.coupon'
 import { kivomartOrder } from './kivomart.order'
 import { kivomartOrderList } from './kivomart.order.list'
+import { kivomartOrderDetail } from './kivomart.order.detail'
 import { kivomartPay } from './kivomart.pay'
 import { wallet } from './kivomart.pay.wallet'
 import { product } from './kivomart.product'
+import { favourites } from './kivomart.product.collect'
 import { sms } from './kivomart.sms'
 import { user } from './kivomart.user'
 import { moneyLog } from './kivomart.user.money'
@@ -32,7 +36,9 @@ export interface Mount {
 
 /** Every module the stand-in serves; a new module file adds one line here. */
 export const mounts: Mount[] = [
-  { prefix: '/api', modules: [common, home, category, product, sms, user, project, distribution, kivomartAddress, kivomartOrder, kivomartCart, kivomartCoupon, kivomartOrderList, kivomartPay, hotelOrder, scenicOrder] },
+  { prefix: '/api', modules: [common, home, category, product, sms, user, project, distribution, kivomartAddress, kivomartOrder, kivomartCart, kivomartCoupon, kivomartOrderList, kivomartPay, hotelOrder, scenicOrder,
+    hotelHotel, kivomartCommon,
+    kivomartOrderDetail, favourites] },
   // the wallet: top-up, money log, bank cards and withdrawals
   { prefix: '/api', modules: [moneyLog, wallet] },
   { prefix: '/sandbox', modules: [sandbox] },

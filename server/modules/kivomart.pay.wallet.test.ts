@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { fieldsOf, startServer, type TestServer } from '../testkit'
 import { toCents } from './kivomart.pay'
-import { payAccountsOf, setWithdrawalStatus, withdrawalsOf } from './kivomart.pay.wallet'
+import { payAccountsOf, setWithdrawalStatus, withdrawalSums, withdrawalsOf } from './kivomart.pay.wallet'
 import { moneyLogOf } from './kivomart.user.money'
 
 let t: TestServer
@@ -136,6 +136,15 @@ describe('withdrawals', () => {
       ['提现至栖禾银行（1234）', '-100.00'],
     ])
     expect(await logSum()).toBe(50000)
+  })
+
+  it('sums them for the distribution centre: under review and approved, paid out; rejected ones not', async () => {
+    for (const money of ['100', '20.5', '3', '4']) await withdraw(money)
+    setWithdrawalStatus(t.state, 2, 'successed')
+    setWithdrawalStatus(t.state, 3, 'paied')
+    setWithdrawalStatus(t.state, 4, 'rejected')
+    expect(withdrawalSums(t.state, 1)).toEqual({ reviewing: 12050, paid: 300 })
+    expect(withdrawalSums(t.state, 2)).toEqual({ reviewing: 0, paid: 0 })
   })
 
   it.each([

@@ -3,6 +3,7 @@ import { createTrade } from '../payments'
 import { ok, refuse, type Context, type Module } from '../router'
 import { stateTable, type State, type User } from '../state'
 import { cardBinOf } from './cardinfo'
+import { sumWithdrawalsWith, type WithdrawalSums } from './distribution'
 import { chinaTimeText } from './kivomart.order.list'
 import { centsText, toCents } from './kivomart.pay'
 import { logMoney } from './kivomart.user.money'
@@ -95,8 +96,21 @@ export function setWithdrawalStatus(state: State, id: number, status: Withdrawal
   if (status === 'rejected' && user) credit(state, user, row.cents, '提现驳回退回')
 }
 
+/** A user's withdrawals in cents, as the distribution centre sums them: under review (approved ones too) and paid out. */
+export function withdrawalSums(state: State, userId: number): WithdrawalSums {
+  const sums: WithdrawalSums = { reviewing: 0, paid: 0 }
+  for (const row of withdrawalsOf(state)) {
+    if (row.user_id !== userId) continue
+    if (row.status === 'created' || row.status === 'successed') sums.reviewing += row.cents
+    else if (row.status === 'paied') sums.paid += row.cents
+  }
+  return sums
+}
+
 /** The wallet: top-up through a provider, bound bank cards, withdrawals and their log. */
 export const wallet: Module = (route) => {
+  sumWithdrawalsWith(withdrawalSums)
+
   route('/kivomart.pay/recharge', { auth: true, methods: ['POST'] }, (ctx) => {
     const type = ctx.text('type', '')
     if (type !== 'alipay' && type !== 'wechat') throw refuse('暂不支持该支付方式')
