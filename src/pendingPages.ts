@@ -105,7 +105,6 @@ export const PENDING_PAGES: string[] = [
   'pages/tesma/user/integral_detail/integral_detail',
   'pages/tesma/user/distributor_agreement/distributor_agreement',
   'pages/tesma/index/service_agreement/service_agreement',
-  'pages/tesma/index/search_good/search_good',
   'pages/tesma/index/hotel_search/hotel_search',
   'pages/tesma/user/help_feedback/help_feedback',
   'pages/tesma/user/help_feedbackDetail/help_feedbackDetail',

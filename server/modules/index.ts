@@ -18,6 +18,11 @@ import { sms } from './kivomart.sms'
 import { user } from './kivomart.user'
 import { sandbox } from './sandbox'
 import { scenicOrder } from './scenic.order'
+// goods search, shop, message centre and live tab
+import { kivomartCommon } from './kivomart.common'
+import { kivomartNotice } from './kivomart.notice'
+import { kivomartShop } from './kivomart.shop'
+import { liveLive } from './live.live'
 
 export interface Mount {
   /** Path prefix the modules' routes are answered under. */
@@ -27,9 +32,11 @@ export interface Mount {
   envelope?: boolean
 }
 
+const searchShopNotices: Module[] = [kivomartCommon, kivomartShop, kivomartNotice, liveLive]
+
 /** Every module the stand-in serves; a new module file adds one line here. */
 export const mounts: Mount[] = [
-  { prefix: '/api', modules: [common, home, category, product, sms, user, project, distribution, kivomartAddress, kivomartOrder, kivomartCart, kivomartCoupon, kivomartOrderList, kivomartPay, hotelOrder, scenicOrder] },
+  { prefix: '/api', modules: [common, home, category, product, sms, user, project, distribution, kivomartAddress, kivomartOrder, kivomartCart, kivomartCoupon, kivomartOrderList, kivomartPay, hotelOrder, scenicOrder, ...searchShopNotices] },
   { prefix: '/sandbox', modules: [sandbox] },
   // The map web service's input tips and the card-information lookup answer bare JSON, not envelopes.
   { prefix: '/amap', modules: [amapRegeo, amapInputTips], envelope: false },
