@@ -60,7 +60,6 @@ export const PENDING_PAGES: string[] = [
   'pages/tesma/index/submit_order/submit_order',
   'pages/tesma/index/search_hotel/search_hotel',
   'pages/tesma/index/edit_num/edit_num',
-  'pages/tesma/index/inspection_report/inspection_report',
   'pages/tesma/index/option_date/option_date',
   'pages/tesma/index/travel_around/travel_around',
   'pages/tesma/index/find_hotel/find_hotel',
@@ -110,5 +109,4 @@ export const PENDING_PAGES: string[] = [
   'pages/tesma/user/help_feedbackDetail/help_feedbackDetail',
   'pages/tesma/user/feedback/feedback',
   'pages/tesma/user/feedback_success/feedback_success',
-  'pages/tesma/index/shop/shop',
 ]
