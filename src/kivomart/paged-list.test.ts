@@ -114,6 +114,20 @@ describe('paged list ending by the last page', () => {
   })
 })
 
+it('looks at the bottom again after a page that came, not after a failed or dropped one', async () => {
+  const calls: { done: (rows: number[] | null) => void }[] = []
+  const afterLoad = vi.fn()
+  const list = createPagedList<number>((_page, done) => calls.push({ done }), afterLoad)
+  void list.reload()
+  calls[0].done([1])
+  void list.next()
+  calls[1].done(null)
+  void list.next()
+  void list.reload()
+  calls[2].done([2])
+  expect(afterLoad).toHaveBeenCalledTimes(1)
+})
+
 describe('paged list restarted (a new search)', () => {
   it('asks nothing at the bottom before it was ever asked for', async () => {
     const { list, calls } = harness()

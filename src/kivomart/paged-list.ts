@@ -91,7 +91,8 @@ export function createPagedList<Row>(fetch: PageFetcher<Row>, afterLoad?: () => 
           if (endsAt(end, page, rows, lastPage)) state.noMore = true
         }
         resolve()
-        afterLoad?.()
+        // after a failed page only the next reach-bottom asks again
+        if (rows) afterLoad?.()
       })
     })
 
