@@ -1,11 +1,13 @@
 import type { SearchKeyword } from '../../src/types/search'
 import type { Module } from '../router'
-import { loadFixture } from '../state'
+import { loadFixture, stateTable } from '../state'
 
-const SEARCH_TYPES = ['goods', 'hotel'] as const
+const hotWordsOf = stateTable(() => loadFixture<Record<'goods' | 'hotel', string[]>>('search_words'))
 
-/** The hot words of the goods search and of the hotel search, by `type`. */
+/** The hot words of the goods search and of the hotel search. */
 export const kivomartCommon: Module = (route) => {
-  const words = loadFixture<Record<(typeof SEARCH_TYPES)[number], SearchKeyword[]>>('search_words')
-  route('/kivomart.common/searchList', {}, (ctx): SearchKeyword[] => words[ctx.oneOf('type', SEARCH_TYPES)].map((word) => ({ ...word })))
+  route('/kivomart.common/searchList', {}, (ctx): SearchKeyword[] => {
+    const type = ctx.oneOf('type', ['goods', 'hotel'])
+    return hotWordsOf(ctx.state)[type].map((keywords) => ({ keywords }))
+  })
 }

@@ -21,6 +21,8 @@ export interface ShellBridge {
   shareServices?(): string[] | Promise<string[]>
   launchMiniProgram?(options: { id: string; path?: string; type?: number }): Promise<void>
   openStore?(platform: string): void
+  /** the phone's share sheet; `cancelled` when the user closed it */
+  share?(options: { title?: string; summary?: string; href?: string; imageUrl?: string }): Promise<{ ok: boolean; cancelled?: boolean }>
 }
 
 declare global {

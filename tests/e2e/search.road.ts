@@ -45,14 +45,15 @@ export const roads: Road[] = [
       expect(await screen().getByText('暂无搜索结果~').count()).toBe(0)
 
       await screen().locator('[data-test=hot-chip]').first().click()
-      await expect(screen().locator('[data-test=goods-card]')).toHaveCount(3)
+      await expect(screen().locator('[data-test=goods-card]')).toHaveCount(1)
+      expect(await screen().locator('[data-test=search-box]').inputValue()).toBe('苹果')
 
       await search(road, ' 苹果 ')
       await expect(screen().locator('[data-test=goods-card]')).toHaveCount(1)
       await pageToEnd(road)
       await screen().locator('[data-test=search-box]').focus()
       await expect(screen().locator('[data-test=history-chip]')).toHaveCount(2)
-      expect(await chips(road, 'history')).toEqual([' 苹果 ', '荔枝'])
+      expect(await chips(road, 'history')).toEqual([' 苹果 ', '苹果'])
 
       await search(road, '榴莲')
       await expect(screen().getByText('暂无搜索结果~')).toBeVisible()
@@ -60,7 +61,7 @@ export const roads: Road[] = [
       await screen().locator('[data-test=search-box]').focus()
       await screen().locator('[data-test=clear-history]').click()
       await page.locator('[data-kit=modal]').getByText('取消').click()
-      expect(await chips(road, 'history')).toEqual(['榴莲', ' 苹果 ', '荔枝'])
+      expect(await chips(road, 'history')).toEqual(['榴莲', ' 苹果 ', '苹果'])
       await screen().locator('[data-test=clear-history]').click()
       await expect(page.locator('[data-kit=modal]')).toContainText('是否清理全部搜索历史？该操作不可逆。')
       await page.locator('[data-kit=modal]').getByText('确定').click()

@@ -1,36 +1,40 @@
-import { afterEach, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { kit } from '@/kit'
-import { clearHistory, readHistory, recordSearch } from './search-history'
+import { readSearchHistory, recordSearchWord } from './search-history'
 
-const KEY = 'goodSearchHistory'
-const words = (list: { keywords: string }[]) => list.map((entry) => entry.keywords)
+const KEY = 'hotelSearchHistory'
+const words = (key = KEY) => readSearchHistory(key).map((entry) => entry.keywords)
 
-afterEach(() => localStorage.clear())
+describe('search history', () => {
+  it('puts a repeated word in front without a duplicate and keeps every word', () => {
+    for (const word of ['海景', '温泉', '农家', '海景']) recordSearchWord(KEY, word)
+    expect(kit.storage.get(KEY)).toEqual([{ keywords: '海景' }, { keywords: '农家' }, { keywords: '温泉' }])
+  })
 
-it.each([
-  ['a repeated word moves to the front once', [], ['苹果', '香蕉', '苹果'], ['苹果', '香蕉']],
-  ['blanks and case count', [], ['苹果', ' 苹果 ', 'Apple', 'apple'], ['apple', 'Apple', ' 苹果 ', '苹果']],
-  ['a stored value that is not a list reads as empty', '苹果', ['香蕉'], ['香蕉']],
-  ['a stored record reads as empty', { keywords: '苹果' }, ['香蕉'], ['香蕉']],
-])('%s', (_case, stored, searched, shown) => {
-  kit.storage.set(KEY, stored)
-  let history: { keywords: string }[] = []
-  for (const word of searched) history = recordSearch(KEY, word)
-  expect(words(history)).toEqual(shown)
-  expect(words(kit.storage.get(KEY) as { keywords: string }[])).toEqual(shown)
-})
+  it('keeps a leading blank: " 海景" and "海景" are two entries', () => {
+    recordSearchWord(KEY, '海景')
+    recordSearchWord(KEY, ' 海景')
+    expect(words()).toEqual([' 海景', '海景'])
+  })
 
-it('never shows entries without a word, on opening or after a search, and keeps them stored', () => {
-  kit.storage.set(KEY, [{ keywords: '' }, { keywords: '苹果' }, {}, 'stray', { keywords: '梨' }])
-  expect(words(readHistory(KEY))).toEqual(['苹果', '梨'])
-  expect(words(recordSearch(KEY, '梨'))).toEqual(['梨', '苹果'])
-  expect(kit.storage.get(KEY)).toEqual([{ keywords: '梨' }, { keywords: '' }, { keywords: '苹果' }, {}])
-})
+  it.each([['a text'], [{ keywords: '海景' }], [42]])('a stored non-list %j counts as no history', (stored) => {
+    kit.storage.set(KEY, stored)
+    expect(readSearchHistory(KEY)).toEqual([])
+    expect(recordSearchWord(KEY, '温泉')).toEqual([{ keywords: '温泉' }])
+  })
 
-it('an absent key is an empty history; clearing removes the key and the next word starts a history of one', () => {
-  expect(readHistory(KEY)).toEqual([])
-  recordSearch(KEY, '苹果')
-  clearHistory(KEY)
-  expect(localStorage.getItem(KEY)).toBeNull()
-  expect(words(recordSearch(KEY, '香蕉'))).toEqual(['香蕉'])
+  it('shows only the entries that carry a word, and after a clear to [] starts again', () => {
+    kit.storage.set(KEY, [{ keywords: '海景' }, {}, { keywords: '' }, null, 'x'])
+    expect(words()).toEqual(['海景'])
+    kit.storage.set(KEY, [])
+    expect(words()).toEqual([])
+    recordSearchWord(KEY, '民宿')
+    expect(words()).toEqual(['民宿'])
+  })
+
+  it('keeps one history per key', () => {
+    recordSearchWord(KEY, '海景')
+    recordSearchWord('goodSearchHistory', '苹果')
+    expect([words(), words('goodSearchHistory')]).toEqual([['海景'], ['苹果']])
+  })
 })

@@ -1,36 +1,28 @@
-// A search history kept in storage under its own key (the goods search and the hotel search each have one).
 import { kit } from '@/kit'
-import { recordsOf } from '@/kivomart/rows'
 import type { SearchKeyword } from '@/types/search'
 
-/** The stored list as it is, newest first; anything but a list reads as empty. */
-function storedList(key: string): SearchKeyword[] {
-  return recordsOf<SearchKeyword>(kit.storage.get(key))
+/** The entries of a stored history that carry a word; anything else stored there counts as no history. */
+function entriesOf(stored: unknown): SearchKeyword[] {
+  if (!Array.isArray(stored)) return []
+  return stored.filter(
+    (entry): entry is SearchKeyword => !!entry && typeof entry === 'object' && typeof entry.keywords === 'string' && entry.keywords !== '',
+  )
 }
 
-/** What the history shows: the entries that carry a word. */
-export function shownHistory(list: SearchKeyword[]): SearchKeyword[] {
-  return list.filter((entry) => typeof entry.keywords === 'string' && entry.keywords !== '')
-}
-
-/** The history to show when the page opens; storage is not changed. */
-export function readHistory(key: string): SearchKeyword[] {
-  return shownHistory(storedList(key))
+/** The history stored under `key`, newest first. */
+export function readSearchHistory(key: string): SearchKeyword[] {
+  return entriesOf(kit.storage.get(key))
 }
 
 /**
- * Records a word: its first equal entry (case and blanks count) leaves, the word goes to the front, and the whole
- * list is stored back, never cut for length. Answers the history to show.
+ * Records a word as typed (blanks count, so " 海景" and "海景" are two entries): an earlier entry of the same word
+ * leaves its place and the word goes to the front. The list has no length limit. Answers the stored list.
  */
-export function recordSearch(key: string, word: string): SearchKeyword[] {
-  const list = storedList(key)
-  const same = list.findIndex((entry) => entry.keywords === word)
-  if (same !== -1) list.splice(same, 1)
-  list.unshift({ keywords: word })
-  kit.storage.set(key, list)
-  return shownHistory(list)
-}
-
-export function clearHistory(key: string): void {
-  kit.storage.remove(key)
+export function recordSearchWord(key: string, word: string): SearchKeyword[] {
+  const history = readSearchHistory(key)
+  const repeat = history.findIndex((entry) => entry.keywords === word)
+  if (repeat !== -1) history.splice(repeat, 1)
+  history.unshift({ keywords: word })
+  kit.storage.set(key, history)
+  return history
 }
