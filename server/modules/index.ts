@@ -17,6 +17,7 @@ import { product } from './kivomart.product'
 import { sms } from './kivomart.sms'
 import { user } from './kivomart.user'
 import { sandbox } from './sandbox'
+import { kivomartSignin } from './kivomart.signin'
 import { scenicOrder } from './scenic.order'
 
 export interface Mount {
@@ -29,7 +30,7 @@ export interface Mount {
 
 /** Every module the stand-in serves; a new module file adds one line here. */
 export const mounts: Mount[] = [
-  { prefix: '/api', modules: [common, home, category, product, sms, user, project, distribution, kivomartAddress, kivomartOrder, kivomartCart, kivomartCoupon, kivomartOrderList, kivomartPay, hotelOrder, scenicOrder] },
+  { prefix: '/api', modules: [common, home, category, product, sms, user, project, distribution, kivomartAddress, kivomartOrder, kivomartCart, kivomartCoupon, kivomartOrderList, kivomartPay, hotelOrder, scenicOrder, kivomartSignin] },
   { prefix: '/sandbox', modules: [sandbox] },
   // The map web service's input tips and the card-information lookup answer bare JSON, not envelopes.
   { prefix: '/amap', modules: [amapRegeo, amapInputTips], envelope: false },
