@@ -14,7 +14,6 @@ export interface SigninState {
 
 /** One row of "/kivomart.user/scoreLog". */
 export interface ScoreLogEntry {
-  id: number
   /** shown as sent */
   createtime: string
   /** shown after "+" as sent */
