@@ -37,7 +37,7 @@ describe('sign-in by the China day', () => {
     expect(await sign()).toMatchObject({ code: 1, msg: '签到成功' })
     expect(await sign()).toMatchObject({ code: 0, msg: '今天已经签到过了' })
     expect(await state()).toMatchObject({ signin: 1, user_score: 10, successions: 1 })
-    expect((await log(1)).data).toEqual([{ id: 1, score: 10, createtime: '2026-12-31 23:30:00' }])
+    expect((await log(1)).data).toEqual([{ score: 10, createtime: '2026-12-31 23:30:00' }])
   })
 
   it('counts on over midnight in China time, gives the third day its bonus, and starts again after a missed day', async () => {
@@ -70,7 +70,7 @@ describe('sign-in by the China day', () => {
     )
     const [first, second, third] = [await log(1), await log(2), await log(3)]
     expect([first.data.length, second.data.length, third.data.length, first.total]).toEqual([10, 2, 0, 12])
-    expect(second.data.at(-1)).toMatchObject({ id: 1, score: -5 })
+    expect(second.data.at(-1)).toEqual({ score: -5, createtime: '2027-01-15 16:00:00' })
     expect((await t.call('/api/kivomart.user/scoreLog?offset=1&limit=10')).status).toBe(401)
     expect((await t.call('/api/kivomart.signin/dosign', { method: 'POST' })).status).toBe(401)
   })

@@ -101,6 +101,6 @@ export const kivomartSignin: Module = (route) => {
     const rows = pointsOf(ctx.state)
       .scoreLog.filter((row) => row.user_id === ctx.user.id)
       .sort((a, b) => b.createtime - a.createtime || b.id - a.id)
-    return pageOf(rows, page, limit, (row) => ({ id: row.id, score: row.score, createtime: chinaTimeText(row.createtime) }))
+    return pageOf(rows, page, limit, (row) => ({ score: row.score, createtime: chinaTimeText(row.createtime) }))
   })
 }

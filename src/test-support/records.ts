@@ -2,6 +2,7 @@
 import { storage } from '@/kit'
 import type { DeliveryAddress } from '@/types/address'
 import type { CartLine } from '@/types/cart'
+import type { UserCoupon } from '@/types/coupon'
 import type { Sku } from '@/types/goods-detail'
 import type { GoodsSummary } from '@/types/goods'
 import type { GoodsOrder, GoodsOrderState } from '@/types/order'
@@ -104,4 +105,20 @@ export function signIn(session: Partial<UserSession> = {}): UserSession {
   const record: UserSession = { token: 'tok', user_id: 1, ...session }
   storage.set('kivomart:user', record)
   return record
+}
+
+/** A coupon the user holds, as "/kivomart.coupon/getMyList" sends it. */
+export function userCoupon(id: number, change: Partial<UserCoupon> = {}): UserCoupon {
+  return {
+    id,
+    name: `券${id}`,
+    price: '5.00',
+    startdate: '2027-01-01',
+    enddate: '2027-03-31',
+    pretype: 'date',
+    validity: 0,
+    state: 1,
+    rangetype_text: '全场通用',
+    ...change,
+  }
 }
