@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { findPage } from './pages'
+import { findPage } from './kit/page-table'
 import * as routes from './routes'
 
 // one address per entry of the table: the type makes a new builder appear here before it can pass
@@ -28,6 +28,7 @@ const built: Record<keyof typeof routes, string> = {
   goodsOrderDetail: routes.goodsOrderDetail(9),
   tracking: routes.tracking(9),
   receiptDone: routes.receiptDone,
+  orderAddressBook: routes.orderAddressBook(9, { name: '李四' }),
   hotelOrders: routes.hotelOrders(),
   hotelOrderDetail: routes.hotelOrderDetail(4),
   myTickets: routes.myTickets,
@@ -44,6 +45,14 @@ const built: Record<keyof typeof routes, string> = {
   distributionApplied: routes.distributionApplied,
   sharePromotion: routes.sharePromotion,
   helpFeedback: routes.helpFeedback,
+  hotelHome: routes.hotelHome,
+  hotelSearch: routes.hotelSearch,
+  stayDates: routes.stayDates,
+  roomsAndGuests: routes.roomsAndGuests,
+  hotelMap: routes.hotelMap,
+  hotelFilter: routes.hotelFilter,
+  hotelResults: routes.hotelResults,
+  homestayDetail: routes.homestayDetail,
   pointsLog: routes.pointsLog,
   couponHistory: routes.couponHistory,
   couponRules: routes.couponRules,

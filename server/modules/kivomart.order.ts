@@ -6,7 +6,7 @@ import { loadFixture, stateTable, type State } from '../state'
 import { catalogueOf, lineOf, type Catalogue, type FreightRule, type Goods, type ShopRecord, type SkuRecord } from './catalogue'
 import { addressesOf, userAddress, type AddressRecord, type PublicAddress } from './kivomart.address'
 import { cartsOf } from './kivomart.cart'
-import { couponReason, heldCoupon, type CouponRecord, type UserCouponRecord } from './kivomart.coupon'
+import { couponReason, heldCoupon, releaseCoupon, type CouponRecord, type UserCouponRecord } from './kivomart.coupon'
 
 /** The delivery address an order keeps: a copy, so later edits of the address book leave it alone. */
 export interface OrderAddress {
@@ -76,12 +76,31 @@ export const goodsOrdersOf = stateTable((): GoodsOrderRecord[] => {
   return loadFixture<GoodsOrderRecord[]>('goods_orders').map((row) => (row.close_at ? row : { ...row, close_at: closing }))
 })
 
+/** Closes an order (state 7): its goods go back in stock and its coupon back to the user. */
+export function closeOrder(state: State, order: GoodsOrderRecord): void {
+  order.state = 7
+  const { skus } = catalogueOf(state)
+  for (const line of order.goods) {
+    const sku = skus.find((row) => row.id === line.sku_id && row.goods_id === line.goods_id)
+    if (sku) sku.stock += line.number
+  }
+  if (order.coupon_id) releaseCoupon(state, order.user_id, order.coupon_id)
+}
+
+/** An unpaid order whose time to pay has run out is closed before anyone reads or changes it. */
+export function closeIfOverdue(state: State, order: GoodsOrderRecord, nowMs: number): GoodsOrderRecord {
+  if (order.state === 1 && order.close_at * 1000 <= nowMs) closeOrder(state, order)
+  return order
+}
+
 /** Goods orders. */
 export const kivomartOrder: Module = (route) => {
   route('/kivomart.order/editOrderAddress', { auth: true, methods: ['POST'] }, (ctx) => {
     const userId = ctx.user.id
     const order = goodsOrdersOf(ctx.state).find((row) => row.id === ctx.id('id') && row.user_id === userId)
     if (!order) throw refuse('订单不存在')
+    closeIfOverdue(ctx.state, order, ctx.now())
+    if (order.state === 7) throw refuse('订单已取消，不能修改地址')
     if (order.isaddress !== 0) throw refuse('订单已发货，不能修改地址')
     const address = userAddress(ctx.state, userId, ctx.id('address_id'))
     if (!address) throw refuse('地址不存在')
@@ -91,13 +110,18 @@ export const kivomartOrder: Module = (route) => {
   })
 
   route('/kivomart.order/getOrderGoodsList', { auth: true, methods: ['POST'] }, (ctx) => {
-    const shops = shopsOf(priceLines(catalogueOf(ctx.state), readLines(ctx.raw, 'data')))
+    const priced = shopsOf(priceLines(catalogueOf(ctx.state), readLines(ctx.raw, 'data')))
+    // a coupon that no longer serves these lines is left out of the preview, not refused
+    const { shops, discount } = priceOrder(ctx.state, ctx.user.id, priced, readCouponId(ctx.query.coupon_id), ctx.now())
     const draft: OrderDraft = {
       orderData: {
         lists: shops.map(draftShopOf),
         statis: {
           allnum: shops.reduce((sum, shop) => sum + shop.number, 0),
           allsub: Number(shops.reduce((sum, shop) => sum.plus(shop.goodsAmount).plus(shop.freight), new Big(0))),
+          coupon_id: discount ? discount.holding.id : 0,
+          coupon_price: (discount?.amount ?? new Big(0)).toFixed(2),
+          pay_price: shops.reduce((sum, shop) => sum.plus(amountDue(shop, discount)), new Big(0)).toFixed(2),
         },
       },
     }
@@ -116,9 +140,9 @@ export const kivomartOrder: Module = (route) => {
     const address = userAddress(ctx.state, userId, Number(request.address_id) || 0)
     if (!address) throw refuse('请填写地址')
     checkStock(shops)
-    const couponId = Number(request.coupon_id ?? 0)
-    if (!Number.isSafeInteger(couponId) || couponId < 0) throw refuse('参数错误：coupon_id')
-    const discount = couponId ? couponDiscount(ctx.state, userId, couponId, shops, now) : undefined
+    const couponId = readCouponId(request.coupon_id)
+    const { discount } = priceOrder(ctx.state, userId, shops, couponId, now)
+    if (couponId && !discount) throw refuse('优惠券不可用')
 
     // everything is checked: from here on the order is placed as a whole
     const rows = goodsOrdersOf(ctx.state)
@@ -152,7 +176,7 @@ export const kivomartOrder: Module = (route) => {
           goods_price: shop.goodsAmount.toFixed(2),
           freight_price: shop.freight.toFixed(2),
           coupon_price: couponPrice.toFixed(2),
-          amount_due: shop.goodsAmount.plus(shop.freight).minus(couponPrice).toFixed(2),
+          amount_due: amountDue(shop, discount).toFixed(2),
         },
         coupon_id: discounted ? discounted.holding.id : 0,
         remarks: shop.remarks,
@@ -329,13 +353,34 @@ interface Discount {
   amount: Big
 }
 
+/** A coupon id as sent: absent or empty is none (0); anything but a whole number is refused. */
+function readCouponId(value: FieldValue | undefined): number {
+  const id = Number(value ?? 0)
+  if (!Number.isSafeInteger(id) || id < 0) throw refuse('参数错误：coupon_id')
+  return id
+}
+
 /** The user's coupon on the first shop it serves; never more than that shop's goods amount. */
-function couponDiscount(state: State, userId: number, couponId: number, shops: PricedShop[], now: number): Discount {
+function couponDiscount(state: State, userId: number, couponId: number, shops: PricedShop[], now: number): Discount | undefined {
   const held = heldCoupon(state, userId, couponId)
   const shop = held && shops.find((row) => couponReason(held.coupon, { shopIds: [row.shop.id], amount: row.goodsAmount }, now) === '')
-  if (!held || !shop) throw refuse('优惠券不可用')
+  if (!held || !shop) return undefined
   const price = new Big(held.coupon.price)
   return { ...held, shop, amount: price.gt(shop.goodsAmount) ? shop.goodsAmount : price }
+}
+
+/**
+ * The one pricing of an order, shared by the preview and the order it places, so both always agree: the shops as
+ * priced and the coupon's discount, absent when no coupon is asked for or the asked one does not serve these shops.
+ */
+function priceOrder(state: State, userId: number, shops: PricedShop[], couponId: number, now: number): { shops: PricedShop[]; discount?: Discount } {
+  return { shops, discount: couponId ? couponDiscount(state, userId, couponId, shops, now) : undefined }
+}
+
+/** What the user pays for one shop: goods and freight, less the coupon when it serves this shop. */
+function amountDue(shop: PricedShop, discount: Discount | undefined): Big {
+  const total = shop.goodsAmount.plus(shop.freight)
+  return discount?.shop === shop ? total.minus(discount.amount) : total
 }
 
 /** "yyyymmddhhMMss" in China time, then the order id. */

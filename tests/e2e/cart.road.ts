@@ -1,9 +1,8 @@
-import { existsSync } from 'node:fs'
 import type { Locator } from 'playwright-core'
 import { userCart } from '../../server/modules/kivomart.cart'
 import { expect } from './expect'
 import { seedAddress } from './seed'
-import { stackRoutes } from './steps'
+import { pullDown, stackRoutes } from './steps'
 import type { Road, RoadContext } from './harness'
 
 const HOME = 'pages/tesma/index/index'
@@ -11,7 +10,6 @@ const DETAIL = 'pages/tesma/index/product_detail/product_detail'
 const CART_TAB = 'pages/tesma/shopping_trolley/shopping_trolley'
 const CART_TWIN = 'pages/tesma/index/shopping_trolley/shopping_trolley'
 const CHECKOUT = 'pages/tesma/shopping_trolley/confirm_order/confirm_order'
-const CHECKOUT_BUILT = existsSync(new URL(`../../src/${CHECKOUT}.vue`, import.meta.url))
 
 const APPLES = { block: '新鲜水果', title: '开平红富士苹果 5斤', values: ['2斤', '精选'] }
 const MUSHROOMS = { block: '菌菇干货', title: '鲜白蘑菇 2斤', values: ['标准装'] }
@@ -35,18 +33,6 @@ async function swipeLeft(row: Locator, distance: number) {
   await row.dispatchEvent('touchstart', touch(300))
   await row.dispatchEvent('touchmove', touch(300 - distance))
   await row.dispatchEvent('touchend', { touches: [], changedTouches: [{ identifier: 1, clientX: 300 - distance, clientY: 100 }] })
-}
-
-/** Pulls the page on screen down from its top and lets go. */
-async function pullDown(road: RoadContext) {
-  await road.screen().locator('.kit-scroller').evaluate((scroller) => scroller.scrollTo({ top: 0 }))
-  const box = await road.screen().locator('.kit-scroller').boundingBox()
-  if (!box) throw new Error('no scroller on screen')
-  const x = box.x + box.width / 2
-  await road.page.mouse.move(x, box.y + 120)
-  await road.page.mouse.down()
-  await road.page.mouse.move(x, box.y + 260, { steps: 8 })
-  await road.page.mouse.up()
 }
 
 export const roads: Road[] = [
@@ -83,11 +69,9 @@ export const roads: Road[] = [
       expect(handed.map(({ goods_id, number, sku_id, shop_name }) => ({ goods_id, number, sku_id, shop_name }))).toEqual([
         { goods_id: 2, number: 2, sku_id: 4, shop_name: '江门田园鲜果铺' },
       ])
-      if (CHECKOUT_BUILT) {
-        await expect(screen().locator('[data-test=good-line]')).toHaveCount(1)
-        await expect(screen().locator('[data-test=good-line]')).toContainText(APPLES.title)
-        await expect(screen().locator('[data-test=good-line] [data-test=number]')).toHaveText('2')
-      }
+      await expect(screen().locator('[data-test=good-line]')).toHaveCount(1)
+      await expect(screen().locator('[data-test=good-line]')).toContainText(APPLES.title)
+      await expect(screen().locator('[data-test=good-line] [data-test=number]')).toHaveText('2')
 
       await page.goBack()
       await onPage(CART_TAB)
