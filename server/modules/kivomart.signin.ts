@@ -6,7 +6,7 @@ import { stateTable, type State } from '../state'
 import { chinaTimeText } from './kivomart.order.list'
 
 /** The points of each day of a seven-day series; the third day carries the 20-point bonus. */
-export const SIGNIN_SCORES: Record<string, number> = { '1': 10, '2': 10, '3': 30, '4': 10, '5': 10, '6': 10, '7': 10 }
+const SIGNIN_SCORES: Record<string, number> = { '1': 10, '2': 10, '3': 30, '4': 10, '5': 10, '6': 10, '7': 10 }
 
 const MAX_LOG_PAGE = 50
 
