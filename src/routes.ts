@@ -93,6 +93,16 @@ export const distributionApplied = '/pages/tesma/user/submit_success/submit_succ
 export const sharePromotion = '/pages/tesma/user/share_promotion/share_promotion'
 export const helpFeedback = '/pages/tesma/user/help_feedback/help_feedback'
 
+// distribution
+export const distributionOrders = '/pages/tesma/user/distribution_order/distribution_order'
+export const myTeam = '/pages/tesma/user/my_team/my_team'
+/** the inviter's name goes as the query option `leader`: it may hold "&" */
+export const becomeDistributor = '/pages/tesma/user/become_distributor/become_distributor'
+export const distributorAgreement = '/pages/tesma/user/distributor_agreement/distributor_agreement'
+export const mineTab = '/pages/tesma/user/user'
+export const cashWithdrawal = '/pages/tesma/user/cash_withdrawal/cash_withdrawal'
+export const withdrawalLog = '/pages/tesma/user/withdrawdeposit_detail/withdrawdeposit_detail'
+
 // points and coupons
 export const pointsLog = '/pages/tesma/user/integral_detail/integral_detail'
 export const couponHistory = '/pages/tesma/user/coupons_history/coupons_history'
