@@ -24,7 +24,12 @@ import { sms } from './kivomart.sms'
 import { user } from './kivomart.user'
 import { moneyLog } from './kivomart.user.money'
 import { sandbox } from './sandbox'
+import { kivomartSignin } from './kivomart.signin'
 import { scenicOrder } from './scenic.order'
+// shop, message centre and live tab
+import { kivomartNotice } from './kivomart.notice'
+import { kivomartShop } from './kivomart.shop'
+import { liveLive } from './live.live'
 
 export interface Mount {
   /** Path prefix the modules' routes are answered under. */
@@ -34,11 +39,15 @@ export interface Mount {
   envelope?: boolean
 }
 
+const shopNoticesLive: Module[] = [kivomartShop, kivomartNotice, liveLive]
+
 /** Every module the stand-in serves; a new module file adds one line here. */
 export const mounts: Mount[] = [
   { prefix: '/api', modules: [common, home, category, product, sms, user, project, distribution, kivomartAddress, kivomartOrder, kivomartCart, kivomartCoupon, kivomartOrderList, kivomartPay, hotelOrder, scenicOrder,
     hotelHotel, kivomartCommon,
-    kivomartOrderDetail, favourites] },
+    kivomartOrderDetail, favourites,
+    kivomartSignin,
+    ...shopNoticesLive] },
   // the wallet: top-up, money log, bank cards and withdrawals
   { prefix: '/api', modules: [moneyLog, wallet] },
   { prefix: '/sandbox', modules: [sandbox] },
