@@ -2,9 +2,11 @@ import type { Module } from '../router'
 import { amapInputTips } from './amap.inputtips'
 import { amapRegeo } from './amap.regeo'
 import { common } from './common'
+import { comment } from './comment'
 import { distribution } from './distribution'
 import { home } from './home'
 import { hotelHotel } from './hotel.hotel'
+import { hotelDetail } from './hotel.hotel.detail'
 import { hotelOrder } from './hotel.order'
 import { project } from './index.project'
 import { kivomartAddress } from './kivomart.address'
@@ -32,7 +34,8 @@ export interface Mount {
 /** Every module the stand-in serves; a new module file adds one line here. */
 export const mounts: Mount[] = [
   { prefix: '/api', modules: [common, home, category, product, sms, user, project, distribution, kivomartAddress, kivomartOrder, kivomartCart, kivomartCoupon, kivomartOrderList, kivomartPay, hotelOrder, scenicOrder,
-    hotelHotel, kivomartCommon] },
+    hotelHotel, kivomartCommon,
+    hotelDetail, comment] },
   { prefix: '/sandbox', modules: [sandbox] },
   // The map web service's input tips and the card-information lookup answer bare JSON, not envelopes.
   { prefix: '/amap', modules: [amapRegeo, amapInputTips], envelope: false },
