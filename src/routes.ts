@@ -67,6 +67,9 @@ export const goodsOrders = (state?: Id) => `/pages/tesma/user/my_order/my_order$
 export const goodsOrderDetail = (id: Id) => `/pages/tesma/user/order_detail/order_detail?id=${id}`
 export const tracking = (id: Id) => `/pages/tesma/user/tracking_logistic/tracking_logistic?id=${id}`
 export const receiptDone = '/pages/tesma/user/transaction_succeed/transaction_succeed'
+/** the address book in order mode: a tapped address becomes the order's; `data` is carried, never read */
+export const orderAddressBook = (orderId: Id, address: unknown) =>
+  `/pages/tesma/user/address_administration/address_administration?type=orderEditAddress&order_id=${orderId}&data=${JSON.stringify(address)}`
 export const hotelOrders = (type?: Id) => `/pages/tesma/user/homestay_hotel_order/homestay_hotel_order${type === undefined ? '' : `?type=${type}`}`
 export const hotelOrderDetail = (id: Id) => `/pages/tesma/user/appointmentorder_detail/appointmentorder_detail?id=${id}`
 export const myTickets = '/pages/tesma/user/my_tickets/my_tickets'
@@ -89,3 +92,13 @@ export const distributionCentre = '/pages/tesma/user/distribution_center/distrib
 export const distributionApplied = '/pages/tesma/user/submit_success/submit_success'
 export const sharePromotion = '/pages/tesma/user/share_promotion/share_promotion'
 export const helpFeedback = '/pages/tesma/user/help_feedback/help_feedback'
+
+// distribution
+export const distributionOrders = '/pages/tesma/user/distribution_order/distribution_order'
+export const myTeam = '/pages/tesma/user/my_team/my_team'
+/** the inviter's name goes as the query option `leader`: it may hold "&" */
+export const becomeDistributor = '/pages/tesma/user/become_distributor/become_distributor'
+export const distributorAgreement = '/pages/tesma/user/distributor_agreement/distributor_agreement'
+export const mineTab = '/pages/tesma/user/user'
+export const cashWithdrawal = '/pages/tesma/user/cash_withdrawal/cash_withdrawal'
+export const withdrawalLog = '/pages/tesma/user/withdrawdeposit_detail/withdrawdeposit_detail'

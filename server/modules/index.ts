@@ -16,8 +16,10 @@ import { kivomartCommon } from './kivomart.common'
 import { kivomartCoupon } from './kivomart.coupon'
 import { kivomartOrder } from './kivomart.order'
 import { kivomartOrderList } from './kivomart.order.list'
+import { kivomartOrderDetail } from './kivomart.order.detail'
 import { kivomartPay } from './kivomart.pay'
 import { product } from './kivomart.product'
+import { favourites } from './kivomart.product.collect'
 import { sms } from './kivomart.sms'
 import { user } from './kivomart.user'
 import { sandbox } from './sandbox'
@@ -35,6 +37,7 @@ export interface Mount {
 export const mounts: Mount[] = [
   { prefix: '/api', modules: [common, home, category, product, sms, user, project, distribution, kivomartAddress, kivomartOrder, kivomartCart, kivomartCoupon, kivomartOrderList, kivomartPay, hotelOrder, scenicOrder,
     hotelHotel, kivomartCommon,
+    kivomartOrderDetail, favourites,
     hotelDetail, comment] },
   { prefix: '/sandbox', modules: [sandbox] },
   // The map web service's input tips and the card-information lookup answer bare JSON, not envelopes.
