@@ -60,6 +60,10 @@ const built: Record<keyof typeof routes, string> = {
   hotelFilter: routes.hotelFilter,
   hotelResults: routes.hotelResults,
   homestayDetail: routes.homestayDetail,
+  // homestay detail and comments
+  hotelBooking: routes.hotelBooking(15, {}),
+  commentForm: routes.commentForm(15, 3),
+  serviceAgreement: routes.serviceAgreement,
 }
 
 describe('page addresses', () => {

@@ -102,3 +102,10 @@ export const distributorAgreement = '/pages/tesma/user/distributor_agreement/dis
 export const mineTab = '/pages/tesma/user/user'
 export const cashWithdrawal = '/pages/tesma/user/cash_withdrawal/cash_withdrawal'
 export const withdrawalLog = '/pages/tesma/user/withdrawdeposit_detail/withdrawdeposit_detail'
+
+// homestay detail and comments
+/** the booking form: the stay dates go as their JSON text, {} when none were handed over */
+export const hotelBooking = (id: Id, selectTime: unknown) => `/pages/tesma/index/submit_order/submit_order?id=${id}&selectTime=${JSON.stringify(selectTime)}`
+/** `type`: 1 a scenic spot, 2 a travel guide, 3 a hotel or homestay */
+export const commentForm = (relationId: Id, type: 1 | 2 | 3) => `/pages/tesma/index/comment/comment?relation_id=${relationId}&type=${type}`
+export const serviceAgreement = '/pages/tesma/index/service_agreement/service_agreement'
