@@ -104,6 +104,11 @@ export interface Road {
   name: string
   /** runs after consent and guide are stored unless `firstStart` */
   firstStart?: boolean
+  /**
+   * The road draws server HTML that carries inline handlers on purpose. Chromium reports a policy refusal for each
+   * one as the HTML cleaner parses it (in an inert document, where nothing runs): those reports are expected.
+   */
+  drawsInlineHandlers?: boolean
   run(road: RoadContext): Promise<void>
 }
 
