@@ -105,10 +105,11 @@ export interface Road {
   /** runs after consent and guide are stored unless `firstStart` */
   firstStart?: boolean
   /**
-   * The road draws server HTML that carries inline handlers on purpose. Chromium reports a policy refusal for each
-   * one as the HTML cleaner parses it (in an inert document, where nothing runs): those reports are expected.
+   * The road hands hostile HTML to the cleaner: Chrome reports each handler attribute parsed in the cleaner's inert
+   * document as a blocked inline handler, though none runs; such reports do not fail this road (it checks that
+   * nothing ran). Any other refusal of the security policy still does.
    */
-  drawsInlineHandlers?: boolean
+  parsesHostileHandlers?: boolean
   run(road: RoadContext): Promise<void>
 }
 

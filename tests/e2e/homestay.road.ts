@@ -134,7 +134,7 @@ export const roads: Road[] = [
   },
   {
     name: 'a reloaded comment form posts with nothing below; a stay’s scripted description runs nothing',
-    drawsInlineHandlers: true,
+    parsesHostileHandlers: true,
     async run(road) {
       const { page, open, onPage, screen, signIn } = road
       await signIn()

@@ -62,7 +62,7 @@ async function main() {
       // a load the security policy refused fails the road: the built app must work under it
       ctx.page.on('console', (message) => {
         if (message.type() !== 'error' || !message.text().includes('Content Security Policy')) return
-        if (road.drawsInlineHandlers && message.text().startsWith('Executing inline event handler')) return
+        if (road.parsesHostileHandlers && message.text().startsWith('Executing inline event handler')) return
         errors.push(message.text())
       })
       try {
