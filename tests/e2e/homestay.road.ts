@@ -3,7 +3,7 @@ import { commentsOf } from '../../server/modules/comment'
 import { hotelsOf } from '../../server/modules/hotel.hotel'
 import { expect } from './expect'
 import type { Road, RoadContext } from './harness'
-import { doubleTap, stackRoutes } from './steps'
+import { doubleTap, pageToEnd, stackRoutes } from './steps'
 
 const HOME = 'pages/tesma/index/index'
 const HOTELS = 'pages/tesma/index/hotel_homestay/hotel_homestay'
@@ -17,21 +17,11 @@ const SCRIPTED_STAY = 44
 
 const picture = (name: string) => ({ name: `${name}.png`, mimeType: 'image/png', buffer: readFileSync(new URL(`../../server/assets/demo/${name}.png`, import.meta.url)) })
 
-async function scrollTo({ page }: RoadContext, top: number | 'bottom') {
+async function scrollTo({ page }: RoadContext, top: number) {
   await page.evaluate((to) => {
     const scroller = document.querySelector('.kit-page:not(.kit-page--hidden) .kit-scroller')
-    if (scroller) scroller.scrollTop = to === 'bottom' ? scroller.scrollHeight : to
+    if (scroller) scroller.scrollTop = to
   }, top)
-}
-
-async function pageToEnd(road: RoadContext) {
-  const footer = road.screen().locator('.loading-text')
-  for (let i = 0; i < 10; i++) {
-    if ((await footer.innerText().catch(() => '')).includes('没有更多了~')) return
-    await scrollTo(road, 'bottom')
-    await road.page.waitForTimeout(300)
-  }
-  await expect(footer).toHaveText('没有更多了~')
 }
 
 const toast = (road: RoadContext) => road.page.locator('[data-kit=toast]')
