@@ -3,9 +3,11 @@ import { amapInputTips } from './amap.inputtips'
 import { amapRegeo } from './amap.regeo'
 import { cardInfo } from './cardinfo'
 import { common } from './common'
+import { comment } from './comment'
 import { distribution } from './distribution'
 import { home } from './home'
 import { hotelHotel } from './hotel.hotel'
+import { hotelDetail } from './hotel.hotel.detail'
 import { hotelOrder } from './hotel.order'
 import { project } from './index.project'
 import { kivomartAddress } from './kivomart.address'
@@ -47,7 +49,8 @@ export const mounts: Mount[] = [
     hotelHotel, kivomartCommon,
     kivomartOrderDetail, favourites,
     kivomartSignin,
-    ...shopNoticesLive] },
+    ...shopNoticesLive,
+    hotelDetail, comment] },
   // the wallet: top-up, money log, bank cards and withdrawals
   { prefix: '/api', modules: [moneyLog, wallet] },
   { prefix: '/sandbox', modules: [sandbox] },
