@@ -22,6 +22,11 @@ import { sms } from './kivomart.sms'
 import { user } from './kivomart.user'
 import { sandbox } from './sandbox'
 import { scenicOrder } from './scenic.order'
+// account: settings, profile, help and feedback
+import { kivomartArticle } from './kivomart.article'
+import { kivomartFeedback } from './kivomart.feedback'
+import { userProfile } from './kivomart.user.profile'
+import { version } from './version'
 
 export interface Mount {
   /** Path prefix the modules' routes are answered under. */
@@ -35,7 +40,8 @@ export interface Mount {
 export const mounts: Mount[] = [
   { prefix: '/api', modules: [common, home, category, product, sms, user, project, distribution, kivomartAddress, kivomartOrder, kivomartCart, kivomartCoupon, kivomartOrderList, kivomartPay, hotelOrder, scenicOrder,
     hotelHotel, kivomartCommon,
-    kivomartOrderDetail, favourites] },
+    kivomartOrderDetail, favourites,
+    version, userProfile, kivomartArticle, kivomartFeedback] },
   { prefix: '/sandbox', modules: [sandbox] },
   // The map web service's input tips and the card-information lookup answer bare JSON, not envelopes.
   { prefix: '/amap', modules: [amapRegeo, amapInputTips], envelope: false },
