@@ -30,7 +30,7 @@ export const couponCentre = '/pages/tesma/index/coupon_collection/coupon_collect
 export const goodsSearch = '/pages/tesma/index/search_good/search_good'
 export const categoryList = ({ title, id }: ListQuery) => `/pages/tesma/agricultural_products/categoryList/categoryList?title=${title}&id=${id}`
 export const productList = ({ title, id }: ListQuery) => `/pages/tesma/index/product_list/product_list?title=${title}&id=${id}`
-export const discountZone = (flag: 'discount' | 'new', title: string) => `/pages/tesma/agricultural_products/discount_zone/discount_zone?flag=${flag}&title=${title}`
+export const discountZone = (flag: 'discount' | 'new' | 'preferential', title: string) => `/pages/tesma/agricultural_products/discount_zone/discount_zone?flag=${flag}&title=${title}`
 
 // goods
 export const goodsDetail = (id: Id) => `/pages/tesma/index/product_detail/product_detail?id=${id}`
@@ -102,3 +102,8 @@ export const distributorAgreement = '/pages/tesma/user/distributor_agreement/dis
 export const mineTab = '/pages/tesma/user/user'
 export const cashWithdrawal = '/pages/tesma/user/cash_withdrawal/cash_withdrawal'
 export const withdrawalLog = '/pages/tesma/user/withdrawdeposit_detail/withdrawdeposit_detail'
+
+// points and coupons
+export const pointsLog = '/pages/tesma/user/integral_detail/integral_detail'
+export const couponHistory = '/pages/tesma/user/coupons_history/coupons_history'
+export const couponRules = '/pages/tesma/user/coupons_rule/coupons_rule'

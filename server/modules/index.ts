@@ -21,6 +21,7 @@ import { favourites } from './kivomart.product.collect'
 import { sms } from './kivomart.sms'
 import { user } from './kivomart.user'
 import { sandbox } from './sandbox'
+import { kivomartSignin } from './kivomart.signin'
 import { scenicOrder } from './scenic.order'
 // account: settings, profile, help and feedback
 import { kivomartArticle } from './kivomart.article'
@@ -41,6 +42,7 @@ export const mounts: Mount[] = [
   { prefix: '/api', modules: [common, home, category, product, sms, user, project, distribution, kivomartAddress, kivomartOrder, kivomartCart, kivomartCoupon, kivomartOrderList, kivomartPay, hotelOrder, scenicOrder,
     hotelHotel, kivomartCommon,
     kivomartOrderDetail, favourites,
+    kivomartSignin,
     version, userProfile, kivomartArticle, kivomartFeedback] },
   { prefix: '/sandbox', modules: [sandbox] },
   // The map web service's input tips and the card-information lookup answer bare JSON, not envelopes.
