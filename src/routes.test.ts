@@ -63,6 +63,11 @@ const built: Record<keyof typeof routes, string> = {
   pointsLog: routes.pointsLog,
   couponHistory: routes.couponHistory,
   couponRules: routes.couponRules,
+  logInFromSettings: routes.logInFromSettings,
+  systemUpdate: routes.systemUpdate,
+  helpArticle: routes.helpArticle(3),
+  feedback: routes.feedback,
+  feedbackSent: routes.feedbackSent,
 }
 
 describe('page addresses', () => {

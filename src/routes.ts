@@ -107,3 +107,10 @@ export const withdrawalLog = '/pages/tesma/user/withdrawdeposit_detail/withdrawd
 export const pointsLog = '/pages/tesma/user/integral_detail/integral_detail'
 export const couponHistory = '/pages/tesma/user/coupons_history/coupons_history'
 export const couponRules = '/pages/tesma/user/coupons_rule/coupons_rule'
+
+// settings, profile, help and feedback
+export const logInFromSettings = `${logIn}?lastPage=set`
+export const systemUpdate = '/pages/tesma/user/system_update/system_update'
+export const helpArticle = (id: Id) => `/pages/tesma/user/help_feedbackDetail/help_feedbackDetail?id=${id}`
+export const feedback = '/pages/tesma/user/feedback/feedback'
+export const feedbackSent = '/pages/tesma/user/feedback_success/feedback_success'

@@ -115,8 +115,11 @@ export function launchMiniProgram(options: { id: string; path?: string; type?: n
   return Promise.reject({ errMsg: 'launchMiniProgram:fail 当前环境不支持打开小程序' })
 }
 
-/** Opens an http(s) address outside the app (the system browser, or a new tab). */
+/** The app's store page in Android's market or Apple's App Store: only the phone hands these on. */
+const STORE_LINK = /^(market:\/\/details\?id=|itms-apps:)/i
+
+/** Opens an http(s) address outside the app (the system browser, or a new tab), or a store page on the phone. */
 export function openUrl(url: string): void {
-  if (!/^https?:\/\//i.test(url)) return
-  window.open(url, '_blank', 'noopener,noreferrer')
+  if (STORE_LINK.test(url)) window.location.href = url
+  else if (/^https?:\/\//i.test(url)) window.open(url, '_blank', 'noopener,noreferrer')
 }

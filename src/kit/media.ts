@@ -8,14 +8,17 @@ export interface ChosenImages {
 
 const chosen = new Map<string, File>()
 
-/** Picture choice from the album or the camera; rejects when the user picks nothing. */
-export function chooseImage(options: { count?: number; sourceType?: ('album' | 'camera')[] } = {}): Promise<ChosenImages> {
+/**
+ * Picture choice from the album or the camera; rejects when the user picks nothing. A browser cannot cap how many
+ * are picked: only the first `count` are kept.
+ */
+export function chooseImage(options: { count?: number } = {}): Promise<ChosenImages> {
   return new Promise((resolve, reject) => {
     const input = document.createElement('input')
     input.type = 'file'
     input.accept = 'image/*'
+    // no `capture`: the phone then offers both the album and the camera
     input.multiple = (options.count ?? 9) > 1
-    if (options.sourceType?.length === 1 && options.sourceType[0] === 'camera') input.capture = 'environment'
     input.style.display = 'none'
     input.addEventListener('change', () => {
       const files = [...(input.files ?? [])].slice(0, options.count ?? 9)
@@ -38,6 +41,12 @@ export function chooseImage(options: { count?: number; sourceType?: ('album' | '
     document.body.appendChild(input)
     input.click()
   })
+}
+
+/** Frees a local address made by chooseImage once nothing shows or sends its picture any more. */
+export function releaseImage(path: string): void {
+  if (!chosen.delete(path)) return
+  URL.revokeObjectURL(path)
 }
 
 /** The file behind a local address made by chooseImage, or fetched from the address. */
