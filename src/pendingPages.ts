@@ -48,7 +48,6 @@ export const PENDING_PAGES: string[] = [
   'pages/user/refund/log',
   'pages/find/details/live',
   'pages/tesma/index/attractions_detail/attractions_detail',
-  'pages/tesma/index/homestay_detail/homestay_detail',
   'pages/tesma/index/strategy_details/strategy_details',
   'pages/tesma/index/ticket_reservation/ticket_reservation',
   'pages/tesma/index/submit_order/submit_order',
@@ -68,7 +67,5 @@ export const PENDING_PAGES: string[] = [
   'pages/tesma/user/ticket_detail/ticket_detail',
   'pages/tesma/user/withdrawdeposit_detail/withdrawdeposit_detail',
   'pages/tesma/user/payment_details/payment_details',
-  'pages/tesma/index/comment/comment',
   'pages/tesma/index/search/search',
-  'pages/tesma/index/service_agreement/service_agreement',
 ]

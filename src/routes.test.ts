@@ -63,6 +63,11 @@ const built: Record<keyof typeof routes, string> = {
   pointsLog: routes.pointsLog,
   couponHistory: routes.couponHistory,
   couponRules: routes.couponRules,
+  // homestay detail and comments
+  hotelBooking: routes.hotelBooking(15, {}),
+  commentForm: routes.commentForm(15, 3),
+  serviceAgreement: routes.serviceAgreement,
+  // settings, profile, help and feedback
   logInFromSettings: routes.logInFromSettings,
   systemUpdate: routes.systemUpdate,
   helpArticle: routes.helpArticle(3),

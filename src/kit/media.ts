@@ -12,13 +12,13 @@ const chosen = new Map<string, File>()
  * Picture choice from the album or the camera; rejects when the user picks nothing. A browser cannot cap how many
  * are picked: only the first `count` are kept.
  */
-export function chooseImage(options: { count?: number } = {}): Promise<ChosenImages> {
+export function chooseImage(options: { count?: number; sourceType?: ('album' | 'camera')[] } = {}): Promise<ChosenImages> {
   return new Promise((resolve, reject) => {
     const input = document.createElement('input')
     input.type = 'file'
     input.accept = 'image/*'
-    // no `capture`: the phone then offers both the album and the camera
     input.multiple = (options.count ?? 9) > 1
+    if (options.sourceType?.length === 1 && options.sourceType[0] === 'camera') input.capture = 'environment'
     input.style.display = 'none'
     input.addEventListener('change', () => {
       const files = [...(input.files ?? [])].slice(0, options.count ?? 9)
@@ -43,7 +43,7 @@ export function chooseImage(options: { count?: number } = {}): Promise<ChosenIma
   })
 }
 
-/** Frees a local address made by chooseImage once nothing shows or sends its picture any more. */
+/** Lets a chosen picture go: its local address stops working and its memory is freed. */
 export function releaseImage(path: string): void {
   if (!chosen.delete(path)) return
   URL.revokeObjectURL(path)
@@ -81,11 +81,11 @@ export async function uploadFile(options: UploadOptions): Promise<{ statusCode: 
   }
 }
 
-/** Full-screen preview of pictures, starting at `current`. */
+/** Full-screen preview of pictures, starting at `current`, with a "2/5" indicator, looping. */
 export async function previewImage(options: { urls: string[]; current?: string | number }): Promise<void> {
   const [{ showImagePreview }] = await Promise.all([import('vant/es/image-preview'), import('vant/es/image-preview/style')])
   const start = typeof options.current === 'number' ? options.current : Math.max(0, options.urls.indexOf(options.current ?? ''))
-  showImagePreview({ images: options.urls, startPosition: start, closeable: true })
+  showImagePreview({ images: options.urls, startPosition: start, closeable: true, showIndex: true, loop: true })
 }
 
 /** Saves a picture: in a browser the picture is downloaded. */
