@@ -32,6 +32,11 @@ import { scenicOrder } from './scenic.order'
 import { kivomartNotice } from './kivomart.notice'
 import { kivomartShop } from './kivomart.shop'
 import { liveLive } from './live.live'
+// account: settings, profile, help and feedback
+import { kivomartArticle } from './kivomart.article'
+import { kivomartFeedback } from './kivomart.feedback'
+import { userProfile } from './kivomart.user.profile'
+import { version } from './version'
 
 export interface Mount {
   /** Path prefix the modules' routes are answered under. */
@@ -50,7 +55,8 @@ export const mounts: Mount[] = [
     kivomartOrderDetail, favourites,
     kivomartSignin,
     ...shopNoticesLive,
-    hotelDetail, comment] },
+    hotelDetail, comment,
+    version, userProfile, kivomartArticle, kivomartFeedback] },
   // the wallet: top-up, money log, bank cards and withdrawals
   { prefix: '/api', modules: [moneyLog, wallet] },
   { prefix: '/sandbox', modules: [sandbox] },
