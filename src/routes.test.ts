@@ -63,6 +63,13 @@ const built: Record<keyof typeof routes, string> = {
   pointsLog: routes.pointsLog,
   couponHistory: routes.couponHistory,
   couponRules: routes.couponRules,
+  authPhone: routes.authPhone,
+  authName: routes.authName,
+  authRetrieve: routes.authRetrieve,
+  authRegister: routes.authRegister,
+  authValidCode: routes.authValidCode,
+  authResetPwd: routes.authResetPwd,
+  templateHelp: routes.templateHelp,
 }
 
 describe('page addresses', () => {

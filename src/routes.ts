@@ -107,3 +107,12 @@ export const withdrawalLog = '/pages/tesma/user/withdrawdeposit_detail/withdrawd
 export const pointsLog = '/pages/tesma/user/integral_detail/integral_detail'
 export const couponHistory = '/pages/tesma/user/coupons_history/coupons_history'
 export const couponRules = '/pages/tesma/user/coupons_rule/coupons_rule'
+
+// template sign-in screens: `url` and the other values go as query options, so "?", "&" and "=" in them survive
+export const authPhone = '/pages/user/auth/phone'
+export const authName = '/pages/user/auth/name'
+export const authRetrieve = '/pages/user/auth/retrieve'
+export const authRegister = '/pages/user/auth/register'
+export const authValidCode = '/pages/user/auth/validcode'
+export const authResetPwd = '/pages/user/auth/resetpwd'
+export const templateHelp = '/pages/user/help'

@@ -23,6 +23,7 @@ import { user } from './kivomart.user'
 import { sandbox } from './sandbox'
 import { kivomartSignin } from './kivomart.signin'
 import { scenicOrder } from './scenic.order'
+import { kivomartAuth } from './kivomart.auth'
 
 export interface Mount {
   /** Path prefix the modules' routes are answered under. */
@@ -37,7 +38,8 @@ export const mounts: Mount[] = [
   { prefix: '/api', modules: [common, home, category, product, sms, user, project, distribution, kivomartAddress, kivomartOrder, kivomartCart, kivomartCoupon, kivomartOrderList, kivomartPay, hotelOrder, scenicOrder,
     hotelHotel, kivomartCommon,
     kivomartOrderDetail, favourites,
-    kivomartSignin] },
+    kivomartSignin,
+    kivomartAuth] },
   { prefix: '/sandbox', modules: [sandbox] },
   // The map web service's input tips and the card-information lookup answer bare JSON, not envelopes.
   { prefix: '/amap', modules: [amapRegeo, amapInputTips], envelope: false },

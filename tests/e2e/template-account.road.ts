@@ -1,0 +1,65 @@
+import { lastSmsCode } from '../../server/modules/kivomart.sms'
+import { expect } from './expect'
+import type { Road, RoadContext } from './harness'
+
+const HOME = 'pages/tesma/index/index'
+const PHONE = 'pages/user/auth/phone'
+const CODE = 'pages/user/auth/validcode'
+const MY_CARD = 'pages/user/coupon/mycard'
+const NEW_NUMBER = '13912345678'
+
+/** Types a number on the phone screen and asks for the code. */
+async function askCode(road: RoadContext, mobile: string) {
+  await road.screen().locator('[data-test=mobile]').fill(mobile)
+  await road.screen().locator('[data-test=submit]').click()
+}
+
+/** The six digits of the code sent to `mobile`, tapped on the number keyboard. */
+async function typeCode(road: RoadContext, mobile: string) {
+  await expect(road.page.locator('[data-kit=toast]')).toContainText('验证码发送成功')
+  const code = lastSmsCode(road.world.state, mobile)
+  if (!code) throw new Error(`no code sent to ${mobile}`)
+  for (const digit of code) await road.screen().locator('.van-number-keyboard .van-key', { hasText: new RegExp(`^${digit}$`) }).tap()
+}
+
+export const roads: Road[] = [
+  {
+    name: 'signed out: the phone screen checks the number, the code screen counts down and signs in, my coupons opens',
+    async run(road) {
+      const { page, screen, onPage } = road
+      await road.open(`/${PHONE}?url=${encodeURIComponent(`/${MY_CARD}`)}`)
+      await onPage(PHONE)
+      await expect(screen().getByText('欢迎登录账号')).toBeVisible()
+      await askCode(road, '123')
+      await expect(page.locator('[data-kit=toast]')).toContainText('请输入正确的手机号')
+      expect(await road.topPage()).toBe(PHONE)
+
+      await askCode(road, NEW_NUMBER)
+      await onPage(CODE)
+      await expect(screen().getByText(`短信验证码至${NEW_NUMBER}`)).toBeVisible()
+      const countdown = screen().locator('[data-test=countdown]')
+      await expect(countdown).toContainText('秒后重新发送')
+      const first = Number((await countdown.innerText()).replace('秒后重新发送', ''))
+      await page.waitForTimeout(1100)
+      expect(Number((await countdown.innerText()).replace('秒后重新发送', '')) < first).toBe(true)
+
+      await typeCode(road, NEW_NUMBER)
+      await onPage(MY_CARD)
+      const session = JSON.parse((await page.evaluate(() => localStorage.getItem('kivomart:user'))) as string) as { mobile: string; token: string }
+      expect(session.mobile).toBe(NEW_NUMBER)
+      expect(session.token.length > 0).toBe(true)
+    },
+  },
+  {
+    name: 'a script address as url leads to the home tab after signing in',
+    async run(road) {
+      const { onPage } = road
+      await road.open(`/${PHONE}?url=${encodeURIComponent('javascript:alert(1)')}`)
+      await onPage(PHONE)
+      await askCode(road, '13800000000')
+      await onPage(CODE)
+      await typeCode(road, '13800000000')
+      await onPage(HOME)
+    },
+  },
+]
