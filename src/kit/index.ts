@@ -63,7 +63,7 @@ export const page = {
   checkReachBottom(vm: ComponentPublicInstance) {
     void nextTick(() => {
       const record = navigator.recordOf(vm)
-      if (record && navigator.isVisible(record)) pageEvents.checkBottom(record)
+      if (record && navigator.isVisible(record)) pageEvents.checkBottom(record, true)
     })
   },
   /** A timeout that ends with the page that started it. */
