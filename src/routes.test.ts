@@ -70,6 +70,14 @@ const built: Record<keyof typeof routes, string> = {
   authValidCode: routes.authValidCode,
   authResetPwd: routes.authResetPwd,
   templateHelp: routes.templateHelp,
+  templateWallet: routes.templateWallet,
+  templateRecharge: routes.templateRecharge,
+  templateWithdraw: routes.templateWithdraw,
+  templateBill: routes.templateBill,
+  templateWithdrawals: routes.templateWithdrawals,
+  payoutAccounts: routes.payoutAccounts(1),
+  addPayoutAccount: routes.addPayoutAccount,
+  payoutAccount: routes.payoutAccount(3),
 }
 
 describe('page addresses', () => {

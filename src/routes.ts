@@ -116,3 +116,14 @@ export const authRegister = '/pages/user/auth/register'
 export const authValidCode = '/pages/user/auth/validcode'
 export const authResetPwd = '/pages/user/auth/resetpwd'
 export const templateHelp = '/pages/user/help'
+
+// template wallet screens
+export const templateWallet = '/pages/user/money/money'
+export const templateRecharge = '/pages/user/money/recharge'
+export const templateWithdraw = '/pages/user/money/withdraw'
+export const templateBill = '/pages/user/money/list'
+export const templateWithdrawals = '/pages/user/money/witlist'
+/** `choice` 1: a tapped account goes back to the page below */
+export const payoutAccounts = (choice?: 1) => `/pages/user/bank/bank${choice ? `?choice=${choice}` : ''}`
+export const addPayoutAccount = '/pages/user/bank/add'
+export const payoutAccount = (id: Id) => `/pages/user/bank/details?id=${id}`

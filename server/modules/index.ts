@@ -29,6 +29,7 @@ import { kivomartShop } from './kivomart.shop'
 import { liveLive } from './live.live'
 // the template's screens
 import { kivomartAuth } from './kivomart.auth'
+import { templateWallet } from './kivomart.template.wallet'
 
 export interface Mount {
   /** Path prefix the modules' routes are answered under. */
@@ -39,7 +40,7 @@ export interface Mount {
 }
 
 const shopNoticesLive: Module[] = [kivomartShop, kivomartNotice, liveLive]
-const templateScreens: Module[] = [kivomartAuth]
+const templateScreens: Module[] = [kivomartAuth, templateWallet]
 
 /** Every module the stand-in serves; a new module file adds one line here. */
 export const mounts: Mount[] = [

@@ -63,3 +63,50 @@ export const roads: Road[] = [
     },
   },
 ]
+
+const ACCOUNTS = 'pages/user/bank/bank'
+const ADD = 'pages/user/bank/add'
+const DETAILS = 'pages/user/bank/details'
+
+roads.push({
+  name: 'payout accounts: the add form checks, refuses a fifth name character, the account is listed after a reload, then deleted',
+  async run(road) {
+    const { page, screen, onPage } = road
+    await road.signIn()
+    await road.open(`/${ACCOUNTS}`)
+    await onPage(ACCOUNTS)
+    await expect(screen().locator('[data-test=account]')).toHaveCount(1)
+    await screen().getByText('新增新账户').click()
+    await onPage(ADD)
+    await screen().getByText('完成').click()
+    await expect(page.locator('[data-kit=toast]')).toContainText('请选择银行卡')
+
+    await screen().locator('[data-test=kind]').click()
+    const picker = page.locator('.van-picker')
+    await picker.locator('.van-picker-column').getByText('支付宝账户', { exact: true }).dispatchEvent('click')
+    await picker.getByText('确定').click()
+    await expect(screen().locator('[data-test=kind]')).toContainText('支付宝账户')
+    await screen().locator('[data-test=cardCode]').fill('tarvio@example.com')
+    await screen().locator('[data-test=username]').pressSequentially('张三丰小明')
+    expect(await screen().locator('[data-test=username]').inputValue()).toBe('张三丰小')
+    await screen().locator('[data-test=mobile]').fill('19912345678')
+    await screen().getByText('完成').click()
+
+    await onPage(ACCOUNTS)
+    const added = screen().locator('[data-test=account]').filter({ hasText: '支付宝账户' })
+    await expect(added).toContainText('.com')
+    expect((await added.innerText()).includes('tarvio@')).toBe(false)
+    await page.reload()
+    await onPage(ACCOUNTS)
+    await expect(added).toHaveCount(1)
+
+    await added.click()
+    await onPage(DETAILS)
+    await expect(screen().locator('[data-test=cardCode]')).toHaveText('tarvio@example.com')
+    await screen().getByText('删除账户').click()
+    await page.locator('[data-kit=modal]').getByText('确定', { exact: true }).click()
+    await onPage(ACCOUNTS)
+    await expect(added).toHaveCount(0)
+    await expect(screen().locator('[data-test=account]')).toHaveCount(1)
+  },
+})
