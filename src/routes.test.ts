@@ -63,6 +63,10 @@ const built: Record<keyof typeof routes, string> = {
   pointsLog: routes.pointsLog,
   couponHistory: routes.couponHistory,
   couponRules: routes.couponRules,
+  // homestay detail and comments
+  hotelBooking: routes.hotelBooking(15, {}),
+  commentForm: routes.commentForm(15, 3),
+  serviceAgreement: routes.serviceAgreement,
   authPhone: routes.authPhone,
   authName: routes.authName,
   authRetrieve: routes.authRetrieve,

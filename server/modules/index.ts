@@ -2,9 +2,11 @@ import type { Module } from '../router'
 import { amapInputTips } from './amap.inputtips'
 import { amapRegeo } from './amap.regeo'
 import { common } from './common'
+import { comment } from './comment'
 import { distribution } from './distribution'
 import { home } from './home'
 import { hotelHotel } from './hotel.hotel'
+import { hotelDetail } from './hotel.hotel.detail'
 import { hotelOrder } from './hotel.order'
 import { project } from './index.project'
 import { kivomartAddress } from './kivomart.address'
@@ -49,6 +51,7 @@ export const mounts: Mount[] = [
     kivomartOrderDetail, favourites,
     kivomartSignin,
     ...shopNoticesLive,
+    hotelDetail, comment,
     ...templateScreens] },
   { prefix: '/sandbox', modules: [sandbox] },
   // The map web service's input tips and the card-information lookup answer bare JSON, not envelopes.
