@@ -82,6 +82,10 @@ const built: Record<keyof typeof routes, string> = {
   payoutAccounts: routes.payoutAccounts(1),
   addPayoutAccount: routes.addPayoutAccount,
   payoutAccount: routes.payoutAccount(3),
+  templateCouponCentre: routes.templateCouponCentre,
+  templateMyCoupons: routes.templateMyCoupons,
+  templateCouponDetail: routes.templateCouponDetail({ id: 1, name: 'A&B=#%' }),
+  couponUse: routes.couponUse(2),
 }
 
 describe('page addresses', () => {

@@ -134,3 +134,9 @@ export const templateWithdrawals = '/pages/user/money/witlist'
 export const payoutAccounts = (choice?: 1) => `/pages/user/bank/bank${choice ? `?choice=${choice}` : ''}`
 export const addPayoutAccount = '/pages/user/bank/add'
 export const payoutAccount = (id: Id) => `/pages/user/bank/details?id=${id}`
+
+// template coupon screens
+export const templateCouponCentre = '/pages/user/coupon/list'
+export const templateMyCoupons = '/pages/user/coupon/mycard'
+export const templateCouponDetail = (coupon: unknown) => `/pages/user/coupon/details?data=${JSON.stringify(coupon)}`
+export const couponUse = (id: Id) => `/pages/user/coupon/apply?id=${id}`

@@ -32,6 +32,7 @@ import { liveLive } from './live.live'
 // the template's screens
 import { kivomartAuth } from './kivomart.auth'
 import { templateWallet } from './kivomart.template.wallet'
+import { shopCoupon } from './kivomart.shop_coupon'
 
 export interface Mount {
   /** Path prefix the modules' routes are answered under. */
@@ -42,7 +43,7 @@ export interface Mount {
 }
 
 const shopNoticesLive: Module[] = [kivomartShop, kivomartNotice, liveLive]
-const templateScreens: Module[] = [kivomartAuth, templateWallet]
+const templateScreens: Module[] = [kivomartAuth, templateWallet, shopCoupon]
 
 /** Every module the stand-in serves; a new module file adds one line here. */
 export const mounts: Mount[] = [

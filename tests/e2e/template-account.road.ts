@@ -110,3 +110,57 @@ roads.push({
     await expect(screen().locator('[data-test=account]')).toHaveCount(1)
   },
 })
+
+const CENTRE = 'pages/user/coupon/list'
+const OFFER = '农家菜园满59减5'
+
+/** A finger swipe leftwards across the shown tab page. */
+function swipeLeft(road: RoadContext) {
+  return road
+    .screen()
+    .locator('.van-swipe__track')
+    .evaluate((track: HTMLElement) => {
+      // no inner named functions: the road's bundler would wrap them in a helper the page lacks
+      const y = track.getBoundingClientRect().top + 200
+      const steps: [string, number][] = [['touchstart', 320], ['touchmove', 280], ['touchmove', 220], ['touchmove', 160], ['touchmove', 100], ['touchend', 100]]
+      for (const [type, x] of steps) {
+        const touch = new Touch({ identifier: 1, target: track, clientX: x, clientY: y, pageX: x, pageY: y })
+        track.dispatchEvent(new TouchEvent(type, { bubbles: true, cancelable: true, touches: type === 'touchend' ? [] : [touch], changedTouches: [touch] }))
+      }
+    })
+}
+
+roads.push({
+  name: 'template coupon centre: the second tab by swipe, one claim however fast the taps, then my coupons lists it',
+  async run(road) {
+    const { page, screen, onPage } = road
+    let claims = 0
+    page.on('request', (request) => {
+      if (request.url().includes('/api/kivomart.shop_coupon/receive')) claims++
+    })
+    await road.signIn()
+    await road.open(`/${CENTRE}`)
+    await onPage(CENTRE)
+    await expect(screen().locator('[data-test=tab-page-0] [data-test=shop-coupon]').first()).toBeVisible()
+    await swipeLeft(road)
+    const card = screen().locator('[data-test=tab-page-1] [data-test=shop-coupon]').filter({ hasText: OFFER })
+    await expect(card).toBeVisible()
+    await expect(screen().locator('.van-tab--active')).toHaveText('满减券')
+    await expect(card.locator('[data-test=action]')).toHaveText('立即领取')
+    await card.locator('[data-test=action]').evaluate((button: HTMLElement) => {
+      button.click()
+      button.click()
+    })
+    await expect(card.locator('[data-test=action]')).toHaveText('立即使用')
+    await expect(card.locator('[data-test=mark]')).toHaveCount(1)
+    expect(claims).toBe(1)
+    expect(await road.topPage()).toBe(CENTRE)
+
+    await page.evaluate((url) => {
+      const nav = (window as unknown as { __tarvioNav: { navigateTo(url: string): Promise<void> } }).__tarvioNav
+      return nav.navigateTo(url)
+    }, `/${MY_CARD}`)
+    await onPage(MY_CARD)
+    await expect(screen().locator('[data-test=tab-page-0] [data-test=shop-coupon]').filter({ hasText: OFFER })).toBeVisible()
+  },
+})
