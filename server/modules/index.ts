@@ -37,6 +37,10 @@ import { kivomartArticle } from './kivomart.article'
 import { kivomartFeedback } from './kivomart.feedback'
 import { userProfile } from './kivomart.user.profile'
 import { version } from './version'
+// the template's screens
+import { kivomartAuth } from './kivomart.auth'
+import { templateWallet } from './kivomart.template.wallet'
+import { shopCoupon } from './kivomart.shop_coupon'
 
 export interface Mount {
   /** Path prefix the modules' routes are answered under. */
@@ -47,6 +51,7 @@ export interface Mount {
 }
 
 const shopNoticesLive: Module[] = [kivomartShop, kivomartNotice, liveLive]
+const templateScreens: Module[] = [kivomartAuth, templateWallet, shopCoupon]
 
 /** Every module the stand-in serves; a new module file adds one line here. */
 export const mounts: Mount[] = [
@@ -56,7 +61,8 @@ export const mounts: Mount[] = [
     kivomartSignin,
     ...shopNoticesLive,
     hotelDetail, comment,
-    version, userProfile, kivomartArticle, kivomartFeedback] },
+    version, userProfile, kivomartArticle, kivomartFeedback,
+    ...templateScreens] },
   // the wallet: top-up, money log, bank cards and withdrawals
   { prefix: '/api', modules: [moneyLog, wallet] },
   { prefix: '/sandbox', modules: [sandbox] },
