@@ -60,6 +60,8 @@ const built: Record<keyof typeof routes, string> = {
   hotelFilter: routes.hotelFilter,
   hotelResults: routes.hotelResults,
   homestayDetail: routes.homestayDetail,
+  // map finder
+  placeSearch: routes.placeSearch,
 }
 
 describe('page addresses', () => {

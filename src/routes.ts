@@ -102,3 +102,6 @@ export const distributorAgreement = '/pages/tesma/user/distributor_agreement/dis
 export const mineTab = '/pages/tesma/user/user'
 export const cashWithdrawal = '/pages/tesma/user/cash_withdrawal/cash_withdrawal'
 export const withdrawalLog = '/pages/tesma/user/withdrawdeposit_detail/withdrawdeposit_detail'
+
+// map finder
+export const placeSearch = '/pages/tesma/index/search/search'

@@ -80,3 +80,17 @@ export interface StayDateChoice {
   /** [year, month, day] texts of the check-out day */
   endArr?: string[]
 }
+
+/** The place the place search hands to the map, cut from a tip's "longitude,latitude" and named crosswise. */
+export interface NewLocation {
+  /** the tip's longitude */
+  latitude: string
+  /** the tip's latitude */
+  longitude: string
+}
+
+/** A position in true order (GCJ-02). */
+export interface MapPoint {
+  latitude: number
+  longitude: number
+}
