@@ -60,6 +60,13 @@ const built: Record<keyof typeof routes, string> = {
   hotelFilter: routes.hotelFilter,
   hotelResults: routes.hotelResults,
   homestayDetail: routes.homestayDetail,
+  pointsLog: routes.pointsLog,
+  couponHistory: routes.couponHistory,
+  couponRules: routes.couponRules,
+  // homestay detail and comments
+  hotelBooking: routes.hotelBooking(15, {}),
+  commentForm: routes.commentForm(15, 3),
+  serviceAgreement: routes.serviceAgreement,
   // map finder
   placeSearch: routes.placeSearch,
 }
@@ -84,6 +91,7 @@ describe('page addresses', () => {
     [routes.goodsOrders(1), '/pages/tesma/user/my_order/my_order?state=1'],
     [routes.hotelOrders(1), '/pages/tesma/user/homestay_hotel_order/homestay_hotel_order?type=1'],
     [routes.addressBook(1), '/pages/tesma/user/address_administration/address_administration?source=1'],
+    [routes.discountZone('preferential', '特惠精选'), '/pages/tesma/agricultural_products/discount_zone/discount_zone?flag=preferential&title=特惠精选'],
   ])('writes records raw as JSON and the query in its order: %s', (address, expected) => {
     expect(address).toBe(expected)
   })

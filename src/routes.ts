@@ -30,7 +30,7 @@ export const couponCentre = '/pages/tesma/index/coupon_collection/coupon_collect
 export const goodsSearch = '/pages/tesma/index/search_good/search_good'
 export const categoryList = ({ title, id }: ListQuery) => `/pages/tesma/agricultural_products/categoryList/categoryList?title=${title}&id=${id}`
 export const productList = ({ title, id }: ListQuery) => `/pages/tesma/index/product_list/product_list?title=${title}&id=${id}`
-export const discountZone = (flag: 'discount' | 'new', title: string) => `/pages/tesma/agricultural_products/discount_zone/discount_zone?flag=${flag}&title=${title}`
+export const discountZone = (flag: 'discount' | 'new' | 'preferential', title: string) => `/pages/tesma/agricultural_products/discount_zone/discount_zone?flag=${flag}&title=${title}`
 
 // goods
 export const goodsDetail = (id: Id) => `/pages/tesma/index/product_detail/product_detail?id=${id}`
@@ -102,6 +102,18 @@ export const distributorAgreement = '/pages/tesma/user/distributor_agreement/dis
 export const mineTab = '/pages/tesma/user/user'
 export const cashWithdrawal = '/pages/tesma/user/cash_withdrawal/cash_withdrawal'
 export const withdrawalLog = '/pages/tesma/user/withdrawdeposit_detail/withdrawdeposit_detail'
+
+// points and coupons
+export const pointsLog = '/pages/tesma/user/integral_detail/integral_detail'
+export const couponHistory = '/pages/tesma/user/coupons_history/coupons_history'
+export const couponRules = '/pages/tesma/user/coupons_rule/coupons_rule'
+
+// homestay detail and comments
+/** the booking form: the stay dates go as their JSON text, {} when none were handed over */
+export const hotelBooking = (id: Id, selectTime: unknown) => `/pages/tesma/index/submit_order/submit_order?id=${id}&selectTime=${JSON.stringify(selectTime)}`
+/** `type`: 1 a scenic spot, 2 a travel guide, 3 a hotel or homestay */
+export const commentForm = (relationId: Id, type: 1 | 2 | 3) => `/pages/tesma/index/comment/comment?relation_id=${relationId}&type=${type}`
+export const serviceAgreement = '/pages/tesma/index/service_agreement/service_agreement'
 
 // map finder
 export const placeSearch = '/pages/tesma/index/search/search'

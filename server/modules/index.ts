@@ -2,9 +2,11 @@ import type { Module } from '../router'
 import { amapInputTips } from './amap.inputtips'
 import { amapRegeo } from './amap.regeo'
 import { common } from './common'
+import { comment } from './comment'
 import { distribution } from './distribution'
 import { home } from './home'
 import { hotelHotel } from './hotel.hotel'
+import { hotelDetail } from './hotel.hotel.detail'
 import { hotelOrder } from './hotel.order'
 import { project } from './index.project'
 import { kivomartAddress } from './kivomart.address'
@@ -21,7 +23,12 @@ import { favourites } from './kivomart.product.collect'
 import { sms } from './kivomart.sms'
 import { user } from './kivomart.user'
 import { sandbox } from './sandbox'
+import { kivomartSignin } from './kivomart.signin'
 import { scenicOrder } from './scenic.order'
+// shop, message centre and live tab
+import { kivomartNotice } from './kivomart.notice'
+import { kivomartShop } from './kivomart.shop'
+import { liveLive } from './live.live'
 
 export interface Mount {
   /** Path prefix the modules' routes are answered under. */
@@ -31,11 +38,16 @@ export interface Mount {
   envelope?: boolean
 }
 
+const shopNoticesLive: Module[] = [kivomartShop, kivomartNotice, liveLive]
+
 /** Every module the stand-in serves; a new module file adds one line here. */
 export const mounts: Mount[] = [
   { prefix: '/api', modules: [common, home, category, product, sms, user, project, distribution, kivomartAddress, kivomartOrder, kivomartCart, kivomartCoupon, kivomartOrderList, kivomartPay, hotelOrder, scenicOrder,
     hotelHotel, kivomartCommon,
-    kivomartOrderDetail, favourites] },
+    kivomartOrderDetail, favourites,
+    kivomartSignin,
+    ...shopNoticesLive,
+    hotelDetail, comment] },
   { prefix: '/sandbox', modules: [sandbox] },
   // The map web service's input tips and the card-information lookup answer bare JSON, not envelopes.
   { prefix: '/amap', modules: [amapRegeo, amapInputTips], envelope: false },

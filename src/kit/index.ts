@@ -64,7 +64,7 @@ export const page = {
   checkReachBottom(vm: ComponentPublicInstance) {
     void nextTick(() => {
       const record = navigator.recordOf(vm)
-      if (record && navigator.isVisible(record)) pageEvents.checkBottom(record)
+      if (record && navigator.isVisible(record)) pageEvents.checkBottom(record, true)
     })
   },
   /** The page (or overlay window) is on screen, not covered; reactive, so a computed value follows it. */

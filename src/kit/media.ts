@@ -40,6 +40,12 @@ export function chooseImage(options: { count?: number; sourceType?: ('album' | '
   })
 }
 
+/** Lets a chosen picture go: its local address stops working and its memory is freed. */
+export function releaseImage(path: string): void {
+  if (!chosen.delete(path)) return
+  URL.revokeObjectURL(path)
+}
+
 /** The file behind a local address made by chooseImage, or fetched from the address. */
 export async function fileAt(path: string): Promise<Blob> {
   const file = chosen.get(path)
@@ -72,11 +78,11 @@ export async function uploadFile(options: UploadOptions): Promise<{ statusCode: 
   }
 }
 
-/** Full-screen preview of pictures, starting at `current`. */
+/** Full-screen preview of pictures, starting at `current`, with a "2/5" indicator, looping. */
 export async function previewImage(options: { urls: string[]; current?: string | number }): Promise<void> {
   const [{ showImagePreview }] = await Promise.all([import('vant/es/image-preview'), import('vant/es/image-preview/style')])
   const start = typeof options.current === 'number' ? options.current : Math.max(0, options.urls.indexOf(options.current ?? ''))
-  showImagePreview({ images: options.urls, startPosition: start, closeable: true })
+  showImagePreview({ images: options.urls, startPosition: start, closeable: true, showIndex: true, loop: true })
 }
 
 /** Saves a picture: in a browser the picture is downloaded. */

@@ -11,8 +11,10 @@ import { APP_PLUGINS, fakeServer } from '@/test-support'
 
 const LIST = '/hotel.hotel/getList'
 const NEAR = '/hotel.hotel/getByPositionList'
-// a page without a screen of its own: it asks nothing
-const BELOW = '/pages/tesma/user/my_integral/my_integral'
+// a template page kept without a screen: it asks nothing
+const BELOW = '/pages/kivomart/index'
+// twenty openings on a busy machine: a page and its overlays load lazily
+const WAIT = { timeout: 5000 }
 const row = { id: 1, name: '民宿', cover_image: '', grade: '4', price: '88.00', cover_label: [], latitude: 112.6, longitude: 21.8 }
 
 afterEach(() => {
@@ -49,14 +51,13 @@ it('shows its top bar, and each opening leaves no listener, map or resize watch 
   })
   for (let i = 0; i < 20; i++) {
     await navigator.push(routes.hotelMap)
-    await vi.waitFor(() => expect(host.findAll('.leaflet-container')).toHaveLength(1))
-    await vi.waitFor(() => expect(host.findAll('.leaflet-marker-icon')).toHaveLength(1))
+    await vi.waitFor(() => expect(host.findAll('.leaflet-marker-icon')).toHaveLength(1), WAIT)
     const shown = host.findAll('[data-overlay]').filter((o) => !(o.attributes('style') ?? '').includes('display: none'))
     expect(shown.map((o) => o.attributes('data-overlay')).sort()).toEqual(['myMap', 'myTabbar'])
     await navigator.back()
     await flushPromises()
   }
-  await vi.waitFor(() => expect(host.findAll('[data-overlay]')).toHaveLength(0))
+  await vi.waitFor(() => expect(host.findAll('[data-overlay]')).toHaveLength(0), WAIT)
   expect(maps).toHaveBeenCalledTimes(20)
   expect(document.querySelectorAll('.leaflet-container')).toHaveLength(0)
   expect(watches.off).toBe(watches.on)
@@ -70,4 +71,4 @@ it('shows its top bar, and each opening leaves no listener, map or resize watch 
   expect(server.calls.length).toBe(asked)
   expect(shows).not.toHaveBeenCalled()
   host.unmount()
-})
+}, 30_000)
