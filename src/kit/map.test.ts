@@ -61,5 +61,6 @@ describe('the Leaflet map view', () => {
     expect(label.style.background).toMatch(/73a06d|115, 160, 109/i)
     map!.setMarkers([markers[0]])
     expect(box.querySelectorAll('img.leaflet-marker-icon')).toHaveLength(1)
+    expect([...box.querySelectorAll('.kit-map-callout__label')].map((label) => label.textContent)).toEqual(['￥0起'])
   })
 })

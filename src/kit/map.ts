@@ -59,6 +59,8 @@ export class LeafletMap {
       center: centre,
       zoom,
       zoomControl: false,
+      // a removed marker's callout would otherwise linger, faded out, for 200 ms
+      fadeAnimation: false,
       attributionControl: !!kitSettings.mapTiles,
     })
     if (kitSettings.mapTiles) L.tileLayer(kitSettings.mapTiles, { maxZoom: 19 }).addTo(this.map)
