@@ -115,5 +115,12 @@ export const hotelBooking = (id: Id, selectTime: unknown) => `/pages/tesma/index
 export const commentForm = (relationId: Id, type: 1 | 2 | 3) => `/pages/tesma/index/comment/comment?relation_id=${relationId}&type=${type}`
 export const serviceAgreement = '/pages/tesma/index/service_agreement/service_agreement'
 
+// settings, profile, help and feedback
+export const logInFromSettings = `${logIn}?lastPage=set`
+export const systemUpdate = '/pages/tesma/user/system_update/system_update'
+export const helpArticle = (id: Id) => `/pages/tesma/user/help_feedbackDetail/help_feedbackDetail?id=${id}`
+export const feedback = '/pages/tesma/user/feedback/feedback'
+export const feedbackSent = '/pages/tesma/user/feedback_success/feedback_success'
+
 // map finder
 export const placeSearch = '/pages/tesma/index/search/search'

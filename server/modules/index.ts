@@ -29,6 +29,11 @@ import { scenicOrder } from './scenic.order'
 import { kivomartNotice } from './kivomart.notice'
 import { kivomartShop } from './kivomart.shop'
 import { liveLive } from './live.live'
+// account: settings, profile, help and feedback
+import { kivomartArticle } from './kivomart.article'
+import { kivomartFeedback } from './kivomart.feedback'
+import { userProfile } from './kivomart.user.profile'
+import { version } from './version'
 
 export interface Mount {
   /** Path prefix the modules' routes are answered under. */
@@ -47,7 +52,8 @@ export const mounts: Mount[] = [
     kivomartOrderDetail, favourites,
     kivomartSignin,
     ...shopNoticesLive,
-    hotelDetail, comment] },
+    hotelDetail, comment,
+    version, userProfile, kivomartArticle, kivomartFeedback] },
   { prefix: '/sandbox', modules: [sandbox] },
   // The map web service's input tips and the card-information lookup answer bare JSON, not envelopes.
   { prefix: '/amap', modules: [amapRegeo, amapInputTips], envelope: false },
