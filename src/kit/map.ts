@@ -11,9 +11,15 @@ export interface MapTaps {
 
 interface Drawn {
   marker: MapMarker
-  layer: L.Marker
+  pin: L.Marker
+  /** the callout rides a marker of its own, in a pane above the pins */
+  callout: L.Marker | null
   label: HTMLButtonElement | null
 }
+
+const CALLOUT_PANE = 'kit-callouts'
+/** between the pins (600) and Leaflet's tooltips (650) */
+const CALLOUT_PANE_Z = 620
 
 const icons = new Map<string, L.Icon>()
 
@@ -33,10 +39,11 @@ function iconOf(marker: MapMarker): L.Icon {
   return icon
 }
 
-/** The callout's look; its text goes in as text, never as HTML. */
-function paintLabel(label: HTMLButtonElement, callout: MapCallout) {
+/** The callout's look; its text goes in as text, never as HTML. It stands centred above its pin. */
+function paintLabel(label: HTMLButtonElement, callout: MapCallout, pinHeight: number) {
   label.textContent = callout.content
   Object.assign(label.style, {
+    bottom: `${pinHeight + 4}px`,
     color: callout.color,
     background: callout.bgColor,
     fontSize: `${callout.fontSize}px`,
@@ -49,7 +56,10 @@ function paintLabel(label: HTMLButtonElement, callout: MapCallout) {
 
 const sameSpot = (a: MapMarker, b: MapMarker) => a.latitude === b.latitude && a.longitude === b.longitude
 
-/** A Leaflet map kept in step with the markers it is handed; only markers that changed are redrawn. */
+/**
+ * A Leaflet map kept in step with the markers it is handed; only markers that changed are redrawn. Callouts are
+ * placed by CSS, never measured, so drawing or zooming hundreds of them forces no layout per callout.
+ */
 export class LeafletMap {
   private map: L.Map
   private drawn = new Map<number, Drawn>()
@@ -59,10 +69,9 @@ export class LeafletMap {
       center: centre,
       zoom,
       zoomControl: false,
-      // a removed marker's callout would otherwise linger, faded out, for 200 ms
-      fadeAnimation: false,
       attributionControl: !!kitSettings.mapTiles,
     })
+    this.map.createPane(CALLOUT_PANE).style.zIndex = String(CALLOUT_PANE_Z)
     if (kitSettings.mapTiles) L.tileLayer(kitSettings.mapTiles, { maxZoom: 19 }).addTo(this.map)
   }
 
@@ -74,7 +83,7 @@ export class LeafletMap {
     const wanted = new Set(markers.map((marker) => marker.id))
     for (const [id, drawn] of this.drawn) {
       if (wanted.has(id)) continue
-      drawn.layer.remove()
+      this.erase(drawn)
       this.drawn.delete(id)
     }
     for (const marker of markers) {
@@ -95,35 +104,43 @@ export class LeafletMap {
   }
 
   private draw(marker: MapMarker): Drawn {
-    const layer = L.marker([marker.latitude, marker.longitude], {
-      icon: iconOf(marker),
-      alt: marker.callout?.content ?? '',
-      keyboard: true,
-    })
-    layer.on('click', () => this.taps.markertap(marker.id))
-    const label = marker.callout ? this.labelFor(marker.id, marker.callout) : null
-    if (label) layer.bindTooltip(label, { permanent: true, direction: 'top', interactive: true, className: 'kit-map-callout', opacity: 1 })
-    layer.addTo(this.map)
-    return { marker, layer, label }
+    const spot: L.LatLngExpression = [marker.latitude, marker.longitude]
+    const pin = L.marker(spot, { icon: iconOf(marker), alt: marker.callout?.content ?? '', keyboard: true })
+    pin.on('click', () => this.taps.markertap(marker.id))
+    pin.addTo(this.map)
+    if (!marker.callout) return { marker, pin, callout: null, label: null }
+    const label = this.labelFor(marker.id)
+    paintLabel(label, marker.callout, marker.height)
+    const icon = L.divIcon({ html: label, className: 'kit-map-callout', iconSize: [0, 0], iconAnchor: [0, 0] })
+    const callout = L.marker(spot, { icon, pane: CALLOUT_PANE, keyboard: false, interactive: false }).addTo(this.map)
+    return { marker, pin, callout, label }
   }
 
   private redraw(drawn: Drawn, marker: MapMarker) {
     const before = drawn.marker
-    drawn.marker = marker
-    if (!sameSpot(before, marker)) drawn.layer.setLatLng([marker.latitude, marker.longitude])
-    if (iconOf(before) !== iconOf(marker)) drawn.layer.setIcon(iconOf(marker))
-    if (drawn.label && marker.callout) paintLabel(drawn.label, marker.callout)
-    else if (!drawn.label !== !marker.callout) {
-      drawn.layer.remove()
+    if (!drawn.label !== !marker.callout) {
+      this.erase(drawn)
       this.drawn.set(marker.id, this.draw(marker))
+      return
     }
+    drawn.marker = marker
+    if (!sameSpot(before, marker)) {
+      drawn.pin.setLatLng([marker.latitude, marker.longitude])
+      drawn.callout?.setLatLng([marker.latitude, marker.longitude])
+    }
+    if (iconOf(before) !== iconOf(marker)) drawn.pin.setIcon(iconOf(marker))
+    if (drawn.label && marker.callout) paintLabel(drawn.label, marker.callout, marker.height)
   }
 
-  private labelFor(id: number, callout: MapCallout): HTMLButtonElement {
+  private erase(drawn: Drawn) {
+    drawn.pin.remove()
+    drawn.callout?.remove()
+  }
+
+  private labelFor(id: number): HTMLButtonElement {
     const label = document.createElement('button')
     label.type = 'button'
     label.className = 'kit-map-callout__label'
-    paintLabel(label, callout)
     L.DomEvent.disableClickPropagation(label)
     label.addEventListener('click', () => this.taps.callouttap(id))
     return label
