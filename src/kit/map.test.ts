@@ -63,4 +63,15 @@ describe('the Leaflet map view', () => {
     expect(box.querySelectorAll('img.leaflet-marker-icon')).toHaveLength(1)
     expect([...box.querySelectorAll('.kit-map-callout__label')].map((label) => label.textContent)).toEqual(['￥0起'])
   })
+
+  it('keeps markers far outside the view unpainted, and paints them once the view comes near', () => {
+    vi.spyOn(L.Map.prototype, 'getSize').mockReturnValue(L.point(375, 812))
+    open()
+    map!.setMarkers([marker(0), marker(1, { latitude: 22.8 })])
+    const off = () => [...box.querySelectorAll('img.leaflet-marker-icon')].map((pin) => pin.classList.contains('kit-map-off'))
+    expect(off()).toEqual([false, true])
+    expect(box.querySelectorAll('.kit-map-callout.kit-map-off')).toHaveLength(1)
+    map!.setView([22.8, 112.6], 15)
+    expect(off()).toEqual([true, false])
+  })
 })

@@ -17,6 +17,8 @@ interface Drawn {
   label: HTMLButtonElement | null
 }
 
+/** new markers drawn per frame */
+const DRAW_BATCH = 40
 const CALLOUT_PANE = 'kit-callouts'
 /** between the pins (600) and Leaflet's tooltips (650) */
 const CALLOUT_PANE_Z = 620
@@ -63,6 +65,9 @@ const sameSpot = (a: MapMarker, b: MapMarker) => a.latitude === b.latitude && a.
 export class LeafletMap {
   private map: L.Map
   private drawn = new Map<number, Drawn>()
+  /** new markers not drawn yet, by id */
+  private pending = new Map<number, MapMarker>()
+  private frame = 0
 
   constructor(container: HTMLElement, centre: [number, number], zoom: number, private taps: MapTaps) {
     this.map = L.map(container, {
@@ -72,6 +77,7 @@ export class LeafletMap {
       attributionControl: !!kitSettings.mapTiles,
     })
     this.map.createPane(CALLOUT_PANE).style.zIndex = String(CALLOUT_PANE_Z)
+    this.map.on('moveend', this.cull)
     if (kitSettings.mapTiles) L.tileLayer(kitSettings.mapTiles, { maxZoom: 19 }).addTo(this.map)
   }
 
@@ -79,6 +85,7 @@ export class LeafletMap {
     this.map.setView(centre, zoom, { animate: false })
   }
 
+  /** Changes and removals apply at once; new markers are drawn a batch per frame, so no frame waits on hundreds. */
   setMarkers(markers: MapMarker[]) {
     const wanted = new Set(markers.map((marker) => marker.id))
     for (const [id, drawn] of this.drawn) {
@@ -86,11 +93,13 @@ export class LeafletMap {
       this.erase(drawn)
       this.drawn.delete(id)
     }
+    this.pending.clear()
     for (const marker of markers) {
       const drawn = this.drawn.get(marker.id)
-      if (!drawn) this.drawn.set(marker.id, this.draw(marker))
+      if (!drawn) this.pending.set(marker.id, marker)
       else if (drawn.marker !== marker) this.redraw(drawn, marker)
     }
+    this.drawBatch()
   }
 
   /** Reads the container's size again: Leaflet measures once and draws wrongly after a hidden or resized box. */
@@ -99,8 +108,42 @@ export class LeafletMap {
   }
 
   destroy() {
+    cancelAnimationFrame(this.frame)
+    this.pending.clear()
     this.map.remove()
     this.drawn.clear()
+  }
+
+  /** The view and half of it around: markers beyond it are kept but not painted, so pans and zooms stay light. */
+  private view(): L.LatLngBounds | null {
+    const size = this.map.getSize()
+    // a hidden map knows no view yet: it paints everything until it is measured
+    return size.x && size.y ? this.map.getBounds().pad(0.5) : null
+  }
+
+  private cull = () => {
+    const view = this.view()
+    for (const drawn of this.drawn.values()) this.paintIfNear(drawn, view)
+  }
+
+  private paintIfNear(drawn: Drawn, view = this.view()) {
+    const off = !!view && !view.contains(drawn.pin.getLatLng())
+    drawn.pin.getElement()?.classList.toggle('kit-map-off', off)
+    drawn.callout?.getElement()?.classList.toggle('kit-map-off', off)
+  }
+
+  private drawBatch = () => {
+    this.frame = 0
+    let room = DRAW_BATCH
+    const view = this.view()
+    for (const [id, marker] of this.pending) {
+      if (room-- === 0) break
+      this.pending.delete(id)
+      const drawn = this.draw(marker)
+      this.paintIfNear(drawn, view)
+      this.drawn.set(id, drawn)
+    }
+    if (this.pending.size && !this.frame) this.frame = requestAnimationFrame(this.drawBatch)
   }
 
   private draw(marker: MapMarker): Drawn {
@@ -120,7 +163,9 @@ export class LeafletMap {
     const before = drawn.marker
     if (!drawn.label !== !marker.callout) {
       this.erase(drawn)
-      this.drawn.set(marker.id, this.draw(marker))
+      const fresh = this.draw(marker)
+      this.paintIfNear(fresh)
+      this.drawn.set(marker.id, fresh)
       return
     }
     drawn.marker = marker
@@ -130,6 +175,7 @@ export class LeafletMap {
     }
     if (iconOf(before) !== iconOf(marker)) drawn.pin.setIcon(iconOf(marker))
     if (drawn.label && marker.callout) paintLabel(drawn.label, marker.callout, marker.height)
+    this.paintIfNear(drawn)
   }
 
   private erase(drawn: Drawn) {

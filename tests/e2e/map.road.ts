@@ -76,11 +76,13 @@ export const roads: Road[] = [
 
       // two steps out, so the next hotel along the coast is on screen too
       await screen().locator('.kit-map').focus()
-      await page.keyboard.press('Minus')
-      await page.keyboard.press('Minus')
+      for (let step = 0; step < 2; step++) {
+        await page.keyboard.press('Minus')
+        // a key pressed while the map still zooms is dropped
+        await page.waitForTimeout(500)
+      }
       const near = best[2]
       const next = pinOf(road, String(near.price))
-      await page.waitForTimeout(400)
       await next.click()
       await expect(card(road).locator('.my-footer__name')).toHaveText(near.name)
       await expect(chosenPins(road)).toHaveCount(1)
