@@ -148,6 +148,9 @@ export const templateMyCoupons = '/pages/user/coupon/mycard'
 export const templateCouponDetail = (coupon: unknown) => `/pages/user/coupon/details?data=${JSON.stringify(coupon)}`
 export const couponUse = (id: Id) => `/pages/user/coupon/apply?id=${id}`
 
+// map finder
+export const placeSearch = '/pages/tesma/index/search/search'
+
 // wallet
 export const topUp = '/pages/tesma/user/prepaid_wallet/prepaid_wallet'
 /** `money`: the amount as the user typed it and the server took it */
