@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { fakeServer, transportFailure } from '@/test-support'
+import { fakeServer, refused, transportFailure } from '@/test-support'
 import { fetchCardInfo } from './card-info'
 
 const LOOKUP = '/cardinfo/validateAndCacheCardInfo.json'
@@ -19,6 +19,7 @@ describe('card-information lookup', () => {
     ['a request that never arrives', () => transportFailure()],
     ['a list', () => [{ validated: true }]],
     ['no JSON record', () => 'validated'],
+    ['a refusal', () => refused('busy', 401)],
   ])('answers null for %s', async (_, answer) => {
     fakeServer({ [LOOKUP]: answer })
     expect(await fetchCardInfo('6217991234567891234')).toBeNull()

@@ -1,17 +1,20 @@
+import { request } from './request'
 import { kitSettings } from './settings'
 
 /**
  * Asks the card-information lookup which bank issued a card number: the answer's JSON record, or null when
- * the lookup failed or answered no record. Straight to the host, with no token or cookies; nothing is logged.
+ * the lookup failed or answered no record. A plain web request straight to the host, without the session's
+ * token; nothing is logged.
  */
 export async function fetchCardInfo(cardNo: string): Promise<Record<string, unknown> | null> {
   if (!kitSettings.cardInfoHost || !/^\d+$/.test(cardNo)) return null
-  const params = new URLSearchParams({ cardNo, cardBinCheck: 'true' })
   try {
-    const response = await fetch(`${kitSettings.cardInfoHost}/validateAndCacheCardInfo.json?${params}`, { credentials: 'omit' })
-    if (!response.ok) return null
-    const body: unknown = await response.json()
-    return body && typeof body === 'object' && !Array.isArray(body) ? (body as Record<string, unknown>) : null
+    const { statusCode, data } = await request({
+      url: `${kitSettings.cardInfoHost}/validateAndCacheCardInfo.json`,
+      data: { cardNo, cardBinCheck: 'true' },
+    })
+    if (statusCode < 200 || statusCode >= 300) return null
+    return data && typeof data === 'object' && !Array.isArray(data) ? (data as Record<string, unknown>) : null
   } catch {
     return null
   }

@@ -47,7 +47,7 @@ afterEach(() => {
 })
 
 describe('add-card page: the lookup', () => {
-  it('asks for the digits of the number, with no token or cookies, and names the bank and kind', async () => {
+  it('asks for the digits of the number, without the token, and names the bank and kind', async () => {
     const { server, field, typeCard, wrapper } = await open()
     expect(field('card-kind').text()).toBe('银行卡类型')
     await typeCard('6217 9912 3456 7891 234')
@@ -55,8 +55,6 @@ describe('add-card page: the lookup', () => {
     const [call] = server.to(LOOKUP)
     expect(call.query).toEqual({ cardNo: QHBK_19, cardBinCheck: 'true' })
     expect(call.headers.token).toBeUndefined()
-    const init = vi.mocked(fetch).mock.calls.find(([url]) => String(url).includes(LOOKUP))?.[1]
-    expect(init?.credentials).toBe('omit')
     expect(field('card-kind').text()).toBe('栖禾银行 储蓄卡')
     expect(wrapper.find('[data-test=card-number]').attributes()).toMatchObject({ type: 'text', inputmode: 'numeric' })
     expect(field('mobile').attributes()).toMatchObject({ type: 'text', inputmode: 'numeric', maxlength: '11' })
