@@ -50,7 +50,6 @@ export const PENDING_PAGES: string[] = [
   'pages/tesma/index/attractions_detail/attractions_detail',
   'pages/tesma/index/strategy_details/strategy_details',
   'pages/tesma/index/ticket_reservation/ticket_reservation',
-  'pages/tesma/index/submit_order/submit_order',
   'pages/tesma/index/travel_around/travel_around',
   'pages/tesma/index/find_hotel/find_hotel',
   'pages/tesma/user/homestay_hotel_order/homestay_hotel_order',

@@ -29,6 +29,8 @@ import { scenicOrder } from './scenic.order'
 import { kivomartNotice } from './kivomart.notice'
 import { kivomartShop } from './kivomart.shop'
 import { liveLive } from './live.live'
+// hotel booking
+import { hotelHouseType } from './hotel.hotel.housetype'
 
 export interface Mount {
   /** Path prefix the modules' routes are answered under. */
@@ -47,7 +49,8 @@ export const mounts: Mount[] = [
     kivomartOrderDetail, favourites,
     kivomartSignin,
     ...shopNoticesLive,
-    hotelDetail, comment] },
+    hotelDetail, comment,
+    hotelHouseType] },
   { prefix: '/sandbox', modules: [sandbox] },
   // The map web service's input tips and the card-information lookup answer bare JSON, not envelopes.
   { prefix: '/amap', modules: [amapRegeo, amapInputTips], envelope: false },
