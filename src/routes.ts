@@ -114,3 +114,10 @@ export const hotelBooking = (id: Id, selectTime: unknown) => `/pages/tesma/index
 /** `type`: 1 a scenic spot, 2 a travel guide, 3 a hotel or homestay */
 export const commentForm = (relationId: Id, type: 1 | 2 | 3) => `/pages/tesma/index/comment/comment?relation_id=${relationId}&type=${type}`
 export const serviceAgreement = '/pages/tesma/index/service_agreement/service_agreement'
+
+// settings, profile, help and feedback
+export const logInFromSettings = `${logIn}?lastPage=set`
+export const systemUpdate = '/pages/tesma/user/system_update/system_update'
+export const helpArticle = (id: Id) => `/pages/tesma/user/help_feedbackDetail/help_feedbackDetail?id=${id}`
+export const feedback = '/pages/tesma/user/feedback/feedback'
+export const feedbackSent = '/pages/tesma/user/feedback_success/feedback_success'

@@ -29,6 +29,11 @@ import { scenicOrder } from './scenic.order'
 import { kivomartNotice } from './kivomart.notice'
 import { kivomartShop } from './kivomart.shop'
 import { liveLive } from './live.live'
+// account: settings, profile, help and feedback
+import { kivomartArticle } from './kivomart.article'
+import { kivomartFeedback } from './kivomart.feedback'
+import { userProfile } from './kivomart.user.profile'
+import { version } from './version'
 // hotel booking
 import { hotelHouseType } from './hotel.hotel.housetype'
 
@@ -50,6 +55,7 @@ export const mounts: Mount[] = [
     kivomartSignin,
     ...shopNoticesLive,
     hotelDetail, comment,
+    version, userProfile, kivomartArticle, kivomartFeedback,
     hotelHouseType] },
   { prefix: '/sandbox', modules: [sandbox] },
   // The map web service's input tips and the card-information lookup answer bare JSON, not envelopes.

@@ -8,7 +8,10 @@ export interface ChosenImages {
 
 const chosen = new Map<string, File>()
 
-/** Picture choice from the album or the camera; rejects when the user picks nothing. */
+/**
+ * Picture choice from the album or the camera; rejects when the user picks nothing. A browser cannot cap how many
+ * are picked: only the first `count` are kept.
+ */
 export function chooseImage(options: { count?: number; sourceType?: ('album' | 'camera')[] } = {}): Promise<ChosenImages> {
   return new Promise((resolve, reject) => {
     const input = document.createElement('input')
