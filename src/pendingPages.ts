@@ -36,7 +36,6 @@ export const PENDING_PAGES: string[] = [
   'pages/tesma/index/strategy_details/strategy_details',
   'pages/tesma/index/ticket_reservation/ticket_reservation',
   'pages/tesma/index/travel_around/travel_around',
-  'pages/tesma/index/find_hotel/find_hotel',
   'pages/tesma/user/my_balance/my_balance',
   'pages/tesma/user/my_tickets/my_tickets',
   'pages/tesma/user/cash_withdrawal/cash_withdrawal',
@@ -48,5 +47,4 @@ export const PENDING_PAGES: string[] = [
   'pages/tesma/user/ticket_detail/ticket_detail',
   'pages/tesma/user/withdrawdeposit_detail/withdrawdeposit_detail',
   'pages/tesma/user/payment_details/payment_details',
-  'pages/tesma/index/search/search',
 ]
