@@ -1,4 +1,5 @@
 import { hotelsOf } from '../../server/modules/hotel.hotel'
+import { lastSmsCode } from '../../server/modules/kivomart.sms'
 import { chinaDay, hotelOrdersOf } from '../../server/modules/hotel.order'
 import { expect } from './expect'
 import type { Road, RoadContext } from './harness'
@@ -6,6 +7,7 @@ import { doubleTap } from './steps'
 
 const DETAIL = 'pages/tesma/index/homestay_detail/homestay_detail'
 const BOOKING = 'pages/tesma/index/submit_order/submit_order'
+const LOG_IN = 'pages/tesma/login/login'
 const PAY = 'pages/tesma/index/select_paytype/select_paytype'
 const RESULT = 'pages/tesma/index/orderpay_success/orderpay_success'
 const ORDERS = 'pages/tesma/user/homestay_hotel_order/homestay_hotel_order'
@@ -57,6 +59,15 @@ async function payByBalance(road: RoadContext) {
   if ((await row.getAttribute('aria-checked')) !== 'true') await row.click()
   await road.screen().locator('[data-test=pay]').click()
   await road.onPage(RESULT)
+}
+
+async function logInOnPage(road: RoadContext) {
+  await road.onPage(LOG_IN)
+  await road.screen().locator('[data-test=phone]').fill('13800000000')
+  await road.screen().locator('[data-test=send]').click()
+  await expect(toast(road)).toContainText('验证码发送成功！')
+  await road.screen().locator('[data-test=code]').fill(lastSmsCode(road.world.state, '13800000000') ?? '')
+  await road.screen().locator('[data-test=login]').click()
 }
 
 async function apiPost(road: RoadContext, token: string, path: string, fields: Record<string, string>) {
@@ -222,6 +233,33 @@ export const roads: Road[] = [
       await expect(toast(road)).toContainText('删除成功')
       await expect(screen().locator(`[data-order="${UNPAID}"]`)).toHaveCount(0)
       expect(hotelOrdersOf(road.world.state).some((row) => row.order_id === UNPAID)).toBe(false)
+    },
+  },
+  {
+    name: 'signed out, 预订 opens log-in over the form and comes back to it; a session that dies mid-form keeps what was typed',
+    async run(road) {
+      const { open, onPage, screen } = road
+      await open(`/${DETAIL}?id=${FARM_STAY}`)
+      await onPage(DETAIL)
+      await expect(screen().locator('[data-test=name]')).toHaveText('下川岛农家小院')
+      await screen().locator('[data-test=book]').click()
+      await logInOnPage(road)
+      await onPage(BOOKING)
+
+      await tapDay(road, 1)
+      await tapDay(road, 2)
+      await chooseType(road, '标准双床房')
+      await fillContact(road)
+      // the session dies on the server: the create is refused with 401
+      road.world.state.sessions.clear()
+      await screen().locator('[data-test=submit]').click()
+      await logInOnPage(road)
+      await onPage(BOOKING)
+      expect(await screen().locator('[data-test=linkman]').inputValue()).toBe('张三')
+      await expect(screen().locator('[data-test=total]')).toHaveText('¥99.9/1 晚')
+      await screen().locator('[data-test=submit]').click()
+      await onPage(PAY)
+      await expect(screen().locator('[data-test=amount]')).toHaveText('￥99.90')
     },
   },
 ]
