@@ -35,11 +35,7 @@ export const PENDING_PAGES: string[] = [
   'pages/tesma/index/attractions_detail/attractions_detail',
   'pages/tesma/index/strategy_details/strategy_details',
   'pages/tesma/index/ticket_reservation/ticket_reservation',
-  'pages/tesma/index/submit_order/submit_order',
   'pages/tesma/index/travel_around/travel_around',
-  'pages/tesma/user/homestay_hotel_order/homestay_hotel_order',
   'pages/tesma/user/my_tickets/my_tickets',
-  'pages/tesma/user/cancel_order/cancel_order',
-  'pages/tesma/user/appointmentorder_detail/appointmentorder_detail',
   'pages/tesma/user/ticket_detail/ticket_detail',
 ]

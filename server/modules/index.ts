@@ -41,6 +41,8 @@ import { version } from './version'
 import { kivomartAuth } from './kivomart.auth'
 import { templateWallet } from './kivomart.template.wallet'
 import { shopCoupon } from './kivomart.shop_coupon'
+// hotel booking
+import { hotelHouseType } from './hotel.hotel.housetype'
 
 export interface Mount {
   /** Path prefix the modules' routes are answered under. */
@@ -62,7 +64,8 @@ export const mounts: Mount[] = [
     ...shopNoticesLive,
     hotelDetail, comment,
     version, userProfile, kivomartArticle, kivomartFeedback,
-    ...templateScreens] },
+    ...templateScreens,
+    hotelHouseType] },
   // the wallet: top-up, money log, bank cards and withdrawals
   { prefix: '/api', modules: [moneyLog, wallet] },
   { prefix: '/sandbox', modules: [sandbox] },

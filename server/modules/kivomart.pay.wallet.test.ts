@@ -74,7 +74,7 @@ describe('top-up', () => {
 })
 
 describe('money log', () => {
-  it('lists the user’s movements newest first, balance payments included, adding up to the balance', async () => {
+  it('lists the user’s movements newest first, balance payments and hotel refunds included, adding up to the balance', async () => {
     expect((await moneyLog()).data.map((row) => row.money)).toEqual(['+28.00', '-128.00', '+600.00'])
     const paid = await t.call('/api/kivomart.pay/payment', {
       method: 'POST',
@@ -84,6 +84,10 @@ describe('money log', () => {
     expect(paid.body.code).toBe(1)
     expect((await moneyLog()).data[0]).toMatchObject({ memo: expect.stringMatching(/^余额支付：商品订单/), money: '-89.70' })
     expect(demo().money).toBe('410.30')
+    // hotel order 3 of the fixtures: 256.00 paid by balance, cancelled without a fee
+    await post('/hotel.order/cancel', { id: 3 })
+    expect((await moneyLog()).data[0]).toMatchObject({ memo: '酒店订单取消退款', money: '+256.00' })
+    expect(demo().money).toBe('666.30')
     expect(Math.round(await logSum())).toBe(toCents(demo().money))
   })
 })
