@@ -38,6 +38,22 @@ afterEach(() => {
 })
 
 describe('home tab', () => {
+  it('holds the carousel and tile row in place until the feed answers; the first slide picture comes first', async () => {
+    const server = fakeServer({ '/index/index': () => feed() })
+    server.hold = true
+    const { wrapper, settle } = await openPage(HomePage)
+    expect(wrapper.findAll('.home__banner.home__waiting')).toHaveLength(1)
+    expect(wrapper.findAll('.home__tiles .home__waiting').length).toBeGreaterThan(0)
+    server.release('/index/index')
+    await settle()
+    expect(wrapper.find('.home__waiting').exists()).toBe(false)
+    const pictures = wrapper.findAll('.home__banner-picture')
+    expect(pictures.map((p) => [p.attributes('fetchpriority'), p.attributes('loading')])).toEqual([
+      ['high', undefined],
+      [undefined, 'lazy'],
+    ])
+  })
+
   it('shows the slogan, banners, tiles, daily new goods with their new picture and the blocks that have goods', async () => {
     const { wrapper } = await openHome()
     expect(wrapper.text()).toContain('助您发掘侨乡的美')
