@@ -61,13 +61,13 @@ describe('home tab', () => {
     expect(wrapper.findAll('[data-test=nav-tile]').map((tile) => tile.text())).toEqual(['周边旅游'])
     const newGoods = wrapper.find('[data-test=new-goods]')
     expect(newGoods.findAll('.goods-card__picture').map((img) => img.attributes('src'))).toEqual([
-      '/uploads/demo/goods-1-new.jpg',
-      '/uploads/demo/goods-2-new.jpg',
+      '/uploads/demo/goods-1-new.jpg?w=152&h=100',
+      '/uploads/demo/goods-2-new.jpg?w=152&h=100',
     ])
     const blocks = wrapper.findAll('[data-test=goods-block]')
     expect(blocks.map((block) => block.find('h2').text())).toEqual(['水果'])
     expect(wrapper.text()).not.toContain('特产')
-    expect(blocks[0].find('.goods-card__picture').attributes('src')).toBe('/uploads/demo/goods-3.jpg')
+    expect(blocks[0].find('.goods-card__picture').attributes('src')).toBe('/uploads/demo/goods-3.jpg?w=155&h=122')
   })
 
   it.each([
