@@ -44,6 +44,14 @@ const built: Record<keyof typeof routes, string> = {
   distributionApplied: routes.distributionApplied,
   sharePromotion: routes.sharePromotion,
   helpFeedback: routes.helpFeedback,
+  hotelHome: routes.hotelHome,
+  hotelSearch: routes.hotelSearch,
+  stayDates: routes.stayDates,
+  roomsAndGuests: routes.roomsAndGuests,
+  hotelMap: routes.hotelMap,
+  hotelFilter: routes.hotelFilter,
+  hotelResults: routes.hotelResults,
+  homestayDetail: routes.homestayDetail,
 }
 
 describe('page addresses', () => {

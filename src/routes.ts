@@ -48,6 +48,20 @@ export const orderPaid = (payMoney: string, type?: 'hotel') =>
   `/pages/tesma/index/orderpay_success/orderpay_success?${type ? `type=${type}&` : ''}payMoney=${payMoney}`
 export const ticketPaid = (payMoney: string) => `/pages/tesma/index/pay_success/pay_success?payMoney=${payMoney}`
 
+// hotels
+export const hotelHome = '/pages/tesma/index/hotel_homestay/hotel_homestay'
+export const hotelSearch = '/pages/tesma/index/hotel_search/hotel_search'
+export const stayDates = '/pages/tesma/index/option_date/option_date'
+/** the counts go as the option `resNum` (JSON text) */
+export const roomsAndGuests = '/pages/tesma/index/edit_num/edit_num'
+export const hotelMap = '/pages/tesma/index/find_hotel/find_hotel'
+/** the filter page: `type`, `screenCondition` and `selectTime` go as options */
+export const hotelFilter = '/pages/tesma/index/screening_washer/screening_washer'
+/** `data` (a filter) or `title` and `cat_id` go as options: a category name may hold "&" or "#" */
+export const hotelResults = '/pages/tesma/index/search_hotel/search_hotel'
+/** `id` and the stay dates `selectTime` go as options */
+export const homestayDetail = '/pages/tesma/index/homestay_detail/homestay_detail'
+
 // orders
 export const goodsOrders = (state?: Id) => `/pages/tesma/user/my_order/my_order${state === undefined ? '' : `?state=${state}`}`
 export const goodsOrderDetail = (id: Id) => `/pages/tesma/user/order_detail/order_detail?id=${id}`
