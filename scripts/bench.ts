@@ -44,6 +44,7 @@ async function main() {
 
   const taps = await tapTimings(browser, world)
   const paints = await pagePaints(browser, world)
+  const growth = await listGrowth(browser, world)
   await browser.close()
   await world.close()
 
@@ -59,6 +60,7 @@ async function main() {
   console.log(`  first page drawn          ${median(drawTimes).toFixed(0)} ms median of ${COLD_STARTS} cold starts   (aim: under 1000 ms)`)
   printTaps(taps)
   printPaints(paints)
+  console.log(`  next page of a list        ${growth.cards} cards added, longest task ${growth.longestTask.toFixed(0)} ms   (aim: no task over 50 ms)`)
   rmSync(dist, { recursive: true, force: true })
 }
 
@@ -216,6 +218,35 @@ function printPaints(paints: PagePaint[]) {
     const ratio = home.largestPaint / consent.largestPaint
     console.log(`  home tab largest paint    ${ratio.toFixed(2)}x the consent screen's   (aim: at most 1.3x)`)
   }
+}
+
+/** A list page's next page, asked at the bottom: how many cards come and the longest task while they are added. */
+async function listGrowth(browser: Browser, world: World): Promise<{ cards: number; longestTask: number }> {
+  const road = await roadContext(browser, world, false)
+  await throttled(road.page)
+  await road.page.addInitScript(() => {
+    const seen = { longestTask: 0, since: 0 }
+    ;(window as unknown as { __tasks: typeof seen }).__tasks = seen
+    new PerformanceObserver((list) => {
+      for (const entry of list.getEntries()) if (entry.startTime >= seen.since) seen.longestTask = Math.max(seen.longestTask, entry.duration)
+    }).observe({ type: 'longtask', buffered: true })
+  })
+  await road.open(routes.discountZone('discount', '折扣专区'))
+  const cards = road.screen().locator('[data-test=goods-card]')
+  await cards.first().waitFor()
+  await road.page.waitForTimeout(SETTLE_MS)
+  const before = await cards.count()
+  await road.page.evaluate(() => {
+    ;(window as unknown as { __tasks: { since: number } }).__tasks.since = performance.now()
+    const scroller = document.querySelector('.kit-page:not(.kit-page--hidden) .kit-scroller') as HTMLElement
+    scroller.scrollTop = scroller.scrollHeight
+  })
+  await road.page.waitForFunction((count) => document.querySelectorAll('.kit-page:not(.kit-page--hidden) [data-test=goods-card]').length > count, before)
+  await road.page.waitForTimeout(SETTLE_MS)
+  const added = (await cards.count()) - before
+  const longestTask = await road.page.evaluate(() => (window as unknown as { __tasks: { longestTask: number } }).__tasks.longestTask)
+  await road.context.close()
+  return { cards: added, longestTask }
 }
 
 void main()
