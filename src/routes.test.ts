@@ -28,6 +28,7 @@ const built: Record<keyof typeof routes, string> = {
   goodsOrderDetail: routes.goodsOrderDetail(9),
   tracking: routes.tracking(9),
   receiptDone: routes.receiptDone,
+  orderAddressBook: routes.orderAddressBook(9, { name: '李四' }),
   hotelOrders: routes.hotelOrders(),
   hotelOrderDetail: routes.hotelOrderDetail(4),
   myTickets: routes.myTickets,

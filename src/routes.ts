@@ -67,6 +67,9 @@ export const goodsOrders = (state?: Id) => `/pages/tesma/user/my_order/my_order$
 export const goodsOrderDetail = (id: Id) => `/pages/tesma/user/order_detail/order_detail?id=${id}`
 export const tracking = (id: Id) => `/pages/tesma/user/tracking_logistic/tracking_logistic?id=${id}`
 export const receiptDone = '/pages/tesma/user/transaction_succeed/transaction_succeed'
+/** the address book in order mode: a tapped address becomes the order's; `data` is carried, never read */
+export const orderAddressBook = (orderId: Id, address: unknown) =>
+  `/pages/tesma/user/address_administration/address_administration?type=orderEditAddress&order_id=${orderId}&data=${JSON.stringify(address)}`
 export const hotelOrders = (type?: Id) => `/pages/tesma/user/homestay_hotel_order/homestay_hotel_order${type === undefined ? '' : `?type=${type}`}`
 export const hotelOrderDetail = (id: Id) => `/pages/tesma/user/appointmentorder_detail/appointmentorder_detail?id=${id}`
 export const myTickets = '/pages/tesma/user/my_tickets/my_tickets'
