@@ -232,21 +232,22 @@ async function listGrowth(browser: Browser, world: World): Promise<{ cards: numb
     }).observe({ type: 'longtask', buffered: true })
   })
   await road.open(routes.discountZone('discount', '折扣专区'))
-  const cards = road.screen().locator('[data-test=goods-card]')
-  await cards.first().waitFor()
+  await road.screen().locator('[data-test=goods-card]').first().waitFor()
   await road.page.waitForTimeout(SETTLE_MS)
-  const before = await cards.count()
-  await road.page.evaluate(() => {
-    ;(window as unknown as { __tasks: { since: number } }).__tasks.since = performance.now()
+  // all in the page: the driver's own scripts would count as tasks too
+  const growth = await road.page.evaluate(async (settle) => {
+    const shown = () => document.querySelectorAll('.kit-page:not(.kit-page--hidden) [data-test=goods-card]').length
+    const tasks = (window as unknown as { __tasks: { since: number; longestTask: number } }).__tasks
+    const before = shown()
+    tasks.since = performance.now()
     const scroller = document.querySelector('.kit-page:not(.kit-page--hidden) .kit-scroller') as HTMLElement
     scroller.scrollTop = scroller.scrollHeight
-  })
-  await road.page.waitForFunction((count) => document.querySelectorAll('.kit-page:not(.kit-page--hidden) [data-test=goods-card]').length > count, before)
-  await road.page.waitForTimeout(SETTLE_MS)
-  const added = (await cards.count()) - before
-  const longestTask = await road.page.evaluate(() => (window as unknown as { __tasks: { longestTask: number } }).__tasks.longestTask)
+    while (shown() <= before) await new Promise((r) => requestAnimationFrame(r))
+    await new Promise((r) => setTimeout(r, settle))
+    return { added: shown() - before, longestTask: tasks.longestTask }
+  }, SETTLE_MS)
   await road.context.close()
-  return { cards: added, longestTask }
+  return { cards: growth.added, longestTask: growth.longestTask }
 }
 
 void main()
