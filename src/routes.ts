@@ -30,7 +30,7 @@ export const couponCentre = '/pages/tesma/index/coupon_collection/coupon_collect
 export const goodsSearch = '/pages/tesma/index/search_good/search_good'
 export const categoryList = ({ title, id }: ListQuery) => `/pages/tesma/agricultural_products/categoryList/categoryList?title=${title}&id=${id}`
 export const productList = ({ title, id }: ListQuery) => `/pages/tesma/index/product_list/product_list?title=${title}&id=${id}`
-export const discountZone = (flag: 'discount' | 'new', title: string) => `/pages/tesma/agricultural_products/discount_zone/discount_zone?flag=${flag}&title=${title}`
+export const discountZone = (flag: 'discount' | 'new' | 'preferential', title: string) => `/pages/tesma/agricultural_products/discount_zone/discount_zone?flag=${flag}&title=${title}`
 
 // goods
 export const goodsDetail = (id: Id) => `/pages/tesma/index/product_detail/product_detail?id=${id}`
@@ -92,3 +92,18 @@ export const distributionCentre = '/pages/tesma/user/distribution_center/distrib
 export const distributionApplied = '/pages/tesma/user/submit_success/submit_success'
 export const sharePromotion = '/pages/tesma/user/share_promotion/share_promotion'
 export const helpFeedback = '/pages/tesma/user/help_feedback/help_feedback'
+
+// distribution
+export const distributionOrders = '/pages/tesma/user/distribution_order/distribution_order'
+export const myTeam = '/pages/tesma/user/my_team/my_team'
+/** the inviter's name goes as the query option `leader`: it may hold "&" */
+export const becomeDistributor = '/pages/tesma/user/become_distributor/become_distributor'
+export const distributorAgreement = '/pages/tesma/user/distributor_agreement/distributor_agreement'
+export const mineTab = '/pages/tesma/user/user'
+export const cashWithdrawal = '/pages/tesma/user/cash_withdrawal/cash_withdrawal'
+export const withdrawalLog = '/pages/tesma/user/withdrawdeposit_detail/withdrawdeposit_detail'
+
+// points and coupons
+export const pointsLog = '/pages/tesma/user/integral_detail/integral_detail'
+export const couponHistory = '/pages/tesma/user/coupons_history/coupons_history'
+export const couponRules = '/pages/tesma/user/coupons_rule/coupons_rule'

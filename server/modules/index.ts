@@ -21,6 +21,7 @@ import { favourites } from './kivomart.product.collect'
 import { sms } from './kivomart.sms'
 import { user } from './kivomart.user'
 import { sandbox } from './sandbox'
+import { kivomartSignin } from './kivomart.signin'
 import { scenicOrder } from './scenic.order'
 
 export interface Mount {
@@ -35,7 +36,8 @@ export interface Mount {
 export const mounts: Mount[] = [
   { prefix: '/api', modules: [common, home, category, product, sms, user, project, distribution, kivomartAddress, kivomartOrder, kivomartCart, kivomartCoupon, kivomartOrderList, kivomartPay, hotelOrder, scenicOrder,
     hotelHotel, kivomartCommon,
-    kivomartOrderDetail, favourites] },
+    kivomartOrderDetail, favourites,
+    kivomartSignin] },
   { prefix: '/sandbox', modules: [sandbox] },
   // The map web service's input tips and the card-information lookup answer bare JSON, not envelopes.
   { prefix: '/amap', modules: [amapRegeo, amapInputTips], envelope: false },

@@ -2,6 +2,7 @@
 import { storage } from '@/kit'
 import type { DeliveryAddress } from '@/types/address'
 import type { CartLine } from '@/types/cart'
+import type { UserCoupon } from '@/types/coupon'
 import type { Sku } from '@/types/goods-detail'
 import type { GoodsSummary } from '@/types/goods'
 import type { Hotel } from '@/types/hotel'
@@ -126,4 +127,22 @@ export function hotelRow(id: number, change: Partial<Hotel> = {}): Hotel {
 /** `count` hotels from id `from` on. */
 export function hotelRows(from: number, count: number): Hotel[] {
   return Array.from({ length: count }, (_, i) => hotelRow(from + i))
+}
+
+// coupons
+
+/** A coupon the user holds, as "/kivomart.coupon/getMyList" sends it. */
+export function userCoupon(id: number, change: Partial<UserCoupon> = {}): UserCoupon {
+  return {
+    id,
+    name: `券${id}`,
+    price: '5.00',
+    startdate: '2027-01-01',
+    enddate: '2027-03-31',
+    pretype: 'date',
+    validity: 0,
+    state: 1,
+    rangetype_text: '全场通用',
+    ...change,
+  }
 }
