@@ -240,6 +240,7 @@ async function listGrowth(browser: Browser, world: World): Promise<{ cards: numb
     const tasks = (window as unknown as { __tasks: { since: number; longestTask: number } }).__tasks
     const before = shown()
     tasks.since = performance.now()
+    tasks.longestTask = 0
     const scroller = document.querySelector('.kit-page:not(.kit-page--hidden) .kit-scroller') as HTMLElement
     scroller.scrollTop = scroller.scrollHeight
     while (shown() <= before) await new Promise((r) => requestAnimationFrame(r))
