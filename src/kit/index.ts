@@ -76,7 +76,7 @@ export const page = {
       requestAnimationFrame(() =>
         setTimeout(() => {
           const record = navigator.recordOf(vm)
-          if (record && navigator.isVisible(record)) pageEvents.checkBottom(record)
+          if (record && navigator.isVisible(record)) pageEvents.checkBottom(record, true)
         }),
       ),
     )
