@@ -957,7 +957,8 @@ function basket(cx: number, cy: number): string {
   )
 }
 
-add(`${STATIC}/tesma/index/index_banner.png`, 400, 400, svg(400, 400, circle(200, 200, 190, YELLOW_PALE) + g(basket(0, 0), { transform: 'translate(200 226) scale(.95)' }), '0 0 400 400'))
+// the variant panel draws it 180 rpx square (90 px, twice that on a sharp screen)
+add(`${STATIC}/tesma/index/index_banner.png`, 180, 180, svg(180, 180, circle(200, 200, 190, YELLOW_PALE) + g(basket(0, 0), { transform: 'translate(200 226) scale(.95)' }), '0 0 400 400'), { webp: true })
 add(`${STATIC}/tesma/index/detail_banner.png`, 300, 300, goodsPhoto(produceByName('strawberry'), 2).replace('width="600" height="600"', 'width="300" height="300"'))
 // drawn 654 rpx wide (327 px, twice that on a sharp screen)
 add(
@@ -1064,6 +1065,7 @@ add(
     '0 0 750 640',
     loginBack.defs + el('linearGradient', { id: 'fade', x1: 0, y1: 0, x2: 0, y2: 1 }, el('stop', { offset: 0, 'stop-color': WHITE, 'stop-opacity': 0 }) + el('stop', { offset: 0.7, 'stop-color': WHITE })),
   ),
+  { webp: true },
 )
 
 // ---------------------------------------------------------------- guide slides (animated GIF, 540×960)
