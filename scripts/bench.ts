@@ -64,11 +64,15 @@ async function main() {
   rmSync(dist, { recursive: true, force: true })
 }
 
-async function throttled(page: Page) {
+/** A phone's network as a mobile page-speed audit takes it: 150 ms round trips, 1.6 Mbit/s down, 750 kbit/s up. */
+const SLOW_4G = { offline: false, latency: 150, downloadThroughput: (1.6 * 1024 * 1024) / 8, uploadThroughput: (750 * 1024) / 8 }
+
+async function throttled(page: Page, network = false) {
   // tsx names the functions it compiles through a helper the page lacks
   await page.addInitScript('window.__name = (fn) => fn')
   const cdp = await page.context().newCDPSession(page)
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 })
+  if (network) await cdp.send('Network.emulateNetworkConditions', SLOW_4G)
 }
 
 interface TapTimes {
@@ -174,14 +178,24 @@ const MEASURED: Measured[] = [
   { name: 'my orders', address: routes.goodsOrders(), signedIn: true },
   { name: 'address book', address: routes.addressBook(), signedIn: true },
   { name: 'add address', address: routes.addAddress, signedIn: true },
+  { name: 'order detail', address: routes.goodsOrderDetail(1), signedIn: true },
+  { name: 'hotels home', address: routes.hotelHome },
+  { name: 'goods search', address: routes.goodsSearch },
+  { name: 'shop', address: routes.shop('江门田园鲜果铺', 1) },
+  { name: 'coupon centre', address: routes.couponCentre, signedIn: true },
+  { name: 'message centre', address: routes.messageCentre, signedIn: true },
+  { name: 'my coupons', address: routes.myCoupons, signedIn: true },
+  { name: 'my favourites', address: routes.myFavourites, signedIn: true },
+  { name: 'my points', address: routes.myPoints, signedIn: true },
+  { name: 'distribution centre', address: routes.distributionCentre, signedIn: true },
 ]
 
-/** Layout shift and largest paint of each built page opened by its address, from a cold start. */
+/** Layout shift and largest paint of each built page opened by its address, from a cold start on a slow network. */
 async function pagePaints(browser: Browser, world: World): Promise<PagePaint[]> {
   const paints: PagePaint[] = []
   for (const measured of MEASURED) {
     const road = await roadContext(browser, world, !!measured.firstStart)
-    await throttled(road.page)
+    await throttled(road.page, true)
     await road.page.addInitScript(() => {
       const seen = { shift: 0, largestPaint: 0 }
       ;(window as unknown as { __paints: typeof seen }).__paints = seen
@@ -207,7 +221,7 @@ async function pagePaints(browser: Browser, world: World): Promise<PagePaint[]> 
 }
 
 function printPaints(paints: PagePaint[]) {
-  console.log('  layout shift and largest paint, cold start by address   (aim: shift at most 0.05)')
+  console.log('  layout shift and largest paint, cold start by address, slow 4G   (aim: shift at most 0.05)')
   for (const paint of paints) {
     const flag = paint.shift > 0.05 ? '   over' : ''
     console.log(`    ${paint.name.padEnd(22)} shift ${paint.shift.toFixed(3)}   largest paint ${paint.largestPaint.toFixed(0)} ms${flag}`)

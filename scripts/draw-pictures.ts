@@ -335,7 +335,8 @@ const emblem = (): string =>
   circle(31.5, 15.5, 4.5, WHITE) +
   path('M5 33 C11 25 16 23.5 21 27.5 C26 21 32 20 43 29 C41 37 33.5 44 24 44 C15 44 7.5 39.5 5 33 Z', WHITE) +
   path('M22.5 27 C22 20 26 15.5 32 15 C32.5 21 28.5 26 22.5 27 Z', GREEN_LEAF, { transform: 'translate(-6 -1)' })
-add(`${STATIC}/tesma/index/Logo.png`, 360, 360, icon(360, ring(24, 24, 23.2, YELLOW_LIGHT, 1.2) + place(emblem(), 2.5, 2.5, 43)))
+// the browser's tab icon is its 64 px copy ("Logo.64.png")
+add(`${STATIC}/tesma/index/Logo.png`, 360, 360, icon(360, ring(24, 24, 23.2, YELLOW_LIGHT, 1.2) + place(emblem(), 2.5, 2.5, 43)), { copies: [64] })
 add(`${STATIC}/tesma/login/login_logo.png`, 240, 240, icon(240, circle(24, 24, 24, WHITE) + place(emblem(), 3, 3, 42)))
 add(
   `${STATIC}/tesma/index/logo01.png`,

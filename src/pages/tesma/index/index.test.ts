@@ -1,7 +1,8 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { uiState } from '@/kit/ui'
 import { fakeServer, goodsRow, openPage, recordUi } from '@/test-support'
 import type { HomeFeed } from '@/types/goods'
+import { loadCarousel } from '@/kivomart/components/carousel'
 import HomePage from './index.vue'
 
 function feed(extra: Partial<HomeFeed> = {}): HomeFeed {
@@ -28,6 +29,10 @@ async function openHome(answer: unknown = feed()) {
   return { ...page, server, navigation }
 }
 
+// the carousel's code comes apart from the page's: here it has come before the page opens
+beforeAll(async () => {
+  await loadCarousel()
+})
 beforeEach(() => {
   uiState.toast = null
   uiState.loading = null
