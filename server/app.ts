@@ -1,6 +1,6 @@
 import http, { type IncomingMessage, type ServerResponse } from 'node:http'
 import { emptyBody, parseBody, readBody } from './body'
-import { readDemo, type PictureWish } from './files'
+import { readDemo, readStock, type PictureWish } from './files'
 import { parseForm, reader } from './fields'
 import { mounts as defaultMounts, type Mount } from './modules'
 import { type Context, type Envelope, type Method, Refusal, Reply, Router } from './router'
@@ -95,6 +95,12 @@ export function createServer(options: ServerOptions = {}): StandIn {
       if (!file) throw new Refusal('文件不存在', 0, 404)
       // the same address answers another size or format to another browser
       res.setHeader('Vary', 'Origin, Accept')
+      sendFile(res, file)
+      return
+    }
+    if (path.startsWith('/stock/') && req.method === 'GET') {
+      const file = await readStock(path.slice('/stock/'.length))
+      if (!file) throw new Refusal('文件不存在', 0, 404)
       sendFile(res, file)
       return
     }
