@@ -73,6 +73,11 @@ const built: Record<keyof typeof routes, string> = {
   helpArticle: routes.helpArticle(3),
   feedback: routes.feedback,
   feedbackSent: routes.feedbackSent,
+  // nearby travel, scenic spots, guides and tickets
+  spotDetail: routes.spotDetail(1),
+  guideDetail: routes.guideDetail(2),
+  ticketBooking: routes.ticketBooking(1),
+  ticketDetail: routes.ticketDetail(3),
 }
 
 describe('page addresses', () => {

@@ -121,3 +121,9 @@ export const systemUpdate = '/pages/tesma/user/system_update/system_update'
 export const helpArticle = (id: Id) => `/pages/tesma/user/help_feedbackDetail/help_feedbackDetail?id=${id}`
 export const feedback = '/pages/tesma/user/feedback/feedback'
 export const feedbackSent = '/pages/tesma/user/feedback_success/feedback_success'
+
+// nearby travel, scenic spots, guides and tickets
+export const spotDetail = (id: Id) => `/pages/tesma/index/attractions_detail/attractions_detail?id=${id}`
+export const guideDetail = (id: Id) => `/pages/tesma/index/strategy_details/strategy_details?id=${id}`
+export const ticketBooking = (spotId: Id) => `/pages/tesma/index/ticket_reservation/ticket_reservation?attractions_id=${spotId}`
+export const ticketDetail = (id: Id) => `/pages/tesma/user/ticket_detail/ticket_detail?id=${id}`

@@ -59,13 +59,14 @@ describe('/scenic.order/create', () => {
     expect(body).toMatchObject({ code: 1, data: { order: { order_amount: '59.70' }, cancel: 2 } })
   })
 
-  it.each([
-    ['no token', { id: 1, ticket_num: 1 }, null],
-    ['an unknown spot', { id: 999, ticket_num: 1 }, undefined],
-    ...[0, -1, 1.5, 'a', 100].map((count) => [`ticket_num ${count}`, { id: 1, ticket_num: count }, undefined] as const),
-  ])('refuses %s', async (_, fields, token) => {
+  const refused: [string, Record<string, string | number>, boolean][] = [
+    ['no token', { id: 1, ticket_num: 1 }, false],
+    ['an unknown spot', { id: 999, ticket_num: 1 }, true],
+    ...[0, -1, 1.5, 'a', 100].map((count): [string, Record<string, string | number>, boolean] => [`ticket_num ${count}`, { id: 1, ticket_num: count }, true]),
+  ]
+  it.each(refused)('refuses %s', async (_, fields, signedIn) => {
     const before = scenicOrdersOf(t.state).length
-    const { body } = await post('/scenic.order/create', fields, token === null ? null : t.token)
+    const { body } = await post('/scenic.order/create', fields, signedIn ? t.token : null)
     expect(body.code).not.toBe(1)
     expect(body.msg).toBeTruthy()
     expect(scenicOrdersOf(t.state)).toHaveLength(before)

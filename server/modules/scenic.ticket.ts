@@ -4,13 +4,14 @@ import { pageOf } from '../paging'
 import { loadFixture, stateTable, type State } from '../state'
 import { chinaTimeText } from './kivomart.order.list'
 import { spotOf } from './scenic.scenic'
-import { scenicOrdersOf, type ScenicOrderRecord } from './scenic.order'
 
 /** One ticket of a paid ticket order. */
 export interface TicketRecord {
   id: number
   user_id: number
   order_id: number
+  /** its order's number */
+  order_no: string
   scenic_id: number
   is_use: number
   /** 0 without limit, else the last day ("2027-06-30") */
@@ -23,25 +24,33 @@ export const ticketsOf = stateTable(() => loadFixture<TicketRecord[]>('tickets')
 
 const TICKETS_PER_PAGE = 10
 
+/** What issuing tickets reads of a paid ticket order. */
+export interface PaidTicketOrder {
+  id: number
+  user_id: number
+  order_no: string
+  scenic_id: number
+  ticket_num: number
+}
+
 /** The tickets of a paid order, one per ticket bought, unused and without limit. */
-export function issueTickets(state: State, order: ScenicOrderRecord, paidAt: number): void {
+export function issueTickets(state: State, order: PaidTicketOrder, paidAt: number): void {
   const rows = ticketsOf(state)
   let last = rows.reduce((top, row) => Math.max(top, row.id), 0)
   for (let n = 0; n < order.ticket_num; n++) {
-    rows.push({ id: ++last, user_id: order.user_id, order_id: order.id, scenic_id: order.scenic_id, is_use: 0, valid_time: 0, createtime: paidAt })
+    rows.push({ id: ++last, user_id: order.user_id, order_id: order.id, order_no: order.order_no, scenic_id: order.scenic_id, is_use: 0, valid_time: 0, createtime: paidAt })
   }
 }
 
 function ticketView(state: State, ticket: TicketRecord): Ticket {
   const spot = spotOf(state, ticket.scenic_id)
-  const order = scenicOrdersOf(state).find((row) => row.id === ticket.order_id)
   return {
     id: ticket.id,
     is_use: ticket.is_use,
     valid_time: ticket.valid_time,
     createtime: chinaTimeText(ticket.createtime),
     scenic: { name: spot?.name ?? '', cover_image: spot?.cover_image ?? '', price: spot?.price ?? '' },
-    scenic_order: { order_no: order?.order_no ?? '' },
+    scenic_order: { order_no: ticket.order_no },
   }
 }
 
