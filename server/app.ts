@@ -55,15 +55,21 @@ function allowOrigin(req: IncomingMessage, res: ServerResponse): void {
   res.setHeader('Access-Control-Allow-Headers', 'token, content-type')
 }
 
-/** Uploaded pictures by their stored name; demo pictures from assets/demo/. */
-async function uploadedFile(state: State, encoded: string): Promise<StoredFile | null> {
+/** The address suffix under which a video host answers a clip's still frame. */
+const STILL_FRAME = '?vframe/jpg/offset/1'
+
+/** Uploaded pictures by their stored name; demo pictures and clips from assets/demo/, a clip's still frame beside it. */
+async function uploadedFile(state: State, encoded: string, search = ''): Promise<StoredFile | null> {
   let name: string
   try {
     name = decodeURIComponent(encoded)
   } catch {
     return null
   }
-  if (name.startsWith('demo/')) return readDemo(name.slice('demo/'.length))
+  if (name.startsWith('demo/')) {
+    const demo = name.slice('demo/'.length)
+    return readDemo(search === STILL_FRAME && demo.endsWith('.webm') ? demo.replace(/\.webm$/, '.jpg') : demo)
+  }
   return state.uploads.get(name) ?? null
 }
 
@@ -90,7 +96,7 @@ export function createServer(options: ServerOptions = {}): StandIn {
   async function dispatch(req: IncomingMessage, res: ServerResponse, url: URL): Promise<void> {
     const path = url.pathname
     if (path.startsWith('/uploads/') && req.method === 'GET') {
-      const file = await uploadedFile(state, path.slice('/uploads/'.length))
+      const file = await uploadedFile(state, path.slice('/uploads/'.length), url.search)
       if (!file) throw new Refusal('文件不存在', 0, 404)
       sendFile(res, file)
       return

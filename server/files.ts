@@ -33,9 +33,10 @@ export function storeUpload(state: State, data: Buffer, kind: PictureKind): stri
 
 const DEMO_DIR = fileURLToPath(new URL('./assets/demo/', import.meta.url))
 const FOLDER = /^[A-Za-z0-9_-]+$/
-const PICTURE = /^[A-Za-z0-9_-]+\.(png|jpg|jpeg|gif|webp|svg)$/
+const PICTURE = /^[A-Za-z0-9_-]+\.(png|jpg|jpeg|gif|webp|svg|webm)$/
+const DEMO_TYPES: Record<PictureKind | 'svg' | 'webm', string> = { ...PICTURE_TYPES, webm: 'video/webm' }
 
-/** A demo picture under assets/demo/ by its relative path ("goods/1.png"); null for any other path. */
+/** A demo picture or clip under assets/demo/ by its relative path ("goods/1.png"); null for any other path. */
 export async function readDemo(path: string): Promise<StoredFile | null> {
   const segments = path.split('/')
   const file = segments.pop() ?? ''
@@ -43,9 +44,9 @@ export async function readDemo(path: string): Promise<StoredFile | null> {
   if (!match || !segments.every((segment) => FOLDER.test(segment))) return null
   const full = resolve(DEMO_DIR, ...segments, file)
   if (!full.startsWith(DEMO_DIR)) return null
-  const ext = match[1] === 'jpeg' ? 'jpg' : (match[1] as PictureKind | 'svg')
+  const ext = match[1] === 'jpeg' ? 'jpg' : (match[1] as PictureKind | 'svg' | 'webm')
   try {
-    return { type: PICTURE_TYPES[ext], data: await readFile(full) }
+    return { type: DEMO_TYPES[ext], data: await readFile(full) }
   } catch {
     return null
   }

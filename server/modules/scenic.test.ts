@@ -114,3 +114,14 @@ describe('comments on spots and guides', () => {
     expect((await post('/comment/release', { ...fields, relation_id: 999 })).body.code).not.toBe(1)
   })
 })
+
+describe('the clip and its still frame', () => {
+  it.each([
+    ['/uploads/demo/clip-01.webm', 'video/webm'],
+    ['/uploads/demo/clip-01.webm?vframe/jpg/offset/1', 'image/jpeg'],
+  ])('%s is served as %s', async (path, type) => {
+    const res = await fetch(t.base + path)
+    expect(res.status).toBe(200)
+    expect(res.headers.get('content-type')).toBe(type)
+  })
+})
