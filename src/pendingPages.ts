@@ -33,7 +33,6 @@ export const PENDING_PAGES: string[] = [
   'pages/user/refund/log',
   'pages/find/details/live',
   'pages/tesma/index/submit_order/submit_order',
-  'pages/tesma/index/find_hotel/find_hotel',
   'pages/tesma/user/homestay_hotel_order/homestay_hotel_order',
   'pages/tesma/user/my_balance/my_balance',
   'pages/tesma/user/cancel_order/cancel_order',
@@ -46,5 +45,4 @@ export const PENDING_PAGES: string[] = [
   'pages/tesma/user/recharge_successful/recharge_successful',
   'pages/tesma/user/withdrawdeposit_detail/withdrawdeposit_detail',
   'pages/tesma/user/payment_details/payment_details',
-  'pages/tesma/index/search/search',
 ]

@@ -148,6 +148,9 @@ export const templateMyCoupons = '/pages/user/coupon/mycard'
 export const templateCouponDetail = (coupon: unknown) => `/pages/user/coupon/details?data=${JSON.stringify(coupon)}`
 export const couponUse = (id: Id) => `/pages/user/coupon/apply?id=${id}`
 
+// map finder
+export const placeSearch = '/pages/tesma/index/search/search'
+
 // nearby travel, scenic spots, guides and tickets
 export const spotDetail = (id: Id) => `/pages/tesma/index/attractions_detail/attractions_detail?id=${id}`
 export const guideDetail = (id: Id) => `/pages/tesma/index/strategy_details/strategy_details?id=${id}`
