@@ -40,6 +40,8 @@ import { version } from './version'
 import { kivomartAuth } from './kivomart.auth'
 import { templateWallet } from './kivomart.template.wallet'
 import { shopCoupon } from './kivomart.shop_coupon'
+// hotel booking
+import { hotelHouseType } from './hotel.hotel.housetype'
 
 export interface Mount {
   /** Path prefix the modules' routes are answered under. */
@@ -62,6 +64,7 @@ export const mounts: Mount[] = [
     hotelDetail, comment,
     version, userProfile, kivomartArticle, kivomartFeedback,
     ...templateScreens,
+    hotelHouseType,
     scenicScenic, scenicTicket] },
   { prefix: '/sandbox', modules: [sandbox] },
   // The map web service's input tips and the card-information lookup answer bare JSON, not envelopes.
