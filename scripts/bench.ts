@@ -4,15 +4,43 @@ import { mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs'
 import os from 'node:os'
 import path from 'node:path'
 import { gzipSync } from 'node:zlib'
-import { chromium } from 'playwright-core'
-import { findChromium, startWorld, VIEWPORT } from '../tests/e2e/harness'
+import { chromium, type Page } from 'playwright-core'
+import { scenicSpotsOf, strategiesOf } from '../server/modules/scenic.scenic'
+import { findChromium, startWorld, VIEWPORT, type World } from '../tests/e2e/harness'
 
 const COLD_STARTS = 5
 const PUSHES = 10
+const MANY_ROWS = 300
 
 const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} KB`
 const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)]
 const gzipSize = (file: string) => gzipSync(readFileSync(file)).length
+
+/** Nearby travel over 300 spots and 300 guides: the longest main-thread task while both lists page to their end. */
+async function nearbyScroll(page: Page, world: World): Promise<number> {
+  const spots = scenicSpotsOf(world.state)
+  const guides = strategiesOf(world.state)
+  for (let i = spots.length; i < MANY_ROWS; i++) spots.push({ ...spots[i % 27], id: i + 1, popularity: i })
+  for (let i = guides.length; i < MANY_ROWS; i++) guides.push({ ...guides[i % 17], id: i + 1 })
+  await page.evaluate(() => {
+    const tasks: number[] = []
+    new PerformanceObserver((list) => list.getEntries().forEach((entry) => tasks.push(entry.duration))).observe({ type: 'longtask' })
+    ;(window as unknown as { __longTasks: number[] }).__longTasks = tasks
+  })
+  await page.evaluate(() => (window as unknown as { __tarvioNav: { navigateTo(url: string): Promise<void> } }).__tarvioNav.navigateTo('/pages/tesma/index/travel_around/travel_around'))
+  const screen = page.locator('.kit-page:not(.kit-page--hidden)')
+  for (const tab of ['周边景点', '旅游攻略']) {
+    await screen.locator('[data-test=top-tab]').filter({ hasText: tab }).click()
+    for (let i = 0; i < 60 && !(await screen.locator('.loading-text').last().innerText()).includes('没有更多了~'); i++) {
+      await page.evaluate(() => {
+        const scroller = document.querySelector('.kit-page:not(.kit-page--hidden) .kit-scroller')
+        if (scroller) scroller.scrollTop = scroller.scrollHeight
+      })
+      await page.waitForTimeout(150)
+    }
+  }
+  return page.evaluate(() => Math.max(0, ...(window as unknown as { __longTasks: number[] }).__longTasks))
+}
 
 async function main() {
   const executablePath = findChromium()
@@ -69,6 +97,22 @@ async function main() {
     }
     return { pushes, backs }
   }, PUSHES)
+  const spotPushes = await page.evaluate(async (count) => {
+    type Nav = { navigateTo(url: string): Promise<void>; navigateBack(): Promise<void> }
+    const nav = (window as unknown as { __tarvioNav: Nav }).__tarvioNav
+    const pushes: number[] = []
+    await nav.navigateTo('/pages/tesma/index/attractions_detail/attractions_detail?id=1')
+    await nav.navigateBack()
+    for (let i = 0; i < count; i++) {
+      const start = performance.now()
+      await nav.navigateTo('/pages/tesma/index/attractions_detail/attractions_detail?id=1')
+      await new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r)))
+      pushes.push(performance.now() - start)
+      await nav.navigateBack()
+    }
+    return pushes
+  }, PUSHES)
+  const longestScrollTask = await nearbyScroll(page, world)
   await browser.close()
   await world.close()
 
@@ -84,6 +128,8 @@ async function main() {
   console.log(`  first page drawn          ${median(drawTimes).toFixed(0)} ms median of ${COLD_STARTS} cold starts   (aim: under 1000 ms)`)
   console.log(`  page push                 ${median(timing.pushes).toFixed(1)} ms median of ${PUSHES}   (aim: under 50 ms)`)
   console.log(`  back                      ${median(timing.backs).toFixed(1)} ms median of ${PUSHES}`)
+  console.log(`  spot detail push          ${median(spotPushes).toFixed(1)} ms median of ${PUSHES}   (aim: under 50 ms)`)
+  console.log(`  nearby, 300 spots+guides  ${longestScrollTask.toFixed(0)} ms longest task while paging to the end   (aim: under 50 ms)`)
   rmSync(dist, { recursive: true, force: true })
 }
 
