@@ -53,6 +53,8 @@ export const roads: Road[] = [
       await expect(screen().locator('[data-test=spot-card]').first()).toContainText('499m')
       const distances = await screen().locator('[data-test=distance]').allInnerTexts()
       expect(distances.some((text) => /^\d+m$/.test(text)) && distances.some((text) => /^\d+(\.\d+)?km$/.test(text))).toBe(true)
+      const metres = distances.map((text) => (text.endsWith('km') ? Number(text.slice(0, -2)) * 1000 : Number(text.slice(0, -1))))
+      expect(metres).toEqual([...metres].sort((a, b) => a - b))
 
       const spot = scenicSpotsOf(road.world.state).find((row) => row.id === NEAREST_SPOT)!
       await screen().locator('[data-test=spot-card]').first().click()
