@@ -1,6 +1,6 @@
 import http, { type IncomingMessage, type ServerResponse } from 'node:http'
 import { emptyBody, parseBody, readBody } from './body'
-import { readDemo, readStock } from './files'
+import { readDemo, readStock, type PictureWish } from './files'
 import { parseForm, reader } from './fields'
 import { mounts as defaultMounts, type Mount } from './modules'
 import { type Context, type Envelope, type Method, Refusal, Reply, Router } from './router'
@@ -58,8 +58,11 @@ function allowOrigin(req: IncomingMessage, res: ServerResponse): void {
 /** The address suffix under which a video host answers a clip's still frame. */
 const STILL_FRAME = '?vframe/jpg/offset/1'
 
-/** Uploaded pictures by their stored name; demo pictures and clips from assets/demo/, a clip's still frame beside it. */
-async function uploadedFile(state: State, encoded: string, search = ''): Promise<StoredFile | null> {
+/**
+ * Uploaded pictures by their stored name; demo pictures from assets/demo/, in the size and format asked for, and
+ * demo clips with their still frame beside them.
+ */
+async function uploadedFile(state: State, encoded: string, wish: PictureWish, search = ''): Promise<StoredFile | null> {
   let name: string
   try {
     name = decodeURIComponent(encoded)
@@ -68,7 +71,7 @@ async function uploadedFile(state: State, encoded: string, search = ''): Promise
   }
   if (name.startsWith('demo/')) {
     const demo = name.slice('demo/'.length)
-    return readDemo(search === STILL_FRAME && demo.endsWith('.webm') ? demo.replace(/\.webm$/, '.jpg') : demo)
+    return readDemo(search === STILL_FRAME && demo.endsWith('.webm') ? demo.replace(/\.webm$/, '.jpg') : demo, wish)
   }
   return state.uploads.get(name) ?? null
 }
@@ -96,8 +99,11 @@ export function createServer(options: ServerOptions = {}): StandIn {
   async function dispatch(req: IncomingMessage, res: ServerResponse, url: URL): Promise<void> {
     const path = url.pathname
     if (path.startsWith('/uploads/') && req.method === 'GET') {
-      const file = await uploadedFile(state, path.slice('/uploads/'.length), url.search)
+      const wish = { width: Number(url.searchParams.get('w')) || 0, height: Number(url.searchParams.get('h')) || 0, webp: /image\/webp/.test(req.headers.accept ?? '') }
+      const file = await uploadedFile(state, path.slice('/uploads/'.length), wish, url.search)
       if (!file) throw new Refusal('文件不存在', 0, 404)
+      // the same address answers another size or format to another browser
+      res.setHeader('Vary', 'Origin, Accept')
       sendFile(res, file)
       return
     }
