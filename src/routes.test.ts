@@ -63,6 +63,15 @@ const built: Record<keyof typeof routes, string> = {
   pointsLog: routes.pointsLog,
   couponHistory: routes.couponHistory,
   couponRules: routes.couponRules,
+  // template order, refund and comment screens
+  templateOrderDetail: routes.templateOrderDetail(5),
+  templateTracking: routes.templateTracking(5),
+  orderComment: routes.orderComment(5),
+  refundLog: routes.refundLog(1),
+  refundApply: routes.refundApply(5, 501),
+  refundDetails: routes.refundDetails(1),
+  shopChat: routes.shopChat(2),
+  goodsComments: routes.goodsComments(40),
 }
 
 describe('page addresses', () => {

@@ -107,3 +107,13 @@ export const withdrawalLog = '/pages/tesma/user/withdrawdeposit_detail/withdrawd
 export const pointsLog = '/pages/tesma/user/integral_detail/integral_detail'
 export const couponHistory = '/pages/tesma/user/coupons_history/coupons_history'
 export const couponRules = '/pages/tesma/user/coupons_rule/coupons_rule'
+
+// template order, refund and comment screens
+export const templateOrderDetail = (id: Id) => `/pages/user/order/details?id=${id}`
+export const templateTracking = (id: Id) => `/pages/user/order/logistics?id=${id}`
+export const orderComment = (id: Id) => `/pages/user/order/comment?id=${id}`
+export const refundLog = (id: Id) => `/pages/user/refund/log?id=${id}`
+export const refundApply = (orderId: Id, goodsRowId: Id) => `/pages/user/refund/apply?order_id=${orderId}&id=${goodsRowId}`
+export const refundDetails = (refundId: Id) => `/pages/user/refund/details?id=${refundId}`
+export const shopChat = (shopId: Id) => `/pages/notice/chat?shop_id=${shopId}`
+export const goodsComments = (goodsId: Id) => `/pages/product/comment?id=${goodsId}`

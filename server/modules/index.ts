@@ -27,6 +27,9 @@ import { scenicOrder } from './scenic.order'
 import { kivomartNotice } from './kivomart.notice'
 import { kivomartShop } from './kivomart.shop'
 import { liveLive } from './live.live'
+// template order, refund and comment screens
+import { kivomartComment } from './kivomart.comment'
+import { kivomartRefund } from './kivomart.refund'
 
 export interface Mount {
   /** Path prefix the modules' routes are answered under. */
@@ -44,7 +47,8 @@ export const mounts: Mount[] = [
     hotelHotel, kivomartCommon,
     kivomartOrderDetail, favourites,
     kivomartSignin,
-    ...shopNoticesLive] },
+    ...shopNoticesLive,
+    kivomartComment, kivomartRefund] },
   { prefix: '/sandbox', modules: [sandbox] },
   // The map web service's input tips and the card-information lookup answer bare JSON, not envelopes.
   { prefix: '/amap', modules: [amapRegeo, amapInputTips], envelope: false },
