@@ -4,10 +4,16 @@ import type { PagedPayload } from '../../src/types/envelope'
 import { issueToken } from '../state'
 import { fieldsOf, startServer, type TestServer } from '../testkit'
 
+const PNG = Buffer.from('89504e470d0a1a0a0000000d49484452', 'hex')
+
 let t: TestServer
+let picture = ''
 beforeEach(async () => {
   t = await startServer()
   t.state.users.push({ ...t.state.users[0], id: 2, mobile: '13900000000' })
+  const body = new FormData()
+  body.append('file', new Blob([new Uint8Array(PNG)], { type: 'image/png' }), 'a.png')
+  picture = ((await t.call('/api/common/upload', { method: 'POST', body, headers: { token: t.token } })).body.data as { url: string }).url
 })
 afterEach(() => t.close())
 
@@ -20,7 +26,7 @@ const comment = (change: Record<string, string | number> = {}) => ({
   'goods[0][id]': 501,
   'goods[0][state]': 1,
   'goods[0][comment]': '还不错',
-  'goods[0][images][0]': '/uploads/a.png',
+  'goods[0][images][0]': picture,
   describe: 4,
   logistics: 5,
   service: 3,
@@ -45,7 +51,7 @@ describe('the order comment routes', () => {
     expect(await send(comment())).toMatchObject({ code: 0, msg: '该订单已评价' })
     const middle = await goodsComments('pertinent')
     expect(middle.statistics).toMatchObject({ total: 3, good: 2, pertinent: 1, figure: 2 })
-    expect(middle.data.map((row) => [row.content, row.score, row.suk, row.images])).toEqual([['还不错', 4, '标准装', ['/uploads/a.png']]])
+    expect(middle.data.map((row) => [row.content, row.score, row.suk, row.images])).toEqual([['还不错', 4, '标准装', [picture]]])
   })
 
   it.each([
@@ -54,7 +60,8 @@ describe('the order comment routes', () => {
     [{ deliver: 6 }, '参数错误：deliver'],
     [{ service: 2.5 }, '参数错误：service'],
     [{ 'goods[0][id]': 999 }, '请评价订单中的每件商品'],
-    [{ 'goods[0][images][0]': 'javascript:alert(1)' }, '参数错误：images'],
+    [{ 'goods[0][images][0]': 'javascript:alert(1)' }, '图片地址不正确'],
+    [{ 'goods[0][images][0]': '/uploads/demo/goods-27.jpg' }, '图片地址不正确'],
   ])('refuses %o', async (change, msg) => {
     expect(await send(comment(change))).toMatchObject({ code: 0, msg })
     expect((await goodsComments()).statistics.total).toBe(2)

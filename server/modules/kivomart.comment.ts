@@ -5,6 +5,7 @@ import { pageOf } from '../paging'
 import { ok, refuse, type Context, type Module } from '../router'
 import { loadFixture, stateTable } from '../state'
 import { PAGE_SIZE } from './catalogue'
+import { isOwnUpload } from './common'
 import type { GoodsOrderRecord } from './kivomart.order'
 import { ownOrder } from './kivomart.order.list'
 import { goodsRowId } from './kivomart.refund'
@@ -96,7 +97,7 @@ export const kivomartComment: Module = (route) => {
       if (!row) throw refuse('请评价订单中的每件商品')
       const images = Array.isArray(row.images) ? row.images : row.images === undefined || row.images === '' ? [] : [row.images]
       if (images.length > MAX_PICTURES) throw refuse(`每件商品最多${MAX_PICTURES}张图片`)
-      if (!images.every((image) => typeof image === 'string' && image.startsWith('/uploads/'))) throw refuse('参数错误：images')
+      if (!images.every((image) => typeof image === 'string' && isOwnUpload(ctx.state, ctx.user.id, image))) throw refuse('图片地址不正确')
       const level = Number(reader(row).oneOf('state', ['0', '1', '2'])) as Level
       return { line, level, content: typeof row.comment === 'string' ? row.comment.trim() : '', images: images as string[] }
     })

@@ -1,3 +1,4 @@
+import { PictureTiles } from '@/domain/media/picture-tiles'
 import { isRecord, recordsOf } from '@/kivomart/rows'
 import type { CommentGoodsRow, CommentLevel, ShopRating, ShopScoreName } from '@/types/template-order'
 
@@ -10,16 +11,9 @@ export function scoreText(score: number): string {
   return SCORE_TEXTS[score] ?? ''
 }
 
-/** A picture tile: shown from the phone at once, its `url` set once its own upload has come back. */
-export interface PictureTile {
-  key: number
-  src: string
-  url: string
-}
-
 /** A goods row of the form: its pictures are tiles, each with its own upload. */
 export interface CommentRow extends Omit<CommentGoodsRow, 'imgList'> {
-  tiles: PictureTile[]
+  tiles: PictureTiles
 }
 
 export const LEVELS: { level: CommentLevel; text: string; icon: string }[] = [
@@ -65,11 +59,11 @@ export function readCommentRows(answer: unknown): CommentRow[] {
     difference: text(row.difference),
     state: 0,
     comment: '',
-    tiles: [],
+    tiles: new PictureTiles(MAX_PICTURES),
   }))
 }
 
 /** What "/kivomart.comment/add" is sent for the rows. */
 export function commentGoods(rows: CommentRow[]) {
-  return rows.map((row) => ({ id: row.id, state: row.state, comment: row.comment, images: row.tiles.map((tile) => tile.url) }))
+  return rows.map((row) => ({ id: row.id, state: row.state, comment: row.comment, images: row.tiles.urls }))
 }
