@@ -82,6 +82,16 @@ const built: Record<keyof typeof routes, string> = {
   refundDetails: routes.refundDetails(1),
   shopChat: routes.shopChat(2),
   goodsComments: routes.goodsComments(40),
+  // template messages and articles
+  templateMessages: routes.templateMessages,
+  notifyMessages: routes.notifyMessages,
+  tradeMessages: routes.tradeMessages,
+  systemMessages: routes.systemMessages,
+  noticeSettings: routes.noticeSettings,
+  chatWith: routes.chatWith(1),
+  articleList: routes.articleList,
+  articleDetail: routes.articleDetail(101),
+  advert: routes.advert(201),
 }
 
 describe('page addresses', () => {

@@ -131,3 +131,14 @@ export const refundApply = (orderId: Id, goodsRowId: Id) => `/pages/user/refund/
 export const refundDetails = (refundId: Id) => `/pages/user/refund/details?id=${refundId}`
 export const shopChat = (shopId: Id) => `/pages/notice/chat?shop_id=${shopId}`
 export const goodsComments = (goodsId: Id) => `/pages/product/comment?id=${goodsId}`
+
+// template messages and articles
+export const templateMessages = '/pages/notice/notice'
+export const notifyMessages = '/pages/notice/notify/notify'
+export const tradeMessages = '/pages/notice/logistics/logistics'
+export const systemMessages = '/pages/notice/system/system'
+export const noticeSettings = '/pages/user/setting/notice'
+export const chatWith = (conversationId: Id) => `/pages/notice/chat?id=${conversationId}`
+export const articleList = '/pages/article/list'
+export const articleDetail = (id: Id) => `/pages/article/details?id=${id}`
+export const advert = (id: Id) => `/pages/article/advert?id=${id}`

@@ -36,6 +36,7 @@ import { userProfile } from './kivomart.user.profile'
 import { version } from './version'
 // template order, refund and comment screens
 import { kivomartComment } from './kivomart.comment'
+import { kivomartMessage } from './kivomart.message'
 import { kivomartRefund } from './kivomart.refund'
 
 export interface Mount {
@@ -57,7 +58,7 @@ export const mounts: Mount[] = [
     ...shopNoticesLive,
     hotelDetail, comment,
     version, userProfile, kivomartArticle, kivomartFeedback,
-    kivomartComment, kivomartRefund] },
+    kivomartComment, kivomartRefund, kivomartMessage] },
   { prefix: '/sandbox', modules: [sandbox] },
   // The map web service's input tips and the card-information lookup answer bare JSON, not envelopes.
   { prefix: '/amap', modules: [amapRegeo, amapInputTips], envelope: false },
