@@ -34,6 +34,10 @@ import { kivomartArticle } from './kivomart.article'
 import { kivomartFeedback } from './kivomart.feedback'
 import { userProfile } from './kivomart.user.profile'
 import { version } from './version'
+// the template's screens
+import { kivomartAuth } from './kivomart.auth'
+import { templateWallet } from './kivomart.template.wallet'
+import { shopCoupon } from './kivomart.shop_coupon'
 // template order, refund and comment screens
 import { kivomartComment } from './kivomart.comment'
 import { kivomartMessage } from './kivomart.message'
@@ -48,6 +52,7 @@ export interface Mount {
 }
 
 const shopNoticesLive: Module[] = [kivomartShop, kivomartNotice, liveLive]
+const templateScreens: Module[] = [kivomartAuth, templateWallet, shopCoupon]
 
 /** Every module the stand-in serves; a new module file adds one line here. */
 export const mounts: Mount[] = [
@@ -58,6 +63,7 @@ export const mounts: Mount[] = [
     ...shopNoticesLive,
     hotelDetail, comment,
     version, userProfile, kivomartArticle, kivomartFeedback,
+    ...templateScreens,
     kivomartComment, kivomartRefund, kivomartMessage] },
   { prefix: '/sandbox', modules: [sandbox] },
   // The map web service's input tips and the card-information lookup answer bare JSON, not envelopes.

@@ -32,7 +32,7 @@ describe('message centre', () => {
     const { wrapper } = await openPage(MessageCentre)
     expect(wrapper.find('[data-test=unread]').text()).toBe('没有未读消息')
     expect(wrapper.findAll('[data-test=badge]')).toHaveLength(0)
-    expect(wrapper.find('[data-test=empty]').text()).toBe('还没有任何消息')
+    expect(wrapper.find('.kivo-empty').text()).toBe('还没有任何消息')
   })
 
   it('shows the counts, badges only above 0, and clears them all after asking', async () => {
