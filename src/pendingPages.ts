@@ -3,7 +3,6 @@
 export const PENDING_PAGES: string[] = [
   'pages/kivomart/kivomart',
   'pages/kivomart/no_network',
-  'pages/cart/cart',
   'pages/user/user',
   'pages/shop/apply/apply',
   'pages/user/help',

@@ -39,6 +39,7 @@ import { kivomartAuth } from './kivomart.auth'
 import { templateWallet } from './kivomart.template.wallet'
 import { shopCoupon } from './kivomart.shop_coupon'
 // template order, refund and comment screens
+import { kivomartCartNumber } from './kivomart.cart.number'
 import { kivomartComment } from './kivomart.comment'
 import { kivomartMessage } from './kivomart.message'
 import { kivomartRefund } from './kivomart.refund'
@@ -64,7 +65,7 @@ export const mounts: Mount[] = [
     hotelDetail, comment,
     version, userProfile, kivomartArticle, kivomartFeedback,
     ...templateScreens,
-    kivomartComment, kivomartRefund, kivomartMessage] },
+    kivomartComment, kivomartRefund, kivomartMessage, kivomartCartNumber] },
   { prefix: '/sandbox', modules: [sandbox] },
   // The map web service's input tips and the card-information lookup answer bare JSON, not envelopes.
   { prefix: '/amap', modules: [amapRegeo, amapInputTips], envelope: false },
