@@ -6,8 +6,6 @@ export const PENDING_PAGES: string[] = [
   'pages/user/user',
   'pages/shop/apply/apply',
   'pages/user/help',
-  'pages/user/signin/signin',
-  'pages/user/signin/rank',
   'pages/user/setting/notice',
   'pages/user/setting/privacy',
   'pages/user/setting/security',

@@ -6,6 +6,7 @@ const DETAIL = 'pages/user/order/details'
 const TRACKING = 'pages/user/order/logistics'
 const COMMENT = 'pages/user/order/comment'
 const GOODS_COMMENTS = 'pages/product/comment'
+const SIGNIN = 'pages/user/signin/signin'
 
 /** The demo user's finished order of 鲜白蘑菇 (goods 40), shipped and received. */
 const FINISHED = 5
@@ -15,7 +16,7 @@ const toast = (road: RoadContext) => road.page.locator('[data-kit=toast]')
 
 export const roads: Road[] = [
   {
-    name: 'a finished order on the template screens: its parcel and back, one comment sent however often tapped, under 中评 on the goods',
+    name: 'a finished order on the template screens: its parcel and back, one comment sent however often tapped, under 中评 on the goods; then the daily sign-in',
     async run(road) {
       const { page, screen, onPage } = road
       await road.signIn()
@@ -60,6 +61,17 @@ export const roads: Road[] = [
       await expect(screen().locator('[data-test=comment]')).toContainText('蘑菇新鲜，就是包装有点压扁')
       await expect(screen().locator('[data-test=comment] [data-test=grid].col-1')).toHaveCount(1)
       expect(sends.length).toBe(1)
+
+      await road.open(`/${SIGNIN}`)
+      await onPage(SIGNIN)
+      await expect(screen().locator('[data-test=card-text]')).toHaveText('今天签到可获得10积分')
+      await screen().locator('[data-test=sign]').click()
+      await expect(screen().locator('[data-test=dialog]')).toContainText('签到成功，获得10积分')
+      await screen().locator('[data-test=ok]').click()
+      await expect(screen().locator('[data-test=dialog]')).toHaveCount(0)
+      await expect(screen().locator('[data-test=sign]')).toHaveText('已签到')
+      await expect(screen().locator('[data-test=score]')).toHaveText('积分：10')
+      await expect(screen().locator('[data-test=calendar] .is-signed')).toHaveCount(1)
     },
   },
 ]
