@@ -148,6 +148,9 @@ export const templateMyCoupons = '/pages/user/coupon/mycard'
 export const templateCouponDetail = (coupon: unknown) => `/pages/user/coupon/details?data=${JSON.stringify(coupon)}`
 export const couponUse = (id: Id) => `/pages/user/coupon/apply?id=${id}`
 
+// map finder
+export const placeSearch = '/pages/tesma/index/search/search'
+
 // template order, refund and comment screens
 export const templateOrderDetail = (id: Id) => `/pages/user/order/details?id=${id}`
 export const templateTracking = (id: Id) => `/pages/user/order/logistics?id=${id}`

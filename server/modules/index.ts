@@ -38,6 +38,8 @@ import { version } from './version'
 import { kivomartAuth } from './kivomart.auth'
 import { templateWallet } from './kivomart.template.wallet'
 import { shopCoupon } from './kivomart.shop_coupon'
+// hotel booking
+import { hotelHouseType } from './hotel.hotel.housetype'
 // template order, refund and comment screens
 import { kivomartCartNumber } from './kivomart.cart.number'
 import { kivomartComment } from './kivomart.comment'
@@ -65,6 +67,7 @@ export const mounts: Mount[] = [
     hotelDetail, comment,
     version, userProfile, kivomartArticle, kivomartFeedback,
     ...templateScreens,
+    hotelHouseType,
     kivomartComment, kivomartRefund, kivomartMessage, kivomartCartNumber] },
   { prefix: '/sandbox', modules: [sandbox] },
   // The map web service's input tips and the card-information lookup answer bare JSON, not envelopes.
