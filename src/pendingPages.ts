@@ -4,7 +4,6 @@ export const PENDING_PAGES: string[] = [
   'pages/kivomart/kivomart',
   'pages/kivomart/no_network',
   'pages/user/user',
-  'pages/shop/apply/apply',
   'pages/user/help',
   'pages/user/setting/notice',
   'pages/user/setting/privacy',

@@ -113,6 +113,7 @@ const built: Record<keyof typeof routes, string> = {
   articleList: routes.articleList,
   articleDetail: routes.articleDetail(101),
   advert: routes.advert(201),
+  templateService: routes.templateService,
 }
 
 describe('page addresses', () => {

@@ -171,3 +171,6 @@ export const chatWith = (conversationId: Id) => `/pages/notice/chat?id=${convers
 export const articleList = '/pages/article/list'
 export const articleDetail = (id: Id) => `/pages/article/details?id=${id}`
 export const advert = (id: Id) => `/pages/article/advert?id=${id}`
+
+// template shop application
+export const templateService = '/pages/user/service'

@@ -45,6 +45,7 @@ import { kivomartCartNumber } from './kivomart.cart.number'
 import { kivomartComment } from './kivomart.comment'
 import { kivomartMessage } from './kivomart.message'
 import { kivomartRefund } from './kivomart.refund'
+import { kivomartShopApply } from './kivomart.shop.apply'
 
 export interface Mount {
   /** Path prefix the modules' routes are answered under. */
@@ -68,7 +69,7 @@ export const mounts: Mount[] = [
     version, userProfile, kivomartArticle, kivomartFeedback,
     ...templateScreens,
     hotelHouseType,
-    kivomartComment, kivomartRefund, kivomartMessage, kivomartCartNumber] },
+    kivomartComment, kivomartRefund, kivomartMessage, kivomartCartNumber, kivomartShopApply] },
   { prefix: '/sandbox', modules: [sandbox] },
   // The map web service's input tips and the card-information lookup answer bare JSON, not envelopes.
   { prefix: '/amap', modules: [amapRegeo, amapInputTips], envelope: false },
