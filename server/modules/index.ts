@@ -42,6 +42,12 @@ import { templateWallet } from './kivomart.template.wallet'
 import { shopCoupon } from './kivomart.shop_coupon'
 // hotel booking
 import { hotelHouseType } from './hotel.hotel.housetype'
+// template order, refund and comment screens
+import { kivomartCartNumber } from './kivomart.cart.number'
+import { kivomartComment } from './kivomart.comment'
+import { kivomartMessage } from './kivomart.message'
+import { kivomartRefund } from './kivomart.refund'
+import { kivomartShopApply } from './kivomart.shop.apply'
 
 export interface Mount {
   /** Path prefix the modules' routes are answered under. */
@@ -65,6 +71,7 @@ export const mounts: Mount[] = [
     version, userProfile, kivomartArticle, kivomartFeedback,
     ...templateScreens,
     hotelHouseType,
+    kivomartComment, kivomartRefund, kivomartMessage, kivomartCartNumber, kivomartShopApply,
     scenicScenic, scenicTicket] },
   { prefix: '/sandbox', modules: [sandbox] },
   // The map web service's input tips and the card-information lookup answer bare JSON, not envelopes.
