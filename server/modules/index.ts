@@ -28,6 +28,8 @@ import { moneyLog } from './kivomart.user.money'
 import { sandbox } from './sandbox'
 import { kivomartSignin } from './kivomart.signin'
 import { scenicOrder } from './scenic.order'
+import { scenicScenic } from './scenic.scenic'
+import { scenicTicket } from './scenic.ticket'
 // shop, message centre and live tab
 import { kivomartNotice } from './kivomart.notice'
 import { kivomartShop } from './kivomart.shop'
@@ -43,6 +45,12 @@ import { templateWallet } from './kivomart.template.wallet'
 import { shopCoupon } from './kivomart.shop_coupon'
 // hotel booking
 import { hotelHouseType } from './hotel.hotel.housetype'
+// template order, refund and comment screens
+import { kivomartCartNumber } from './kivomart.cart.number'
+import { kivomartComment } from './kivomart.comment'
+import { kivomartMessage } from './kivomart.message'
+import { kivomartRefund } from './kivomart.refund'
+import { kivomartShopApply } from './kivomart.shop.apply'
 
 export interface Mount {
   /** Path prefix the modules' routes are answered under. */
@@ -65,7 +73,9 @@ export const mounts: Mount[] = [
     hotelDetail, comment,
     version, userProfile, kivomartArticle, kivomartFeedback,
     ...templateScreens,
-    hotelHouseType] },
+    hotelHouseType,
+    kivomartComment, kivomartRefund, kivomartMessage, kivomartCartNumber, kivomartShopApply,
+    scenicScenic, scenicTicket] },
   // the wallet: top-up, money log, bank cards and withdrawals
   { prefix: '/api', modules: [moneyLog, wallet] },
   { prefix: '/sandbox', modules: [sandbox] },

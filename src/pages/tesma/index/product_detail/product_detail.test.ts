@@ -192,6 +192,7 @@ describe('the variant panel', () => {
   it('"加入购物车" hands the store the line, starts the choice afresh and loads the goods again', async () => {
     store.state.user.isLogin = false
     const { wrapper, tap, confirm, messages, dispatch, server, chip } = await openDetail()
+    dispatch.mockResolvedValue(true)
     await wrapper.find('[data-test=add-cart]').trigger('click')
     expect(wrapper.find('[data-test=panel-confirm]').text()).toBe('加入购物车')
     await tap('小', '红')
@@ -216,6 +217,16 @@ describe('the variant panel', () => {
     expect(chip('红').classes()).not.toContain('is-chosen')
     await confirm()
     expect(messages().at(-1)).toBe('请选择完成规格')
+  })
+
+  it('says nothing of the cart when the store could not put the line in it', async () => {
+    const { wrapper, tap, confirm, messages, dispatch } = await openDetail()
+    dispatch.mockResolvedValue(false)
+    await wrapper.find('[data-test=add-cart]').trigger('click')
+    await tap('小', '红')
+    await confirm()
+    expect(dispatch).toHaveBeenCalledWith('cart/add', expect.anything())
+    expect(messages()).toEqual([])
   })
 
   it('goods without variant groups are chosen from the start and buy their one variant', async () => {
