@@ -38,6 +38,8 @@ import { version } from './version'
 import { kivomartAuth } from './kivomart.auth'
 import { templateWallet } from './kivomart.template.wallet'
 import { shopCoupon } from './kivomart.shop_coupon'
+// the template user centre, settings and server-defined pages
+import { templateCentre } from './kivomart.template.centre'
 
 export interface Mount {
   /** Path prefix the modules' routes are answered under. */
@@ -59,7 +61,8 @@ export const mounts: Mount[] = [
     ...shopNoticesLive,
     hotelDetail, comment,
     version, userProfile, kivomartArticle, kivomartFeedback,
-    ...templateScreens] },
+    ...templateScreens,
+    templateCentre] },
   { prefix: '/sandbox', modules: [sandbox] },
   // The map web service's input tips and the card-information lookup answer bare JSON, not envelopes.
   { prefix: '/amap', modules: [amapRegeo, amapInputTips], envelope: false },

@@ -115,3 +115,19 @@ export function appVersion(): { name: string; code: number } {
   const { versionName, versionCode } = pageTable().manifest
   return { name: versionName, code: versionCode }
 }
+
+/** What the phone can do with its screen: a plain browser can neither note screenshots nor turn the screen. */
+export function screenOptions(): { screenshotNotice: boolean; autoRotate: boolean } {
+  const bridge = shell()
+  return { screenshotNotice: !!bridge?.setScreenshotNotice, autoRotate: !!bridge?.setAutoRotate }
+}
+
+/** Turns the note after a screenshot on or off where the shell offers it. */
+export function setScreenshotNotice(on: boolean): void {
+  shell()?.setScreenshotNotice?.(on)
+}
+
+/** Lets the screen turn with the phone, or not, where the shell offers it. */
+export function setAutoRotate(on: boolean): void {
+  shell()?.setAutoRotate?.(on)
+}
