@@ -148,6 +148,9 @@ export const templateMyCoupons = '/pages/user/coupon/mycard'
 export const templateCouponDetail = (coupon: unknown) => `/pages/user/coupon/details?data=${JSON.stringify(coupon)}`
 export const couponUse = (id: Id) => `/pages/user/coupon/apply?id=${id}`
 
+// map finder
+export const placeSearch = '/pages/tesma/index/search/search'
+
 // template user centre, settings, launch advert, server-defined and live pages
 export const templateCentre = '/pages/user/user'
 export const templateMessageCentre = '/pages/notice/notice'

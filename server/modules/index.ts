@@ -38,6 +38,8 @@ import { version } from './version'
 import { kivomartAuth } from './kivomart.auth'
 import { templateWallet } from './kivomart.template.wallet'
 import { shopCoupon } from './kivomart.shop_coupon'
+// hotel booking
+import { hotelHouseType } from './hotel.hotel.housetype'
 // the template user centre, settings and server-defined pages
 import { templateCentre } from './kivomart.template.centre'
 
@@ -62,6 +64,7 @@ export const mounts: Mount[] = [
     hotelDetail, comment,
     version, userProfile, kivomartArticle, kivomartFeedback,
     ...templateScreens,
+    hotelHouseType,
     templateCentre] },
   { prefix: '/sandbox', modules: [sandbox] },
   // The map web service's input tips and the card-information lookup answer bare JSON, not envelopes.

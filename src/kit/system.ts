@@ -116,6 +116,13 @@ export function appVersion(): { name: string; code: number } {
   return { name: versionName, code: versionCode }
 }
 
+/** Follows the window's size (address bar, keyboard, rotation); the returned function stops following. */
+export function watchWindowSize(listener: (size: { windowWidth: number; windowHeight: number }) => void): () => void {
+  const report = () => listener({ windowWidth: window.innerWidth, windowHeight: window.innerHeight })
+  window.addEventListener('resize', report)
+  return () => window.removeEventListener('resize', report)
+}
+
 /** What the phone can do with its screen: a plain browser can neither note screenshots nor turn the screen. */
 export function screenOptions(): { screenshotNotice: boolean; autoRotate: boolean } {
   const bridge = shell()
