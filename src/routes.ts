@@ -151,12 +151,34 @@ export const couponUse = (id: Id) => `/pages/user/coupon/apply?id=${id}`
 // map finder
 export const placeSearch = '/pages/tesma/index/search/search'
 
+// template order, refund and comment screens
+export const templateOrderDetail = (id: Id) => `/pages/user/order/details?id=${id}`
+export const templateTracking = (id: Id) => `/pages/user/order/logistics?id=${id}`
+export const orderComment = (id: Id) => `/pages/user/order/comment?id=${id}`
+export const refundLog = (id: Id) => `/pages/user/refund/log?id=${id}`
+export const refundApply = (orderId: Id, goodsRowId: Id) => `/pages/user/refund/apply?order_id=${orderId}&id=${goodsRowId}`
+export const refundDetails = (refundId: Id) => `/pages/user/refund/details?id=${refundId}`
+export const shopChat = (shopId: Id) => `/pages/notice/chat?shop_id=${shopId}`
+export const goodsComments = (goodsId: Id) => `/pages/product/comment?id=${goodsId}`
+
+// template messages and articles
+export const templateMessages = '/pages/notice/notice'
+export const notifyMessages = '/pages/notice/notify/notify'
+export const tradeMessages = '/pages/notice/logistics/logistics'
+export const systemMessages = '/pages/notice/system/system'
+export const noticeSettings = '/pages/user/setting/notice'
+export const chatWith = (conversationId: Id) => `/pages/notice/chat?id=${conversationId}`
+export const articleList = '/pages/article/list'
+export const articleDetail = (id: Id) => `/pages/article/details?id=${id}`
+export const advert = (id: Id) => `/pages/article/advert?id=${id}`
+
+// template shop application
+export const templateService = '/pages/user/service'
+
 // template user centre, settings, launch advert, server-defined and live pages
 export const templateCentre = '/pages/user/user'
-export const templateMessageCentre = '/pages/notice/notice'
 export const templateAccount = '/pages/user/setting/user'
 export const templateSettings = '/pages/user/setting/setting'
-export const templateNotifications = '/pages/user/setting/notice'
 export const templateGeneral = '/pages/user/setting/currency'
 export const templateSecurity = '/pages/user/setting/security'
 export const templatePrivacy = '/pages/user/setting/privacy'
@@ -174,7 +196,6 @@ export const templateComments = '/pages/user/comment/comment'
 export const templateAddresses = '/pages/user/address/address'
 export const templateFeedbacks = '/pages/user/feedback/lists'
 export const templateComplaints = '/pages/user/complaint/lists'
-export const templateService = '/pages/user/service'
 /** the template code screen for a new password; no `url`: it goes back once done */
 export const resetPasswordCode = (mobile: string) => `/pages/user/auth/validcode?event=resetpwd&mobile=${mobile}`
 export const launchAdvert = '/pages/kivomart/kivomart'

@@ -40,6 +40,12 @@ import { templateWallet } from './kivomart.template.wallet'
 import { shopCoupon } from './kivomart.shop_coupon'
 // hotel booking
 import { hotelHouseType } from './hotel.hotel.housetype'
+// template order, refund and comment screens
+import { kivomartCartNumber } from './kivomart.cart.number'
+import { kivomartComment } from './kivomart.comment'
+import { kivomartMessage } from './kivomart.message'
+import { kivomartRefund } from './kivomart.refund'
+import { kivomartShopApply } from './kivomart.shop.apply'
 // the template user centre, settings and server-defined pages
 import { templateCentre } from './kivomart.template.centre'
 
@@ -65,6 +71,7 @@ export const mounts: Mount[] = [
     version, userProfile, kivomartArticle, kivomartFeedback,
     ...templateScreens,
     hotelHouseType,
+    kivomartComment, kivomartRefund, kivomartMessage, kivomartCartNumber, kivomartShopApply,
     templateCentre] },
   { prefix: '/sandbox', modules: [sandbox] },
   // The map web service's input tips and the card-information lookup answer bare JSON, not envelopes.

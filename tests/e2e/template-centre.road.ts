@@ -51,6 +51,15 @@ export const roads: Road[] = [
       await expect(screen().locator('[data-test=nickname]')).toHaveText('演示用户')
       await expect(screen().locator('[data-test=tags]')).toContainText('Lv 3')
       await expect(screen().locator('[data-test=asset-余额]')).toHaveText('500.00')
+      const counts = await page.evaluate(async () => {
+        const { token } = JSON.parse(localStorage.getItem('kivomart:user') ?? '{}') as { token: string }
+        const { data } = await (await fetch('/api/kivomart.user/statistics', { headers: { token } })).json()
+        const { order, notice } = data as { order: Record<string, number>; notice: Record<string, number> }
+        return { orders: order.pay + order.delive + order.receiving + order.evaluate, unread: notice.notice + notice.order + notice.chat }
+      })
+      if (counts.orders === 0 || counts.unread === 0) throw new Error('the stand-in should hold open orders and unread messages')
+      await expect(screen().locator('[data-test=count-全部订单]')).toHaveText(String(counts.orders))
+      await expect(screen().locator('[data-test=message-badge]')).toHaveText(String(counts.unread))
 
       await screen().locator('[data-test=member-code]').click()
       await onPage(MEMBER_CODE)
