@@ -114,6 +114,11 @@ const built: Record<keyof typeof routes, string> = {
   articleDetail: routes.articleDetail(101),
   advert: routes.advert(201),
   templateService: routes.templateService,
+  // nearby travel, scenic spots, guides and tickets
+  spotDetail: routes.spotDetail(1),
+  guideDetail: routes.guideDetail(2),
+  ticketBooking: routes.ticketBooking(1),
+  ticketDetail: routes.ticketDetail(3),
   // template user centre, settings, launch advert, server-defined and live pages
   templateCentre: routes.templateCentre,
   templateAccount: routes.templateAccount,

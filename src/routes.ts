@@ -175,6 +175,12 @@ export const advert = (id: Id) => `/pages/article/advert?id=${id}`
 // template shop application
 export const templateService = '/pages/user/service'
 
+// nearby travel, scenic spots, guides and tickets
+export const spotDetail = (id: Id) => `/pages/tesma/index/attractions_detail/attractions_detail?id=${id}`
+export const guideDetail = (id: Id) => `/pages/tesma/index/strategy_details/strategy_details?id=${id}`
+export const ticketBooking = (spotId: Id) => `/pages/tesma/index/ticket_reservation/ticket_reservation?attractions_id=${spotId}`
+export const ticketDetail = (id: Id) => `/pages/tesma/user/ticket_detail/ticket_detail?id=${id}`
+
 // template user centre, settings, launch advert, server-defined and live pages
 export const templateCentre = '/pages/user/user'
 export const templateAccount = '/pages/user/setting/user'

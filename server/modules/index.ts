@@ -25,6 +25,8 @@ import { user } from './kivomart.user'
 import { sandbox } from './sandbox'
 import { kivomartSignin } from './kivomart.signin'
 import { scenicOrder } from './scenic.order'
+import { scenicScenic } from './scenic.scenic'
+import { scenicTicket } from './scenic.ticket'
 // shop, message centre and live tab
 import { kivomartNotice } from './kivomart.notice'
 import { kivomartShop } from './kivomart.shop'
@@ -72,6 +74,7 @@ export const mounts: Mount[] = [
     ...templateScreens,
     hotelHouseType,
     kivomartComment, kivomartRefund, kivomartMessage, kivomartCartNumber, kivomartShopApply,
+    scenicScenic, scenicTicket,
     templateCentre] },
   { prefix: '/sandbox', modules: [sandbox] },
   // The map web service's input tips and the card-information lookup answer bare JSON, not envelopes.
