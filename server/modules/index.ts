@@ -51,6 +51,8 @@ import { kivomartComment } from './kivomart.comment'
 import { kivomartMessage } from './kivomart.message'
 import { kivomartRefund } from './kivomart.refund'
 import { kivomartShopApply } from './kivomart.shop.apply'
+// the template user centre, settings and server-defined pages
+import { templateCentre } from './kivomart.template.centre'
 
 export interface Mount {
   /** Path prefix the modules' routes are answered under. */
@@ -75,7 +77,8 @@ export const mounts: Mount[] = [
     ...templateScreens,
     hotelHouseType,
     kivomartComment, kivomartRefund, kivomartMessage, kivomartCartNumber, kivomartShopApply,
-    scenicScenic, scenicTicket] },
+    scenicScenic, scenicTicket,
+    templateCentre] },
   // the wallet: top-up, money log, bank cards and withdrawals
   { prefix: '/api', modules: [moneyLog, wallet] },
   { prefix: '/sandbox', modules: [sandbox] },
