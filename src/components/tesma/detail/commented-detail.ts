@@ -1,10 +1,9 @@
 import { defineComponent } from 'vue'
-import type { PageScrollEvent } from '@/kit/lifecycle'
 import { getPage } from '@/kivomart/paged-list'
 import { listPage } from '@/kivomart/list-page'
 import { recordsOf } from '@/kivomart/rows'
 import { withStars } from '@/domain/comment/star-rule'
-import { headerOpacityAt } from '@/domain/goods/header-fade'
+import { fadingHeaderPage } from '@/components/tesma/fading-header-page'
 import * as routes from '@/routes'
 import type { CommentEntry, CommentSubjectType } from '@/types/comment'
 import type { PagedPayload } from '@/types/envelope'
@@ -12,16 +11,13 @@ import type { PagedPayload } from '@/types/envelope'
 const COMMENTS_PER_PAGE = 10
 
 /**
- * A detail page under a fading header with its comments below: `headerOpacity` follows the scroll, `paged` lists
- * the comments of `type` about the record whose id the page keeps in `relationKey`, and `writeComment` opens the
- * form. The form reloads the list through `noMore` and `getCommentList` of the page below it.
+ * A detail page under a fading header with its comments below: `paged` lists the comments of `type` about the
+ * record whose id the page keeps in `relationKey`, and `writeComment` opens the form. The form reloads the list
+ * through `noMore` and `getCommentList` of the page below it.
  */
 export function commentedDetail(type: CommentSubjectType, relationKey: string) {
   return defineComponent({
-    mixins: [listPage<CommentEntry>()],
-    data() {
-      return { headerOpacity: 0 }
-    },
+    mixins: [fadingHeaderPage, listPage<CommentEntry>()],
     computed: {
       /** The list footer's end flag, which the comment form clears before it reloads the comments. */
       noMore: {
@@ -32,9 +28,6 @@ export function commentedDetail(type: CommentSubjectType, relationKey: string) {
           this.paged.noMore = value
         },
       },
-    },
-    onPageScroll({ scrollTop }: PageScrollEvent) {
-      this.headerOpacity = headerOpacityAt(scrollTop)
     },
     methods: {
       // the page keeps its own id under its own name; the mixin cannot see it in its types
