@@ -6,6 +6,7 @@ import path from 'node:path'
 import { gzipSync } from 'node:zlib'
 import { chromium } from 'playwright-core'
 import { findChromium, startWorld, VIEWPORT } from '../tests/e2e/harness'
+import { accessibilityFigures } from './bench-axe'
 
 const COLD_STARTS = 5
 const PUSHES = 10
@@ -69,6 +70,7 @@ async function main() {
     }
     return { pushes, backs }
   }, PUSHES)
+  const accessibility = await accessibilityFigures(browser, dist)
   await browser.close()
   await world.close()
 
@@ -84,6 +86,7 @@ async function main() {
   console.log(`  first page drawn          ${median(drawTimes).toFixed(0)} ms median of ${COLD_STARTS} cold starts   (aim: under 1000 ms)`)
   console.log(`  page push                 ${median(timing.pushes).toFixed(1)} ms median of ${PUSHES}   (aim: under 50 ms)`)
   console.log(`  back                      ${median(timing.backs).toFixed(1)} ms median of ${PUSHES}`)
+  for (const line of accessibility) console.log(line)
   rmSync(dist, { recursive: true, force: true })
 }
 

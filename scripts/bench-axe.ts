@@ -1,0 +1,140 @@
+// The accessibility part of the benchmark: axe-core over every built screen, serious and critical findings per rule.
+import { readdirSync } from 'node:fs'
+import path from 'node:path'
+import { AxeBuilder } from '@axe-core/playwright'
+import type { Browser, Page } from 'playwright-core'
+import { issueToken } from '../server/state'
+import { seedAddress } from '../tests/e2e/seed'
+import { startWorld, VIEWPORT } from '../tests/e2e/harness'
+import * as routes from '../src/routes'
+
+const WCAG_TAGS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22aa']
+const SHOWN = '.kit-page:not(.kit-page--hidden):not(.kit-page-leave-active)'
+
+interface Screen {
+  name: string
+  address: string
+  /** consent not given yet: the entry page shows its dialog */
+  firstStart?: boolean
+  /** what to tap once the page is on screen, to reach the state looked at */
+  then?: (page: Page) => Promise<void>
+}
+
+const GOODS = 2
+const APPLE_SKU = 4
+
+/** Every screen the app draws: each built page, plus the popups a page opens. */
+const SCREENS: Screen[] = [
+  { name: 'consent dialog', address: '/pages/tesma/init/init', firstStart: true },
+  { name: 'guide', address: routes.guidePage },
+  { name: 'home tab', address: routes.homeTab },
+  { name: 'log-in', address: routes.logIn },
+  { name: 'produce tab', address: routes.produceTab },
+  { name: 'category list', address: routes.categoryList({ title: '新鲜水果', id: 1 }) },
+  { name: 'goods list', address: routes.productList({ title: '新鲜水果', id: 1 }) },
+  { name: 'discount zone', address: routes.discountZone('discount', '折扣专区') },
+  { name: 'goods detail', address: routes.goodsDetail(GOODS) },
+  {
+    name: 'goods detail, variant panel',
+    address: routes.goodsDetail(GOODS),
+    then: (page) => page.locator(`${SHOWN} [data-test=add-cart]`).click(),
+  },
+  { name: 'cart tab', address: '/pages/tesma/shopping_trolley/shopping_trolley' },
+  { name: 'cart page', address: routes.cartPage },
+  { name: 'checkout', address: routes.checkout({ type: 'goods', data: [{ goods_id: GOODS, number: 1, sku_id: APPLE_SKU }] }) },
+  {
+    name: 'checkout, coupon popup',
+    address: routes.checkout({ type: 'goods', data: [{ goods_id: GOODS, number: 1, sku_id: APPLE_SKU }] }),
+    then: (page) => page.locator(`${SHOWN} [data-test=coupon-row]`).click(),
+  },
+  {
+    name: 'payment',
+    address: routes.checkout({ type: 'goods', data: [{ goods_id: GOODS, number: 1, sku_id: APPLE_SKU }] }),
+    then: async (page) => {
+      await page.locator(`${SHOWN} [data-test=submit]`).click()
+      await page.waitForSelector('[data-page="pages/tesma/index/select_paytype/select_paytype"]:not(.kit-page--hidden)')
+    },
+  },
+  { name: 'order paid', address: routes.orderPaid('35.80') },
+  { name: 'ticket paid', address: routes.ticketPaid('35.80') },
+  { name: 'mine tab', address: '/pages/tesma/user/user' },
+  { name: 'goods orders', address: routes.goodsOrders() },
+  { name: 'address book', address: routes.addressBook() },
+  { name: 'new address', address: routes.addAddress },
+  {
+    name: 'edit address',
+    address: routes.addressBook(),
+    then: async (page) => {
+      await page.locator(`${SHOWN} [data-test=address-item]`).getByText('编辑').click()
+      await page.waitForSelector('[data-page="pages/tesma/user/edit_address/edit_address"]:not(.kit-page--hidden)')
+    },
+  },
+]
+
+/** Page files present under src/pages: a screen the list above misses is named in the output. */
+function builtPages(): string[] {
+  const root = path.resolve('src')
+  const found: string[] = []
+  const walk = (dir: string) => {
+    for (const item of readdirSync(dir, { withFileTypes: true })) {
+      const full = path.join(dir, item.name)
+      if (item.isDirectory()) walk(full)
+      else if (item.name === `${path.basename(dir)}.vue`) found.push(path.relative(root, full).replace(/\.vue$/, ''))
+    }
+  }
+  walk(path.join(root, 'pages'))
+  return found
+}
+
+type Findings = Map<string, { impact: string; nodes: number; screens: Set<string> }>
+
+/** Looks at one screen; answers the page it ended on. */
+async function audit(browser: Browser, dist: string, screen: Screen, findings: Findings): Promise<string | null> {
+  const world = await startWorld(dist)
+  seedAddress(world)
+  const context = await browser.newContext({ viewport: VIEWPORT, isMobile: true, hasTouch: true, locale: 'zh-CN', timezoneId: 'Asia/Shanghai' })
+  const user = world.state.users.find((u) => u.id === 1)!
+  const seeds: Record<string, unknown> = { 'kivomart:user': { ...user, user_id: user.id, token: issueToken(world.state, user.id) } }
+  if (!screen.firstStart) Object.assign(seeds, { oneInApp: true, isNewUser: true })
+  await context.addInitScript((values) => {
+    if (sessionStorage.getItem('tarvio-seeded')) return
+    sessionStorage.setItem('tarvio-seeded', '1')
+    for (const [key, value] of Object.entries(values)) localStorage.setItem(key, JSON.stringify(value))
+  }, seeds)
+  const page = await context.newPage()
+  try {
+    await page.goto(`${world.base}/#${screen.address}`)
+    await page.waitForSelector(`${SHOWN}[data-page="${screen.address.slice(1).split('?')[0]}"]`)
+    await page.waitForLoadState('networkidle')
+    if (screen.then) await screen.then(page)
+    // let opening animations and late pictures settle before looking
+    await page.waitForTimeout(600)
+    const result = await new AxeBuilder({ page }).withTags(WCAG_TAGS).analyze()
+    for (const violation of result.violations) {
+      if (violation.impact !== 'serious' && violation.impact !== 'critical') continue
+      const entry = findings.get(violation.id) ?? { impact: violation.impact, nodes: 0, screens: new Set<string>() }
+      entry.nodes += violation.nodes.length
+      entry.screens.add(screen.name)
+      findings.set(violation.id, entry)
+    }
+    return await page.locator(SHOWN).getAttribute('data-page')
+  } finally {
+    await context.close()
+    await world.close()
+  }
+}
+
+/** Runs axe over every screen; answers the lines to print: serious and critical findings, rule by rule. */
+export async function accessibilityFigures(browser: Browser, dist: string): Promise<string[]> {
+  const findings: Findings = new Map()
+  const looked = new Set<string | null>()
+  for (const screen of SCREENS) looked.add(await audit(browser, dist, screen, findings))
+  const missed = builtPages().filter((p) => !looked.has(p))
+  const total = [...findings.values()].reduce((n, f) => n + f.nodes, 0)
+  const lines = [`  axe serious/critical      ${total} elements on ${SCREENS.length} screens   (aim: none but the fixed colours' contrast)`]
+  for (const [rule, f] of [...findings].sort((a, b) => b[1].nodes - a[1].nodes)) {
+    lines.push(`    ${rule.padEnd(24)} ${String(f.nodes).padStart(4)}  ${f.impact.padEnd(8)} ${[...f.screens].join(', ')}`)
+  }
+  if (missed.length) lines.push(`    not looked at: ${missed.join(', ')}`)
+  return lines
+}
