@@ -66,6 +66,11 @@ export const page = {
       if (record && navigator.isVisible(record)) pageEvents.checkBottom(record)
     })
   },
+  /** The title a page draws in its own header: the document's title while the page is on screen. */
+  setTitle(vm: ComponentPublicInstance, title: string) {
+    const record = navigator.recordOf(vm)
+    if (record) record.view.title = title
+  },
   /** A timeout that ends with the page that started it. */
   setTimeout(vm: ComponentPublicInstance, fn: () => void, ms: number): ReturnType<typeof setTimeout> {
     const timer = setTimeout(fn, ms)
@@ -97,4 +102,5 @@ export const kit = {
 }
 
 export { NavigationError, events, storage, ui }
+export { holdFocus, vHoldFocus } from './focus'
 export type { Query } from './query'

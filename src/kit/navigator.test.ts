@@ -426,3 +426,41 @@ describe('native overlay windows', () => {
     expect(nav.showOverlay('myMap')).toBe(false)
   })
 })
+
+describe('page host for assistive technology', () => {
+  beforeEach(() => {
+    document.body.innerHTML = ''
+    document.title = 'Tarvio'
+  })
+
+  it("names the document after the top page: the table's title, else its own header's, else the app", async () => {
+    const { nav, settle } = await setup()
+    await nav.start(HOME)
+    await settle()
+    expect(document.title).toBe('首页')
+    await nav.push(B)
+    await settle()
+    expect(document.title).toBe('商品详情')
+    await nav.push(C)
+    await settle()
+    expect(document.title).toBe('Tarvio')
+    nav.top!.view.title = '设置'
+    await settle()
+    expect(document.title).toBe('设置')
+    await nav.back()
+    await settle()
+    expect(document.title).toBe('商品详情')
+  })
+
+  it('draws each page area as a main landmark, the covered ones hidden from assistive technology', async () => {
+    const { nav, settle, wrapper } = await setup()
+    await nav.start(HOME)
+    await nav.push(B)
+    await settle()
+    const mains = wrapper.findAll('main')
+    expect(mains).toHaveLength(2)
+    const exposed = wrapper.findAll('.kit-page:not([aria-hidden]) main')
+    expect(exposed).toHaveLength(1)
+    expect(exposed[0].text()).toBe('page')
+  })
+})

@@ -18,6 +18,8 @@ export interface PageView {
   refreshing: boolean
   pull: number
   overlays: Record<string, string | false>
+  /** the title the page draws in its own header, for a table entry without one */
+  title: string
 }
 
 export interface PageRecord {
@@ -333,7 +335,7 @@ export class Navigator {
       component: markRaw(mod.default),
       vm: null,
       animation: name ? { name, duration: options.animationDuration ?? pageTable().windowDefaults.animationDuration } : null,
-      view: reactive({ refreshing: false, pull: 0, overlays: {} }),
+      view: reactive({ refreshing: false, pull: 0, overlays: {}, title: '' }),
       scroller: null,
       timers: new Set(),
       bottomHeld: false,
