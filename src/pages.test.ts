@@ -1,7 +1,8 @@
 import { existsSync, readFileSync } from 'node:fs'
 import { resolve } from 'node:path'
 import { describe, expect, it } from 'vitest'
-import { ENTRY_PAGE, findPage, MANIFEST, NETWORK_TIMEOUTS, PAGES, TAB_BAR, WINDOW_DEFAULTS } from './pages'
+import { findPage } from './kit/page-table'
+import { ENTRY_PAGE, MANIFEST, NETWORK_TIMEOUTS, PAGES, TAB_BAR, WINDOW_DEFAULTS } from './pages'
 import { PENDING_PAGES } from './pendingPages'
 
 const fileOf = (page: string) => existsSync(resolve('src', `${page}.vue`))

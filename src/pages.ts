@@ -242,13 +242,6 @@ export const PAGES: PageEntry[] = [
 
 export const ENTRY_PAGE = PAGES[0].path
 
-const byPath = new Map(PAGES.map((page) => [page.path, page]))
-
-/** The entry for a path with or without its leading "/" and query; undefined for anything not in the table. */
-export function findPage(path: string): PageEntry | undefined {
-  return byPath.get(path.replace(/^\//, '').split('?')[0])
-}
-
 const views = import.meta.glob<{ default: Component }>('./pages/**/*.vue')
 
 /** The table the kit runs on: the app hands it over at start. */

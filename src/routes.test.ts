@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { findPage } from './pages'
+import { findPage } from './kit/page-table'
 import * as routes from './routes'
 
 // one address per entry of the table: the type makes a new builder appear here before it can pass

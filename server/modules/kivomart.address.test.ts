@@ -130,4 +130,12 @@ describe('address routes', () => {
     expect((await post('/kivomart.address/deladdress', { id: mine.id })).body.msg).toBe('地址不存在')
     expect(addressesOf(t.state).map((row) => row.id)).toEqual([other.id])
   })
+
+  it('never gives a deleted address’s id to a new one', async () => {
+    await save(FORM)
+    const newest = (await save(FORM)).body.data as PublicAddress
+    await post('/kivomart.address/deladdress', { id: newest.id })
+    const next = (await save(FORM)).body.data as PublicAddress
+    expect(next.id).toBe(newest.id + 1)
+  })
 })

@@ -35,6 +35,15 @@ const OPTIONAL_TEXTS = ['country', 'province', 'citycode', 'district', 'adcode',
 // Every user starts with an empty address book.
 export const addressesOf = stateTable((): AddressRecord[] => [])
 
+// the highest id ever given: a deleted address's id is never given again, so a page holding it cannot meet another address
+const lastAddressId = stateTable(() => ({ value: 0 }))
+
+function nextAddressId(state: State): number {
+  const last = lastAddressId(state)
+  last.value = Math.max(last.value, ...addressesOf(state).map((row) => row.id)) + 1
+  return last.value
+}
+
 export function userAddress(state: State, userId: number, id: number): AddressRecord | undefined {
   return addressesOf(state).find((row) => row.id === id && row.user_id === userId)
 }
@@ -96,7 +105,7 @@ export const kivomartAddress: Module = (route) => {
       if (!found) throw refuse('地址不存在')
       saved = Object.assign(found, fields)
     } else {
-      saved = { id: rows.reduce((max, row) => Math.max(max, row.id), 0) + 1, user_id: userId, createtime: Math.floor(ctx.now() / 1000), ...fields }
+      saved = { id: nextAddressId(ctx.state), user_id: userId, createtime: Math.floor(ctx.now() / 1000), ...fields }
       rows.push(saved)
     }
     if (saved.default === 1) {

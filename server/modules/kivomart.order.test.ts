@@ -109,7 +109,7 @@ describe('/kivomart.order/getOrderGoodsList', () => {
         remarks: '',
       },
     ])
-    expect(draft.orderData.statis).toEqual({ allnum: 2, allsub: 67.8 })
+    expect(draft.orderData.statis).toEqual({ allnum: 2, allsub: 67.8, coupon_id: 0, coupon_price: '0.00', pay_price: '67.80' })
     expect(draft.addressData).toMatchObject({ id: 9, name: '默认' })
     expect(draft.addressData).not.toHaveProperty('user_id')
   })
@@ -148,6 +148,41 @@ describe('/kivomart.order/getOrderGoodsList', () => {
 
   it('turns strangers away', async () => {
     expect((await preview([{ goods_id: 1, number: 1, sku_id: 1 }], '')).status).toBe(401)
+  })
+})
+
+describe('the preview and the order it places agree on every amount', () => {
+  beforeEach(() => {
+    addressesOf(t.state).push({ ...ROW, id: 7, user_id: 1 })
+    // 100 off goods of 26: capped at the goods
+    couponsOf(t.state).coupons.push({ ...couponsOf(t.state).coupons[1], id: 50, price: '100.00' })
+    couponsOf(t.state).user_coupons.push({ id: 50, user_id: 1, coupon_id: 50, state: 1, createtime: 0, usetime: null })
+  })
+
+  type Line = { goods_id: number; sku_id: number; number: number }
+  const peach = (number: number): Line => ({ goods_id: 1, sku_id: 1, number })
+  const greens = (number: number): Line => ({ goods_id: 40, sku_id: 105, number })
+  const tea = (number: number): Line => ({ goods_id: 25, sku_id: 65, number })
+
+  it.each([
+    // shop 1 ships free from 99.00, shop 2 from 59.00
+    ['below the free-freight line', [peach(2)], 0, '67.80', 0],
+    ['past the free-freight line after a quantity step', [peach(4)], 0, '119.60', 0],
+    ['a coupon of the shop', [peach(2)], 3, '59.80', 3],
+    ['a coupon worth more than the goods', [greens(1)], 50, '5.00', 50],
+    ['a coupon whose threshold is no longer met', [greens(1)], 4, '31.00', 0],
+    ['two shops, the coupon on the one it serves', [tea(1), peach(2)], 3, '119.70', 3],
+  ])('%s', async (_case, lines, couponId, payPrice, applied) => {
+    const { body } = await postJson(`/kivomart.order/getOrderGoodsList?coupon_id=${couponId}`, lines)
+    const draft = body.data as OrderDraft
+    expect(draft.orderData.statis).toMatchObject({ pay_price: payPrice, coupon_id: applied })
+    const lists = draft.orderData.lists.map((shop) => ({
+      shop_id: shop.shop_id,
+      products: shop.products.map((line) => ({ goods_id: line.id, number: line.number, sku_id: line.sku.id })),
+    }))
+    const placed = await place(lists, { coupon_id: applied })
+    const charged = (placed.body.data as PlacedOrders).result.reduce((sum, order) => sum + Number(order.price) * 100, 0)
+    expect((charged / 100).toFixed(2)).toBe(payPrice)
   })
 })
 

@@ -91,13 +91,18 @@ export const kivomartOrder: Module = (route) => {
   })
 
   route('/kivomart.order/getOrderGoodsList', { auth: true, methods: ['POST'] }, (ctx) => {
-    const shops = shopsOf(priceLines(catalogueOf(ctx.state), readLines(ctx.raw, 'data')))
+    const priced = shopsOf(priceLines(catalogueOf(ctx.state), readLines(ctx.raw, 'data')))
+    // a coupon that no longer serves these lines is left out of the preview, not refused
+    const { shops, discount } = priceOrder(ctx.state, ctx.user.id, priced, readCouponId(ctx.query.coupon_id), ctx.now())
     const draft: OrderDraft = {
       orderData: {
         lists: shops.map(draftShopOf),
         statis: {
           allnum: shops.reduce((sum, shop) => sum + shop.number, 0),
           allsub: Number(shops.reduce((sum, shop) => sum.plus(shop.goodsAmount).plus(shop.freight), new Big(0))),
+          coupon_id: discount ? discount.holding.id : 0,
+          coupon_price: (discount?.amount ?? new Big(0)).toFixed(2),
+          pay_price: shops.reduce((sum, shop) => sum.plus(amountDue(shop, discount)), new Big(0)).toFixed(2),
         },
       },
     }
@@ -116,9 +121,9 @@ export const kivomartOrder: Module = (route) => {
     const address = userAddress(ctx.state, userId, Number(request.address_id) || 0)
     if (!address) throw refuse('请填写地址')
     checkStock(shops)
-    const couponId = Number(request.coupon_id ?? 0)
-    if (!Number.isSafeInteger(couponId) || couponId < 0) throw refuse('参数错误：coupon_id')
-    const discount = couponId ? couponDiscount(ctx.state, userId, couponId, shops, now) : undefined
+    const couponId = readCouponId(request.coupon_id)
+    const { discount } = priceOrder(ctx.state, userId, shops, couponId, now)
+    if (couponId && !discount) throw refuse('优惠券不可用')
 
     // everything is checked: from here on the order is placed as a whole
     const rows = goodsOrdersOf(ctx.state)
@@ -152,7 +157,7 @@ export const kivomartOrder: Module = (route) => {
           goods_price: shop.goodsAmount.toFixed(2),
           freight_price: shop.freight.toFixed(2),
           coupon_price: couponPrice.toFixed(2),
-          amount_due: shop.goodsAmount.plus(shop.freight).minus(couponPrice).toFixed(2),
+          amount_due: amountDue(shop, discount).toFixed(2),
         },
         coupon_id: discounted ? discounted.holding.id : 0,
         remarks: shop.remarks,
@@ -329,13 +334,34 @@ interface Discount {
   amount: Big
 }
 
+/** A coupon id as sent: absent or empty is none (0); anything but a whole number is refused. */
+function readCouponId(value: FieldValue | undefined): number {
+  const id = Number(value ?? 0)
+  if (!Number.isSafeInteger(id) || id < 0) throw refuse('参数错误：coupon_id')
+  return id
+}
+
 /** The user's coupon on the first shop it serves; never more than that shop's goods amount. */
-function couponDiscount(state: State, userId: number, couponId: number, shops: PricedShop[], now: number): Discount {
+function couponDiscount(state: State, userId: number, couponId: number, shops: PricedShop[], now: number): Discount | undefined {
   const held = heldCoupon(state, userId, couponId)
   const shop = held && shops.find((row) => couponReason(held.coupon, { shopIds: [row.shop.id], amount: row.goodsAmount }, now) === '')
-  if (!held || !shop) throw refuse('优惠券不可用')
+  if (!held || !shop) return undefined
   const price = new Big(held.coupon.price)
   return { ...held, shop, amount: price.gt(shop.goodsAmount) ? shop.goodsAmount : price }
+}
+
+/**
+ * The one pricing of an order, shared by the preview and the order it places, so both always agree: the shops as
+ * priced and the coupon's discount, absent when no coupon is asked for or the asked one does not serve these shops.
+ */
+function priceOrder(state: State, userId: number, shops: PricedShop[], couponId: number, now: number): { shops: PricedShop[]; discount?: Discount } {
+  return { shops, discount: couponId ? couponDiscount(state, userId, couponId, shops, now) : undefined }
+}
+
+/** What the user pays for one shop: goods and freight, less the coupon when it serves this shop. */
+function amountDue(shop: PricedShop, discount: Discount | undefined): Big {
+  const total = shop.goodsAmount.plus(shop.freight)
+  return discount?.shop === shop ? total.minus(discount.amount) : total
 }
 
 /** "yyyymmddhhMMss" in China time, then the order id. */

@@ -11,7 +11,7 @@ import { pageEvents } from './page-events'
 import type { Query } from './query'
 import * as payment from './payment'
 import { navigator } from './runtime'
-import { storage } from './storage'
+import { storage, tabStorage } from './storage'
 import * as system from './system'
 import { ui } from './ui'
 
@@ -92,6 +92,7 @@ export const kit = {
   page,
   ui,
   storage,
+  tabStorage,
   events,
   overlays,
   system,

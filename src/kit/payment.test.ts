@@ -2,7 +2,7 @@ import { mount } from '@vue/test-utils'
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { fakeServer } from '@/test-support'
 import PaymentSandbox from './PaymentSandbox.vue'
-import { getProvider, requestPayment, type PaymentFailure } from './payment'
+import { cancelPayment, getProvider, requestPayment, type PaymentFailure } from './payment'
 import { readShell } from './shell'
 
 const trade = { id: 'abc123', provider: 'alipay', amount: '12.30', subject: '订单', state: 'pending' }
@@ -42,6 +42,17 @@ describe('payment bridge in a plain browser', () => {
     await sheet.findAll('button')[action === 'pay' ? 1 : 0].trigger('click')
     expect(await outcome).toBe(cancelled)
     expect(posted()).toEqual([`/sandbox/trade/abc123/${action}`])
+  })
+
+  it('closes an open sheet as cancelled when its page has left', async () => {
+    const posted = sandboxServer()
+    const sheet = mount(PaymentSandbox)
+    const outcome = requestPayment({ provider: 'alipay', orderInfo: 'sandbox_trade=abc123' }).catch((failure: PaymentFailure) => failure.cancelled)
+    await vi.waitFor(() => expect(sheet.text()).toContain('￥12.30'))
+    cancelPayment()
+    expect(await outcome).toBe(true)
+    expect(posted()).toEqual(['/sandbox/trade/abc123/cancel'])
+    await vi.waitFor(() => expect(sheet.text()).not.toContain('￥12.30'))
   })
 
   it('fails cleanly on order information it cannot read', async () => {

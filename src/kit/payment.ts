@@ -108,6 +108,16 @@ export async function answerSandbox(action: 'pay' | 'cancel'): Promise<void> {
   }
 }
 
+/** The page that asked for a payment has left: an open sandbox sheet closes and its payment is cancelled. */
+export function cancelPayment(): void {
+  if (sandboxSheet.trade) {
+    // an answer already on its way settles the sheet itself
+    if (!sandboxSheet.busy) void answerSandbox('cancel')
+    return
+  }
+  sandboxSheet.settle?.('cancelled')
+}
+
 /**
  * The phone's payment call. Resolves when the provider reports the payment done; rejects with a
  * PaymentFailure otherwise (a cancel by the user is a failure with `cancelled`).

@@ -47,3 +47,22 @@ export const storage = {
     return () => set.delete(listener)
   },
 }
+
+/** Values kept for this browser tab's session only (a reload keeps them, a new tab starts empty), as JSON. */
+export const tabStorage = {
+  get<T = unknown>(key: string): T | undefined {
+    try {
+      const raw = sessionStorage.getItem(key)
+      return raw === null ? undefined : (JSON.parse(raw) as T)
+    } catch {
+      return undefined
+    }
+  },
+  set(key: string, value: unknown): void {
+    try {
+      sessionStorage.setItem(key, JSON.stringify(value))
+    } catch {
+      return
+    }
+  },
+}

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { FormChecker } from './form-checker'
+import { FormChecker, phoneDigits } from './form-checker'
 
 const rules = [{ name: 'mobile', checkType: 'phoneno' as const, errorMsg: '请输入正确的手机号' }]
 
@@ -25,5 +25,17 @@ describe('FormChecker phoneno', () => {
     ])
     expect(ok).toBe(false)
     expect(FormChecker.error).toBe('请输入姓名')
+  })
+})
+
+describe('phone numbers as typed or pasted', () => {
+  it.each([
+    ['138 1234 5678', '13812345678'],
+    ['138-1234-5678', '13812345678'],
+    ['\t13812345678\n', '13812345678'],
+    ['1381234567899', '13812345678'],
+    ['138a1234567', '138a1234567'],
+  ])('%j reads %j', (typed, number) => {
+    expect(phoneDigits(typed)).toBe(number)
   })
 })

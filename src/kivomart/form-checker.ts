@@ -8,6 +8,19 @@ export interface CheckRule {
 /** Mainland mobile numbers: 11 digits, 1 then 3 to 9. */
 export const PHONE_NUMBER = /^1[3-9]\d{9}$/
 
+/** A phone number as typed or pasted ("138 1234 5678", "138-1234-5678"): the spaces and dashes go, 11 characters stay. */
+export function phoneDigits(text: string): string {
+  return text.replace(/[\s-]/g, '').slice(0, 11)
+}
+
+/** Reads a phone field on input, writing the cleaned number back into it. */
+export function readPhoneInput(event: Event): string {
+  const input = event.target as HTMLInputElement
+  const number = phoneDigits(input.value)
+  if (input.value !== number) input.value = number
+  return number
+}
+
 function passes(value: unknown, rule: CheckRule, values: Record<string, unknown>): boolean {
   const text = value === undefined || value === null ? '' : String(value).trim()
   switch (rule.checkType) {

@@ -1,5 +1,5 @@
 // Page paths and server-sent links: what a link may open.
-import { findPage } from '@/pages'
+import { findPage } from '@/kit/page-table'
 import { parseRawUrl } from '@/kit/query'
 
 /** The absolute page path a template screen means by a path relative to its own folder. */

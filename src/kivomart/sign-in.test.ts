@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import type { Component } from 'vue'
 import { kit } from '@/kit'
-import { findPage } from '@/pages'
+import { findPage } from '@/kit/page-table'
 import type { PageEntry } from '@/kit/page-table'
 import * as routes from '@/routes'
 import { openPage } from '@/test-support'

@@ -3,7 +3,7 @@
 import type { ComponentPublicInstance } from 'vue'
 import { kit, type Query } from '@/kit'
 import { parseRawUrl } from '@/kit/query'
-import { findPage } from '@/pages'
+import { findPage } from '@/kit/page-table'
 import * as routes from '@/routes'
 import { clearSession, isSignedIn, sessionToken } from './session'
 

@@ -37,6 +37,15 @@ export interface RegionChoice {
   adcode: string
 }
 
+/** The position of a chosen region, which the region picker learns after the choice. */
+export interface RegionPosition {
+  /** the region it belongs to */
+  adcode: string
+  /** "longitude,latitude" */
+  location: string
+  citycode?: string
+}
+
 /** One suggestion of the map web service's input tips; further fields travel along unread. */
 export interface MapInputTip {
   name: string
@@ -64,6 +73,11 @@ export type AddressKind = 'add' | 'edit'
  */
 export interface AddressReceiver {
   refreshList(address: DeliveryAddress, kind: AddressKind): Promise<boolean>
+}
+
+/** Checkout below the address list: a tapped address becomes the order's address. */
+export interface CheckoutAddressReceiver {
+  setAddress(address: DeliveryAddress): void
 }
 
 /** A page below the address list in order mode (the goods order detail): reloads the order. */

@@ -63,6 +63,12 @@ export interface OrderDraftStatis {
   /** goods items in the whole order */
   allnum: number
   allsub: number | string
+  /** the coupon the server applied to this preview, 0 when none */
+  coupon_id?: number
+  /** what the applied coupon takes off, yuan */
+  coupon_price?: number | string
+  /** what the order will charge: goods and freight less the coupon, yuan */
+  pay_price?: number | string
 }
 
 /** The answer of "/kivomart.order/getOrderGoodsList". */

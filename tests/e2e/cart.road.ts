@@ -1,4 +1,3 @@
-import { existsSync } from 'node:fs'
 import type { Locator } from 'playwright-core'
 import { userCart } from '../../server/modules/kivomart.cart'
 import { expect } from './expect'
@@ -11,7 +10,6 @@ const DETAIL = 'pages/tesma/index/product_detail/product_detail'
 const CART_TAB = 'pages/tesma/shopping_trolley/shopping_trolley'
 const CART_TWIN = 'pages/tesma/index/shopping_trolley/shopping_trolley'
 const CHECKOUT = 'pages/tesma/shopping_trolley/confirm_order/confirm_order'
-const CHECKOUT_BUILT = existsSync(new URL(`../../src/${CHECKOUT}.vue`, import.meta.url))
 
 const APPLES = { block: '新鲜水果', title: '开平红富士苹果 5斤', values: ['2斤', '精选'] }
 const MUSHROOMS = { block: '菌菇干货', title: '鲜白蘑菇 2斤', values: ['标准装'] }
@@ -83,11 +81,9 @@ export const roads: Road[] = [
       expect(handed.map(({ goods_id, number, sku_id, shop_name }) => ({ goods_id, number, sku_id, shop_name }))).toEqual([
         { goods_id: 2, number: 2, sku_id: 4, shop_name: '江门田园鲜果铺' },
       ])
-      if (CHECKOUT_BUILT) {
-        await expect(screen().locator('[data-test=good-line]')).toHaveCount(1)
-        await expect(screen().locator('[data-test=good-line]')).toContainText(APPLES.title)
-        await expect(screen().locator('[data-test=good-line] [data-test=number]')).toHaveText('2')
-      }
+      await expect(screen().locator('[data-test=good-line]')).toHaveCount(1)
+      await expect(screen().locator('[data-test=good-line]')).toContainText(APPLES.title)
+      await expect(screen().locator('[data-test=good-line] [data-test=number]')).toHaveText('2')
 
       await page.goBack()
       await onPage(CART_TAB)

@@ -10,6 +10,7 @@ import { doubleTap, pickRegion } from './steps'
 const CHECKOUT = 'pages/tesma/shopping_trolley/confirm_order/confirm_order'
 const PAY = 'pages/tesma/index/select_paytype/select_paytype'
 const ADD = 'pages/tesma/user/add_address/add_address'
+const BOOK = 'pages/tesma/user/address_administration/address_administration'
 
 const LINES = JSON.stringify([{ goods_id: 1, number: 2, sku_id: 1 }])
 
@@ -33,7 +34,7 @@ export const roads: Road[] = [
       await expect(screen().locator('[data-test=address-line]')).toHaveText('广东省 江门市 蓬江区 东成村22号')
       await expect(screen().locator('[data-test=address]')).toContainText('【默认】')
       await expect(screen().locator('[data-test=shop]')).toContainText('商家：江门田园鲜果铺')
-      await expect(screen().locator('[data-test=shop-sum]')).toHaveText('共2件，小计：￥67.8')
+      await expect(screen().locator('[data-test=shop-sum]')).toHaveText('共2件，小计：￥67.80')
       await expect(screen().locator('[data-test=coupon-hint]')).toHaveText('有可用劵 满50减5元')
 
       await screen().locator('[data-test=coupon-row]').click()
@@ -56,6 +57,34 @@ export const roads: Road[] = [
       }
       expect(JSON.parse(query.data)).toEqual(expected)
       expect([order.user_id, order.pay.amount_due, order.coupon_id]).toEqual([1, '62.80', 1])
+    },
+  },
+  {
+    name: 'quantity steps across the free-freight line and a coupon: checkout asks what the payment page asks',
+    async run(road) {
+      const { open, signIn, onPage, screen } = road
+      const session = await signIn()
+      await seedDefaultAddress(road, String(session.token))
+      await open(checkoutAddress(JSON.stringify([{ goods_id: 1, number: 3, sku_id: 1 }])))
+      await onPage(CHECKOUT)
+      const total = screen().locator('[data-test=total]')
+      await expect(total).toHaveText('共3件，合计：¥ 97.70')
+      // 4 × 29.90 passes the shop's free-freight line of 99.00
+      await screen().locator('[data-test=plus]').click()
+      await expect(total).toHaveText('共4件，合计：¥ 119.60')
+      await expect(screen().locator('[data-test=freight]')).toHaveText('快递 ￥0.00')
+      await screen().locator('[data-test=minus]').click()
+      await expect(total).toHaveText('共3件，合计：¥ 97.70')
+      await expect(screen().locator('[data-test=freight]')).toHaveText('快递 ￥8.00')
+
+      await screen().locator('[data-test=coupon-row]').click()
+      const popup = screen().locator('[data-test=coupon-popup]')
+      await popup.getByText('满50减5元').click()
+      await popup.getByText('确定').click()
+      await expect(total).toHaveText('共3件，合计：¥ 92.70')
+      await screen().getByText('提交订单').click()
+      await onPage(PAY)
+      await expect(screen().locator('[data-test=amount]')).toHaveText('￥92.70')
     },
   },
   {
@@ -99,6 +128,42 @@ export const roads: Road[] = [
       await expect(screen().locator('[data-test=address]')).toContainText('王五 13712345678')
       const [saved] = addressesOf(world.state)
       expect([addressesOf(world.state).length, saved.user_id, saved.name]).toEqual([1, 1, '王五'])
+    },
+  },
+  {
+    name: 'the address book hands a tapped address to checkout; one deleted there leaves checkout asking for one',
+    async run(road) {
+      const { open, signIn, onPage, screen, world, page } = road
+      const session = await signIn()
+      await seedDefaultAddress(road, String(session.token))
+      const longName = 'Ouyang'.repeat(10)
+      const longStreet = 'Dongchengcun'.repeat(6) + '22号'
+      const [first] = addressesOf(world.state)
+      addressesOf(world.state).push({ ...first, id: first.id + 1, default: 0, name: longName, address: longStreet })
+      await open(checkoutAddress())
+      await onPage(CHECKOUT)
+      await expect(screen().locator('[data-test=address]')).toContainText('李四')
+
+      await screen().locator('[data-test=address]').click()
+      await onPage(BOOK)
+      const card = screen().locator('[data-test=address-item]').filter({ hasText: longName })
+      // a long name or street wraps inside its card
+      const overflows = await card.evaluate((element) => [...element.querySelectorAll('div')].some((part) => part.scrollWidth > part.clientWidth))
+      expect(overflows).toBe(false)
+      await card.locator('.address-item__line').click()
+      await onPage(CHECKOUT)
+      await expect(screen().locator('[data-test=address]')).toContainText(longName)
+
+      await screen().locator('[data-test=address]').click()
+      await onPage(BOOK)
+      await card.getByText('删除').click()
+      await screen().locator('[data-test=delete-dialog]').getByText('确定').click()
+      await expect(screen().locator('[data-test=address-item]')).toHaveCount(1)
+      await page.goBack()
+      await onPage(CHECKOUT)
+      await expect(screen().locator('[data-test=add-address]')).toHaveText('点击此处填写收货地址')
+      await screen().getByText('提交订单').click()
+      await expect(page.locator('[data-kit=toast]')).toContainText('请填写地址')
     },
   },
 ]

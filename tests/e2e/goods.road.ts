@@ -72,6 +72,10 @@ export const roads: Road[] = [
       await openApples(road)
       await choose(road, 'add-cart', ['2斤', '特级'])
       await expect(road.page.locator('[data-kit=toast]')).toContainText('已加购物车')
+      // a reload keeps the waiting line: the badge still counts it
+      await road.page.reload()
+      await road.onPage(DETAIL)
+      await expect(road.screen().locator('[data-test=cart-num]')).toHaveText('1')
 
       await choose(road, 'buy-now', ['2斤', '特级'])
       await road.onPage(LOGIN)
@@ -92,10 +96,11 @@ export const roads: Road[] = [
       await road.screen().locator('[data-test=panel-confirm]').click()
       await road.onPage(CHECKOUT)
       const stack = await stackRoutes(road)
-      expect(stack.map((r) => r.path)).toEqual([HOME, CHECKOUT])
-      expect(stack[1].query.type).toBe('goods')
-      expect(JSON.parse(stack[1].query.data)).toEqual([{ goods_id: 2, number: 2, sku_id: 5 }])
-      expect(stack[1].query.data).toBe('[{"goods_id":2,"number":2,"sku_id":5}]')
+      // the reload left the detail alone on the stack; checkout replaced it
+      expect(stack.map((r) => r.path)).toEqual([CHECKOUT])
+      expect(stack[0].query.type).toBe('goods')
+      expect(JSON.parse(stack[0].query.data)).toEqual([{ goods_id: 2, number: 2, sku_id: 5 }])
+      expect(stack[0].query.data).toBe('[{"goods_id":2,"number":2,"sku_id":5}]')
     },
   },
 ]

@@ -116,6 +116,8 @@ export const roads: Road[] = [
 
       await road.screen().locator('[data-test=back]').click()
       await road.onPage(ORDERS)
+      // shown again, the list holds the paid order no longer under 待付款: no second "立即支付"
+      await expect(road.screen().locator(`[data-order="${EGGS}"]`)).toHaveCount(0)
       await road.screen().locator('[data-test=tab]').getByText('待发货').click()
       await expect(road.screen().locator(`[data-order="${EGGS}"] [data-test=state]`)).toHaveText('待发货')
       await road.screen().locator('[data-test=tab]').getByText('待付款').click()
@@ -142,6 +144,23 @@ export const roads: Road[] = [
       await answerSandbox(road, 'pay')
       await expect(toast(road)).toContainText('支付成功')
       expect([stateOf(road, PEARS), moneyOf(road)]).toEqual([2, '500.00'])
+    },
+  },
+  {
+    name: 'from the list: a back while the sandbox sheet is open closes it and cancels that payment',
+    async run(road) {
+      await openOrders(road)
+      await payFromList(road, PEARS)
+      await choose(road, 'alipay')
+      await road.screen().locator('[data-test=pay]').click()
+      const sheet = road.page.locator('[data-kit=payment-sandbox]')
+      await expect(sheet.locator('.pay-sandbox__amount')).toBeVisible()
+      await road.page.goBack()
+      await road.onPage(ORDERS)
+      await expect(sheet).toHaveCount(0)
+      await road.page.waitForTimeout(300)
+      expect([await road.topPage(), stateOf(road, PEARS)]).toEqual([ORDERS, 1])
+      await expect(road.screen().locator(`[data-order="${PEARS}"] [data-test=pay]`)).toBeVisible()
     },
   },
   {

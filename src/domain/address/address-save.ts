@@ -1,4 +1,5 @@
 import type { Api } from '@/kivomart/api'
+import type { PagedPayload } from '@/types/envelope'
 import type { AddressKind, DeliveryAddress } from '@/types/address'
 
 export type SaveOutcome = { ok: true; address: DeliveryAddress } | { ok: false; msg: string }
@@ -13,5 +14,29 @@ export function saveAddress(api: Api, address: DeliveryAddress, kind: AddressKin
       success: (saved) => resolve({ ok: true, address: saved }),
       fail: (failure) => resolve({ ok: false, msg: failure.msg }),
     })
+  })
+}
+
+/**
+ * The user's address `id` as the server holds it now: the record, null when the book no longer has it, undefined
+ * when the book could not be read (a failure keeps what the caller has).
+ */
+export function findAddress(api: Api, id: number): Promise<DeliveryAddress | null | undefined> {
+  return new Promise((resolve) => {
+    const ask = (page: number) =>
+      api.get<PagedPayload<DeliveryAddress>>({
+        url: '/kivomart/address/getaddress',
+        data: { page },
+        quiet: true,
+        success: (payload) => {
+          const rows = Array.isArray(payload?.data) ? payload.data : []
+          const found = rows.find((row) => Number(row?.id) === id)
+          if (found) resolve(found)
+          else if (rows.length > 0 && page < (Number(payload?.last_page) || page)) ask(page + 1)
+          else resolve(null)
+        },
+        fail: () => resolve(undefined),
+      })
+    ask(1)
   })
 }

@@ -2,6 +2,8 @@ import { describe, expect, it } from 'vitest'
 import type { DeliveryAddress } from '@/types/address'
 import {
   ADDRESS_MOBILE,
+  applyPosition,
+  applyRegion,
   applyTip,
   checkAddress,
   detailText,
@@ -111,6 +113,26 @@ describe('detail field', () => {
     const record = filled({ adcode: '440703', location: '113.07,22.59' })
     applyTip(record, { name: '某店', address: '某路1号', location: '', adcode: '' })
     expect(record).toMatchObject({ adcode: '440703', location: '113.07,22.59', address: '某路1号', address_name: '某店' })
+  })
+})
+
+describe('region position that comes after the choice', () => {
+  const REGION = { country: '中国', province: '广东省', city: '江门市', citycode: '', district: '蓬江区', formatted_address: '广东省江门市蓬江区', location: '', adcode: '440703' }
+  const POSITION = { adcode: '440703', location: '113.07,22.59', citycode: '0750' }
+
+  it.each([
+    ['the region still chosen and unplaced', () => undefined, '113.07,22.59'],
+    ['a tip chosen meanwhile', (a: DeliveryAddress) => applyTip(a, { name: '五邑大学', address: '东成村', location: '113.1,22.6', adcode: '440703' }), '113.1,22.6'],
+    ['another region chosen meanwhile', (a: DeliveryAddress) => (a.adcode = '440704'), ''],
+  ])('%s: the position is %j', (_case, meanwhile, location) => {
+    const address = emptyAddress()
+    const context = { location: '', adcode: '', tips: [] }
+    applyRegion(address, context, REGION)
+    // the region alone already passes the save's region check
+    expect(checkAddress({ ...address, name: '李四', mobile: '13812345678', address: '1号' })).toBe(null)
+    meanwhile(address)
+    applyPosition(address, context, POSITION)
+    expect(address.location).toBe(location)
   })
 })
 

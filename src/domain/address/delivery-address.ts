@@ -1,4 +1,4 @@
-import type { DeliveryAddress, MapInputTip, RegionChoice, TipContext } from '@/types/address'
+import type { DeliveryAddress, MapInputTip, RegionChoice, RegionPosition, TipContext } from '@/types/address'
 
 /** The address forms' phone rule: 1, then 3, 4, 5, 7 or 8, then nine digits. */
 export const ADDRESS_MOBILE = /^1[34578]\d{9}$/
@@ -80,6 +80,14 @@ export function applyRegion(address: DeliveryAddress, context: TipContext, choic
   address.adcode = choice.adcode
   context.location = choice.location
   context.adcode = choice.adcode
+}
+
+/** The region's position, come later: only while the record still has that region and no position of its own. */
+export function applyPosition(address: DeliveryAddress, context: TipContext, place: RegionPosition): void {
+  if (address.adcode !== place.adcode || context.adcode !== place.adcode || address.location) return
+  address.location = place.location
+  context.location = place.location
+  if (place.citycode) address.citycode = place.citycode
 }
 
 /** A chosen tip gives the detail, the place name and, where it knows them, the code and position. */

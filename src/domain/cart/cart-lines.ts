@@ -1,4 +1,5 @@
 import { bcadd, bcmul, money } from '@/kivomart/money'
+import type { CartStoreLine } from '@/kivomart/store'
 import type { CartLine, CartRow, ShopGoods } from '@/types/cart'
 import type { CartCheckoutItem } from '@/types/checkout'
 
@@ -12,6 +13,29 @@ export function shopGoodsOf(answer: unknown): ShopGoods {
   if (!answer || typeof answer !== 'object' || Array.isArray(answer)) return shops
   for (const [name, lines] of Object.entries(answer as Record<string, unknown>)) {
     if (Array.isArray(lines)) shops[name] = (lines as CartLine[]).map((line) => ({ ...line, right: 0 }))
+  }
+  return shops
+}
+
+/** Signed out, the lines waiting in the store for the server's cart, drawn as the server's cart would draw them. */
+export function waitingShopGoods(lines: CartStoreLine[]): ShopGoods {
+  const shops: ShopGoods = {}
+  for (const line of lines) {
+    const row: CartRow = {
+      shop_id: line.shop_id,
+      shopname: line.shop_name,
+      goods_id: line.goods_id,
+      title: line.title,
+      image: line.image,
+      number: line.number,
+      sku: { id: Number(line.sku_id), price: line.sku?.price ?? line.price, difference: line.sku?.difference ?? [] },
+      sku_id: Number(line.sku_id),
+      sum: line.sum,
+      checked: 1,
+      category: { id: 0, name: '' },
+      right: 0,
+    }
+    ;(shops[line.shop_name] ??= []).push(row)
   }
   return shops
 }

@@ -6,19 +6,19 @@ const order = (cnacel: number) => ({ id: 9, shop_id: 3, cnacel, pay: { number: 2
 
 describe('goodsPayData', () => {
   it('builds one entry from the order: its amount due, items, id and shop', () => {
-    expect(goodsPayData(order(7200), true)).toEqual({
+    expect(goodsPayData(order(7200))).toEqual({
       result: [{ coupon_price: 0, price: '96.80', number: 2, order_id: 9, shop_id: 3 }],
       cancel: 2,
     })
   })
 
   it.each([
-    [5399, true, 1],
-    [1799, true, 0],
-    [1800, false, 0.5],
-    [-10, true, 0],
-  ])('%i seconds left hand on cancel (whole hours: %s) %s', (cnacel, whole, cancel) => {
-    expect(goodsPayData(order(cnacel), whole).cancel).toBe(cancel)
+    [3540, 59 / 60],
+    [7140, 119 / 60],
+    [1800, 0.5],
+    [-10, 0],
+  ])('%i seconds left hand on cancel %s hours, unrounded', (cnacel, cancel) => {
+    expect(goodsPayData(order(cnacel)).cancel).toBeCloseTo(cancel, 10)
   })
 })
 

@@ -2,14 +2,14 @@ import type { GoodsOrder } from '@/types/order'
 import type { GoodsPayData, PayData } from '@/types/pay'
 
 /**
- * What the payment page needs to pay one goods order. The list hands on whole hours left, cut down;
- * the order detail the exact fraction.
+ * What the payment page needs to pay one goods order. The hours left go unrounded: cut down to whole hours,
+ * 59 minutes would show no countdown at all.
  */
-export function goodsPayData(order: GoodsOrder, wholeHours: boolean): GoodsPayData {
+export function goodsPayData(order: GoodsOrder): GoodsPayData {
   const hours = Math.max(0, Number(order.cnacel) || 0) / 3600
   return {
     result: [{ coupon_price: 0, price: order.pay?.price ?? 0, number: order.pay?.number ?? 0, order_id: order.id, shop_id: order.shop_id }],
-    cancel: wholeHours ? Math.floor(hours) : hours,
+    cancel: hours,
   }
 }
 

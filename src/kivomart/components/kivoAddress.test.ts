@@ -37,7 +37,7 @@ const choose = (wrapper: Awaited<ReturnType<typeof opened>>['wrapper'], options:
   wrapper.findComponent(Area).vm.$emit('confirm', { selectedOptions: options })
 
 describe('region picker', () => {
-  it('opens on show with the region table and hands back the choice with the district’s position', async () => {
+  it('opens on show with the region table, hands back the choice at once and the district’s position after', async () => {
     const { wrapper, server } = await opened()
     expect(wrapper.findComponent(Area).props('areaList')).toEqual(TABLE)
     choose(wrapper, JIANGMEN)
@@ -49,14 +49,15 @@ describe('region picker', () => {
           country: '中国',
           province: '广东省',
           city: '江门市',
-          citycode: '0750',
+          citycode: '',
           district: '蓬江区',
           formatted_address: '广东省江门市蓬江区',
-          location: '113.078590,22.595149',
+          location: '',
           adcode: '440703',
         },
       ],
     ])
+    expect(wrapper.emitted('selectPosition')).toEqual([[{ adcode: '440703', location: '113.078590,22.595149', citycode: '0750' }]])
   })
 
   it('hands back the choice without a position when the map service names none', async () => {
@@ -64,17 +65,19 @@ describe('region picker', () => {
     choose(wrapper, JIANGMEN)
     await flushPromises()
     expect(wrapper.emitted('selectAddress')?.[0][0]).toMatchObject({ adcode: '440703', location: '', citycode: '' })
+    expect(wrapper.emitted('selectPosition')).toBeUndefined()
   })
 
   it('lets a later choice win over one still waiting for its position', async () => {
-    const { wrapper, server } = await opened()
+    const { wrapper, server } = await opened([...TIPS_FOUND, { name: '江海区', address: '', location: '113.12,22.56', adcode: '440704' }])
     server.hold = true
     choose(wrapper, JIANGMEN)
     choose(wrapper, [JIANGMEN[0], JIANGMEN[1], { text: '江海区', value: '440704' }])
     await flushPromises()
     server.release(TIPS)
     await flushPromises()
-    expect(wrapper.emitted('selectAddress')?.map(([choice]) => (choice as { district: string }).district)).toEqual(['江海区'])
+    expect(wrapper.emitted('selectAddress')?.map(([choice]) => (choice as { district: string }).district)).toEqual(['蓬江区', '江海区'])
+    expect(wrapper.emitted('selectPosition')?.map(([place]) => (place as { adcode: string }).adcode)).toEqual(['440704'])
   })
 
   it.each([

@@ -29,6 +29,7 @@ beforeEach(() => {
 })
 afterEach(() => {
   storage.remove('kivomart:user')
+  storage.remove('kivomart:cart')
   vi.restoreAllMocks()
   vi.unstubAllGlobals()
 })
@@ -75,6 +76,16 @@ describe('store cart', () => {
     await store.dispatch('cart/login')
     expect(store.state.cart.list).toHaveLength(kept)
     if (!kept) expect(toast).toHaveBeenCalledWith({ title: '商品不存在', icon: 'none' })
+  })
+
+  it('signed out, the waiting lines survive a reload until they reach the server', async () => {
+    await createAppStore().dispatch('cart/add', line())
+    const reloaded = createAppStore()
+    expect(reloaded.state.cart).toMatchObject({ cartnum: 1, allnum: 2 })
+    signIn()
+    await reloaded.dispatch('cart/login')
+    expect(carried().map((lines) => lines.map((l) => `${l.sku_id}x${l.number}`))).toEqual([['5x2']])
+    expect(createAppStore().state.cart.list).toEqual([])
   })
 
   it('two carries started together send each line once', async () => {

@@ -1,5 +1,5 @@
 import type { Sku } from '@/types/goods-detail'
-import { ui } from '@/kit'
+import { storage, ui } from '@/kit'
 import type { RequestFailure } from '@/types/envelope'
 import { api, TRANSPORT_FAILED } from '../api'
 import { isSignedIn } from '../session'
@@ -35,6 +35,19 @@ export interface CartState {
 
 export const CART_STORAGE = '/kivomart.cart/storage'
 
+/** Where the waiting lines are kept on the phone, so a reload does not lose them before they reach the server. */
+export const WAITING_LINES_KEY = 'kivomart:cart'
+
+function storedLines(): CartStoreLine[] {
+  const kept = storage.get<unknown>(WAITING_LINES_KEY)
+  return Array.isArray(kept) ? kept.filter((line): line is CartStoreLine => !!line && typeof line === 'object') : []
+}
+
+function keep(state: CartState) {
+  if (state.list.length) storage.set(WAITING_LINES_KEY, state.list)
+  else storage.remove(WAITING_LINES_KEY)
+}
+
 // the variant's price; a line without one falls back to the goods price
 function unitPrice(line: CartStoreLine): string | number {
   const price = (line.sku as Partial<Sku> | undefined)?.price
@@ -42,6 +55,7 @@ function unitPrice(line: CartStoreLine): string | number {
 }
 
 function totals(state: CartState) {
+  keep(state)
   state.cartnum = state.list.length
   state.allnum = state.list.reduce((n, line) => n + line.number, 0)
   state.allsum = state.list.reduce((sum, line) => bcadd(sum, bcmul(unitPrice(line), line.number)), '0')
@@ -55,8 +69,10 @@ const keepsLines = (failure: RequestFailure) => failure.code === TRANSPORT_FAILE
  * signed out, lines wait here until "cart/login" carries them over.
  */
 export function cartModule(): StoreModule<CartState> {
+  const state: CartState = { list: storedLines(), cartnum: 0, allnum: 0, allsum: '0', operate: false, status: false }
+  totals(state)
   return {
-    state: { list: [], cartnum: 0, allnum: 0, allsum: '0', operate: false, status: false },
+    state,
     mutations: {
       addLine(state, line: CartStoreLine) {
         const same = state.list.find((l) => l.goods_id === line.goods_id && String(l.sku_id) === String(line.sku_id))

@@ -130,6 +130,15 @@ describe('address form: saving', () => {
     expect(ui.redirect).toHaveBeenCalledWith(routes.addressBook())
   })
 
+  it('reads a mobile number pasted with spaces as its digits', async () => {
+    const { wrapper, ui } = setup()
+    await fillForm(wrapper)
+    await wrapper.find('[data-test=mobile]').setValue('138 1234 5678')
+    expect((wrapper.find('[data-test=mobile]').element as HTMLInputElement).value).toBe('13812345678')
+    await wrapper.find('[data-test=save]').trigger('click')
+    expect(ui.toasts()).not.toContain('请输入正确的手机号码')
+  })
+
   it('turns the default switch on and off', async () => {
     const { wrapper } = setup({ address: { ...emptyAddress(), default: '1' } })
     const icon = () => wrapper.find('[data-test=default] img').attributes('src')

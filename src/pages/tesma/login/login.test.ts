@@ -120,6 +120,14 @@ describe('log-in button', () => {
     expect(ui.relaunch).not.toHaveBeenCalled()
   })
 
+  it.each([['139 1234 5678'], ['139-1234-5678'], [' 13912345678 ']])('reads a number pasted as %j as its digits', async (pasted) => {
+    const { server, button, fill } = await open()
+    await fill(pasted, '123456')
+    expect((button('phone').element as HTMLInputElement).value).toBe('13912345678')
+    await button('login').trigger('click')
+    expect(sent(server, LOGIN)).toEqual([{ mobile: '13912345678', captcha: '123456' }])
+  })
+
   // with nothing below, the page goes back as usual and the page stack leads to the home tab
   it('relaunches the home tab after log-out', async () => {
     const { ui, button, fill, answer } = await open({ lastPage: 'set' })

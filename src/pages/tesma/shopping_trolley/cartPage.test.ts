@@ -4,6 +4,7 @@ import { kit, storage } from '@/kit'
 import type { PageEntry } from '@/kit/page-table'
 import { cartLine, fakeServer, goodsRow, openPage, recordUi, signIn, type FakeServer } from '@/test-support'
 import type { CartLine } from '@/types/cart'
+import { store } from '@/kivomart/store'
 import cartPage from './cartPage.vue'
 
 const SYNCHRO = '/kivomart.cart/synchro'
@@ -23,9 +24,10 @@ interface Options {
   signedIn?: boolean
   cart?: () => unknown
   follow?: unknown
+  favourite?: number
 }
 
-async function openCart({ tab = true, signedIn = true, cart = CART, follow = 1 }: Options = {}) {
+async function openCart({ tab = true, signedIn = true, cart = CART, follow = 1, favourite = 0 }: Options = {}) {
   if (signedIn) signIn()
   vi.spyOn(kit.page, 'entryOf').mockReturnValue({ isTabBar: tab } as PageEntry)
   const server = fakeServer({
@@ -34,6 +36,7 @@ async function openCart({ tab = true, signedIn = true, cart = CART, follow = 1 }
     '/kivomart.coupon/unclaimed': () => 3,
     [STORAGE]: () => null,
     [FOLLOW]: () => follow,
+    '/kivomart.product/goods': () => ({ id: 1, follow: favourite }),
   })
   const navigation = recordUi()
   const { toast, modal } = navigation
@@ -80,6 +83,21 @@ describe('cart pages: loading', () => {
     await signedOut.hook('onShow')
     expect(signedOut.server.to(SYNCHRO)).toHaveLength(0)
     expect(signedOut.wrapper.find('.no-data').text()).toBe('暂无数据~')
+  })
+
+  it('signed out, shows the lines waiting on the phone for the server cart, and asks for no cart', async () => {
+    const sku = { id: 5, difference: ['2斤'], price: '46.54', stock: 9 }
+    store.commit('cart/addLine', { shop_id: 1, shop_name: '甲店', goods_id: 2, title: '苹果', number: 2, sku, sku_id: 5, price: '40', image: '', sum: '93.08' })
+    try {
+      const { wrapper, server, rows } = await openCart({ tab: false, signedIn: false })
+      expect(server.to(SYNCHRO)).toHaveLength(0)
+      expect(rows()).toHaveLength(1)
+      expect(rows()[0].text()).toContain('苹果')
+      expect(wrapper.find('[data-test=count]').text()).toBe('共 1 件宝贝')
+      expect(wrapper.find('[data-test=total]').text()).toBe('¥ 93.08')
+    } finally {
+      store.commit('cart/clear')
+    }
   })
 
   it('reads recommendations from a wrapped answer too, and shows no lines once the user has signed out', async () => {
@@ -243,5 +261,17 @@ describe('cart pages: removing and moving to favourites', () => {
     await refused.click(refused.wrapper.find('[data-test=to-favourites]'))
     expect(refused.server.to(STORAGE)).toHaveLength(0)
     expect(refused.toast).not.toHaveBeenCalled()
+  })
+
+  it.each([
+    ['already a favourite is only taken out of the cart', 1, []],
+    ['not yet a favourite becomes one', 0, [{ id: '1' }]],
+  ])('"移至收藏夹" on one line whose goods is %s', async (_case, favourite, followed) => {
+    const page = await openCart({ cart: () => ({ 甲店: [line(1, '甲店', '12.5', 2)] }), favourite })
+    await page.click(page.wrapper.find('[data-test=mode]'))
+    await page.click(page.wrapper.find('[data-test=to-favourites]'))
+    expect(bodiesTo(page.server, FOLLOW)).toEqual(followed)
+    expect((bodiesTo(page.server, STORAGE)[0] as { data: CartLine[] }).data.map((r) => r.goods_id)).toEqual([1])
+    expect(titles(page.toast)).toEqual(['收藏成功'])
   })
 })

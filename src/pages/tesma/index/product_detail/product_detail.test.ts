@@ -74,6 +74,16 @@ describe('goods detail', () => {
     expect(wrapper.find('.rich-text').text()).toContain('好吃')
   })
 
+  it('the cart badge counts the lines still waiting on the phone for the server cart', async () => {
+    store.commit('cart/addLine', { shop_id: 3, shop_name: '鲜果铺', goods_id: 7, title: '红蓝果', number: 1, sku: DETAIL.sku[0], sku_id: DETAIL.sku[0].id, price: '12.5', image: '', sum: '12.5' })
+    try {
+      const { wrapper } = await openDetail()
+      expect(wrapper.find('[data-test=cart-num]').text()).toBe('5')
+    } finally {
+      store.commit('cart/clear')
+    }
+  })
+
   it('fades the header layer in over the first 300 px', async () => {
     const { wrapper, hook } = await openDetail()
     expect(wrapper.find('[data-test=header-layer]').exists()).toBe(false)

@@ -50,6 +50,7 @@ const chosen = (wrapper: Awaited<ReturnType<typeof open>>['wrapper']) =>
 
 beforeEach(() => {
   store.commit('user/setUserInfo', { money: '0' })
+  sessionStorage.clear()
 })
 afterEach(() => {
   vi.useRealTimers()
@@ -142,6 +143,20 @@ describe('payment page: the countdown', () => {
     expect(server.to('/hotel.order/payment')).toHaveLength(1)
   })
 
+  it('a reload of the page counts on from the first deadline, not from the full time again', async () => {
+    setUp()
+    const first = await open({ type: 'hotel', data: booking('1', 1) })
+    first.wrapper.unmount()
+    vi.setSystemTime(Date.now() + 600_000)
+    const reloaded = await open({ type: 'hotel', data: booking('1', 1) })
+    await vi.advanceTimersByTimeAsync(1000)
+    expect(reloaded.wrapper.find('[data-test=time-left]').text()).toContain(' 49分59秒')
+    // another order keeps its own deadline
+    const other = await open({ type: 'hotel', data: JSON.stringify({ order: { order_id: 8, order_amount: '1' }, cancel: 1 }) })
+    await vi.advanceTimersByTimeAsync(1000)
+    expect(other.wrapper.find('[data-test=time-left]').text()).toContain(' 59分59秒')
+  })
+
   it.each([['0'], [''], ['-1']])('cancel %j starts no timer and shows no time', async (cancel) => {
     setUp()
     const { wrapper } = await open({ type: 'hotel', data: booking('1', cancel) })
@@ -152,20 +167,24 @@ describe('payment page: the countdown', () => {
 })
 
 describe('payment page: paying', () => {
-  it('by balance from checkout: posts every order id, lowers the stored balance and shows the result', async () => {
+  it('by balance from checkout: posts every order id, shows the server’s new balance and the result', async () => {
     const { server, ui } = setUp()
     const { tapPay } = await open({ type: '1', data: TWO_SHOPS })
+    // the server's balance after the payment, not the stored one less the amount in the address
+    server.routes['/kivomart.user/detail'] = () => ({ money: '412.30' })
     await tapPay()
     expect(server.to(GOODS).map((call) => call.form)).toEqual([
       { type: 'balance', method: 'balance', code: '', 'order_id[0]': '11', 'order_id[1]': '12' },
     ])
-    expect(store.state.user.money).toBe('400.00')
+    expect(server.to('/kivomart.user/detail')).toHaveLength(2)
+    expect(store.state.user.money).toBe('412.30')
     expect(ui.redirect).toHaveBeenCalledWith('/pages/tesma/index/orderpay_success/orderpay_success?payMoney=100.00')
   })
 
-  it('by balance for a ticket order: the ticket result page, the balance lowered by the amount due', async () => {
+  it('by balance for a ticket order: the ticket result page, the balance the server now holds', async () => {
     const { server, ui } = setUp({ money: '100.10' })
     const { tapPay } = await open({ type: 'ticket', data: booking('60') })
+    server.routes['/kivomart.user/detail'] = () => ({ money: '40.10' })
     await tapPay()
     expect(server.to('/scenic.order/payment')[0].form).toMatchObject({ type: 'balance', order_id: '7' })
     expect(store.state.user.money).toBe('40.10')
@@ -205,6 +224,19 @@ describe('payment page: paying', () => {
     expect(requestPayment).toHaveBeenCalledWith({ provider: 'wxpay', orderInfo: { sandbox_trade: 'ab' } })
     expect(ui.toasts()).toContain('取消支付')
     expect(ui.redirect).toHaveBeenCalledWith('/pages/tesma/user/appointmentorder_detail/appointmentorder_detail?id=7')
+  })
+
+  it('a back while the phone payment is open cancels it, and its end redirects nowhere', async () => {
+    const { ui } = setUp({ money: '1.00', answer: '{"sandbox_trade":"ab"}' })
+    let endPayment: (failure: unknown) => void = () => undefined
+    requestPayment.mockReturnValue(new Promise((_resolve, reject) => (endPayment = reject)))
+    const cancel = vi.spyOn(payment, 'cancelPayment').mockImplementation(() => endPayment({ errMsg: 'requestPayment:fail cancel', cancelled: true }))
+    const { hook, tapPay } = await open({ type: 'hotel', data: booking('268') })
+    await tapPay()
+    await hook('onUnload')
+    expect(cancel).toHaveBeenCalledTimes(1)
+    expect(ui.redirect).not.toHaveBeenCalled()
+    expect(ui.toasts()).toEqual([])
   })
 
   it('a WeChat answer that is not JSON counts as a failed payment, never a crash', async () => {

@@ -1,13 +1,14 @@
 import { describe, expect, it } from 'vitest'
 import type { CheckoutCoupon, OrderDraftLine, OrderDraftShop } from '@/types/checkout'
 import {
+  couponDropped,
   couponHintOf,
   couponQueryOf,
   markedCoupons,
   markOnOpen,
   orderRequestOf,
   orderTotal,
-  shopSubtotal,
+  repriceRequestOf,
   submitProblem,
   tapCouponRow,
 } from './checkout'
@@ -43,28 +44,39 @@ const coupon = (id: number, is_use: number, price: number | string = 5, name = `
   selected: false,
 })
 
-describe('shop subtotal after a quantity change', () => {
+describe('asking the preview again', () => {
+  it('sends every line at its quantity as shown, and the chosen coupon in the address', () => {
+    const lists = [shop([line(1, 10, 3), line(2, 5, 1)]), shop([line(9, 1, 2)], { shop_id: 2 })]
+    expect(repriceRequestOf(lists, 0)).toEqual({
+      url: '/kivomart.order/getOrderGoodsList',
+      lines: [
+        { goods_id: 1, number: 3, sku_id: 10 },
+        { goods_id: 2, number: 1, sku_id: 20 },
+        { goods_id: 9, number: 2, sku_id: 90 },
+      ],
+    })
+    expect(repriceRequestOf(lists, 21).url).toBe('/kivomart.order/getOrderGoodsList?coupon_id=21')
+  })
+
   it.each([
-    ['one line of 10 at 3', [line(1, 10, 3)], '0.00', '30'],
-    ['10 × 2 and 5 × 2', [line(1, 10, 2), line(2, 5, 2)], '0', '30'],
-    ['cents that floats get wrong', [line(1, '0.1', 1), line(2, '0.2', 1)], '0', '0.3'],
-    ['29.90 × 3, unrounded', [line(1, '29.90', 3)], '0', '89.7'],
-    ['with the freight the preview gave', [line(1, '29.90', 2)], '8.00', '67.8'],
-  ])('%s', (_case, products, freight, expected) => {
-    expect(shopSubtotal(shop(products, { freight: { name: '快递', price: freight } }))).toBe(expected)
+    ['no coupon asked', 0, { coupon_id: 0 }, false],
+    ['the asked coupon applied', 21, { coupon_id: 21 }, false],
+    ['the asked coupon left out', 21, { coupon_id: 0 }, true],
+    ['a server that names no applied coupon', 21, {}, false],
+  ])('%s: dropped %s', (_case, asked, statis, dropped) => {
+    expect(couponDropped(asked, statis)).toBe(dropped)
   })
 })
 
 describe('order total', () => {
   it.each([
-    ['one shop, no coupon', [30], undefined, '30.00'],
-    ['two shops add exactly', [0.1, 0.2], undefined, '0.30'],
-    ['decimal texts of edited shops', ['89.7', 67.8], undefined, '157.50'],
-    ['less the coupon', ['59.8'], coupon(1, 1, '5.00'), '54.80'],
-    ['a coupon worth the whole sum', [5], coupon(1, 1, 5), '0.00'],
-    ['a coupon worth more than the sum never goes below 0', [3], coupon(1, 1, 10), '0.00'],
-  ])('%s', (_case, subs, chosen, expected) => {
-    expect(orderTotal(subs.map((sub_price) => ({ sub_price })), chosen)).toBe(expected)
+    ['the amount the server will charge', { pay_price: '162.4' }, [170.4], '162.40'],
+    ['a whole amount gets two decimals', { pay_price: 63 }, [63], '63.00'],
+    ['a coupon capped at the goods by the server', { pay_price: '5.00' }, [31], '5.00'],
+    ['the subtotals when the server names no amount', {}, ['89.7', 67.8], '157.50'],
+    ['subtotals add exactly', undefined, [0.1, 0.2], '0.30'],
+  ])('%s', (_case, statis, subs, expected) => {
+    expect(orderTotal(statis, subs.map((sub_price) => ({ sub_price })))).toBe(expected)
   })
 })
 

@@ -1,24 +1,36 @@
-import { bcadd, bcmul, bcsub, money } from '@/kivomart/money'
+import { bcadd, money } from '@/kivomart/money'
 import type { DeliveryAddress } from '@/types/address'
-import type { CheckoutCoupon, OrderDraftShop, OrderDraftStatis, OrderRequest } from '@/types/checkout'
+import type { CheckoutCoupon, GoodsCheckoutItem, OrderDraftShop, OrderDraftStatis, OrderRequest } from '@/types/checkout'
 
 type Amount = number | string
 
-/**
- * A shop's subtotal after a quantity change, as an exact decimal: its goods at the new quantities and the freight
- * the preview gave, so the subtotal keeps the freight row it is shown under.
- */
-export function shopSubtotal(shop: Pick<OrderDraftShop, 'products' | 'freight'>): string {
-  const goods = shop.products.reduce<string>((sum, line) => bcadd(sum, bcmul(line.sku?.price, line.number)), '0')
-  return bcadd(goods, shop.freight?.price)
+export const PREVIEW_ROUTE = '/kivomart.order/getOrderGoodsList'
+
+/** The preview asked again: the lines at their quantities as shown, priced with the chosen coupon. */
+export function repriceRequestOf(lists: OrderDraftShop[], couponId: number): { url: string; lines: GoodsCheckoutItem[] } {
+  const lines = lists.flatMap((shop) => shop.products.map((line) => ({ goods_id: line.id, number: Number(line.number), sku_id: line.sku.id })))
+  return { url: couponId ? `${PREVIEW_ROUTE}?coupon_id=${couponId}` : PREVIEW_ROUTE, lines }
 }
 
-/** The amount to pay: every shop's subtotal less the chosen coupon, two decimals, never below 0. */
-export function orderTotal(lists: Pick<OrderDraftShop, 'sub_price'>[], coupon?: Pick<CheckoutCoupon, 'price'>): string {
-  const sum = lists.reduce<string>((total, shop) => bcadd(total, shop.sub_price), '0')
-  const due = coupon ? bcsub(sum, coupon.price) : sum
-  return Number(due) < 0 ? money(0) : money(due)
+/** The amount the order will charge, as the server priced it; the shops' subtotals when it names none. */
+export function orderTotal(statis: Partial<OrderDraftStatis> | undefined, lists: Pick<OrderDraftShop, 'sub_price'>[]): string {
+  if (statis?.pay_price !== undefined) return money(statis.pay_price)
+  return money(lists.reduce<string>((total, shop) => bcadd(total, shop.sub_price), '0'))
 }
+
+/** The server priced the order without the asked coupon (its threshold is no longer met, it has run out). */
+export function couponDropped(askedId: number, statis: Partial<OrderDraftStatis> | undefined): boolean {
+  // a server that names no applied coupon has not refused it
+  return askedId !== 0 && statis?.coupon_id !== undefined && Number(statis.coupon_id) !== askedId
+}
+
+/** What the chosen coupon takes off: the server's capped amount once it priced that coupon, else its face value. */
+export function discountOf(statis: Partial<OrderDraftStatis> | undefined, chosen: Pick<CheckoutCoupon, 'id' | 'price'>): string {
+  const priced = statis?.coupon_price !== undefined && Number(statis.coupon_id) === chosen.id
+  return money(priced ? statis.coupon_price : chosen.price)
+}
+
+export const COUPON_DROPPED = '所选优惠券已不满足使用条件，已取消'
 
 export interface CouponQuery {
   shop_id: 0

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { uiState } from '@/kit/ui'
-import { deliveryAddress, fakeServer, openPage, recordUi, refused, signIn, type Route } from '@/test-support'
+import { deliveryAddress, fakeServer, openPage, recordUi, refused, signIn, type Route, type SentCall } from '@/test-support'
+import type { DeliveryAddress } from '@/types/address'
 import type { CheckoutCoupon, OrderDraft, OrderDraftShop, PlacedOrders } from '@/types/checkout'
 import ConfirmOrder from './confirm_order.vue'
 
@@ -31,9 +32,31 @@ const PLACED: PlacedOrders = { result: [{ order_id: 5, price: '15.00', number: 2
 
 const DATA = '[{"goods_id":1,"number":2,"sku_id":11}]'
 
+/** Coupons the fake preview knows: threshold and face value. */
+const PRICED_COUPONS: Record<string, { full: number; price: number }> = { 21: { full: 10, price: 5 }, 22: { full: 0, price: 3 }, 24: { full: 0, price: 100 } }
+
+/** A preview priced like the server's: 10 a unit, freight 8 below 30 and free from 30, coupons capped at the goods. */
+function pricedPreview(sent: SentCall) {
+  const lines = JSON.parse(sent.body) as { goods_id: number; number: number; sku_id: number }[]
+  const count = lines.reduce((sum, row) => sum + row.number, 0)
+  const goods = count * 10
+  const freight = goods >= 30 ? 0 : 8
+  const coupon = PRICED_COUPONS[sent.query.coupon_id ?? '']
+  const applied = coupon && goods >= coupon.full ? Math.min(coupon.price, goods) : 0
+  const shop = draftShop({
+    products: lines.map((row) => ({ id: row.goods_id, title: '恩平蜜桃', image: '', number: row.number, sku: { id: row.sku_id, price: 10, difference: ['标准装', '精选'] }, freight_id: 1 })),
+    freight: { name: '快递', price: freight.toFixed(2) },
+    number: count,
+    sub_price: goods + freight,
+    order_price: goods.toFixed(2),
+  })
+  const statis = { allnum: count, allsub: goods + freight, coupon_id: applied ? Number(sent.query.coupon_id) : 0, coupon_price: applied.toFixed(2), pay_price: (goods + freight - applied).toFixed(2) }
+  return { orderData: { lists: [shop], statis }, addressData: ADDRESS }
+}
+
 async function openCheckout(draft: Partial<OrderDraft> = {}, query: Record<string, string> = { type: 'goods', data: DATA }) {
   const routes: Record<string, Route> = {
-    '/kivomart.order/getOrderGoodsList': () => ({ orderData: { lists: [draftShop()], statis: { allnum: 2, allsub: 20 } }, addressData: ADDRESS, ...draft }),
+    '/kivomart.order/getOrderGoodsList': (sent) => (Object.keys(draft).length ? { orderData: { lists: [draftShop()], statis: { allnum: 2, allsub: 20 } }, addressData: ADDRESS, ...draft } : pricedPreview(sent)),
     '/kivomart.coupon/query': () => COUPONS,
     '/kivomart.order/addOrder': () => PLACED,
     '/kivomart.address/address': () => ({ ...ADDRESS, id: 9, name: '王五' }),
@@ -77,10 +100,10 @@ describe('checkout', () => {
     expect(text('[data-test=address]')).toContain('李四 13812345678')
     expect(wrapper.find('[data-test=good-line]').text()).toContain('标准装')
     expect(wrapper.find('[data-test=good-line]').text()).not.toContain('精选')
-    expect(text('[data-test=shop]')).toContain('运送费用包邮 ￥0.00')
-    expect(text('[data-test=shop-sum]')).toBe('共2件，小计：￥20')
+    expect(text('[data-test=shop]')).toContain('运送费用快递 ￥8.00')
+    expect(text('[data-test=shop-sum]')).toBe('共2件，小计：￥28.00')
     expect(text('[data-test=coupon-hint]')).toBe('有可用劵 满10减5元')
-    expect(text('[data-test=total]')).toBe('共2件，合计：¥ 20.00')
+    expect(text('[data-test=total]')).toBe('共2件，合计：¥ 28.00')
     expect(wrapper.find('[data-test=discount]').exists()).toBe(false)
   })
 
@@ -106,36 +129,97 @@ describe('checkout', () => {
     expect(text('[data-test=add-address]')).toBe('点击此处填写收货地址')
   })
 
-  it('steps quantities: plus with no bound, minus never below 1, totals exact', async () => {
+  it('asks the server again after a quantity step and shows its freight, counts and total', async () => {
     const { tap, text, to } = await openCheckout()
     await tap('[data-test=plus]')
     expect(text('[data-test=number]')).toBe('3')
-    expect(text('[data-test=shop-sum]')).toBe('共2件，小计：￥30')
-    expect(text('[data-test=total]')).toBe('共2件，合计：¥ 30.00')
+    expect(JSON.parse(to('/kivomart.order/getOrderGoodsList')[1].body)).toEqual([{ goods_id: 1, number: 3, sku_id: 11 }])
+    // 30 ships free: the freight is the server's, not the first preview's
+    expect(text('[data-test=shop]')).toContain('运送费用快递 ￥0.00')
+    expect(text('[data-test=shop-sum]')).toBe('共3件，小计：￥30.00')
+    expect(text('[data-test=total]')).toBe('共3件，合计：¥ 30.00')
+    expect(to('/kivomart.coupon/query').at(-1)?.query.price).toBe('30.00')
     await tap('[data-test=minus]')
     await tap('[data-test=minus]')
     await tap('[data-test=minus]')
     expect(text('[data-test=number]')).toBe('1')
-    expect(text('[data-test=shop-sum]')).toBe('共2件，小计：￥10')
-    expect(to('/kivomart.order/getOrderGoodsList').length + to('/kivomart.coupon/query').length).toBe(2)
+    expect(text('[data-test=total]')).toBe('共1件，合计：¥ 18.00')
+    // the step at 1 asks nothing
+    expect(to('/kivomart.order/getOrderGoodsList').length).toBe(4)
   })
 
-  it('chooses a coupon, shows what it takes off, and a second tap on its row leaves none', async () => {
-    const { chooseCoupon, text, wrapper, tap } = await openCheckout()
+  it('applies the newest preview only, and a submit tapped meanwhile waits for it', async () => {
+    const { server, tap, text, to, settle } = await openCheckout()
+    server.hold = true
+    await tap('[data-test=plus]')
+    await tap('[data-test=plus]')
+    await tap('[data-test=submit]')
+    const [, older, newer] = to('/kivomart.order/getOrderGoodsList')
+    server.hold = false
+    newer.release()
+    await settle()
+    older.release()
+    await settle()
+    expect(text('[data-test=total]')).toBe('共4件，合计：¥ 40.00')
+    const order = to('/kivomart.order/addOrder')
+    expect(order.length).toBe(1)
+    expect(JSON.parse(order[0].body).order.lists[0].products[0].number).toBe(4)
+  })
+
+  it('keeps the last priced order and unlocks the submit when the server refuses a new preview', async () => {
+    const { routes, tap, text, to } = await openCheckout()
+    routes['/kivomart.order/getOrderGoodsList'] = () => refused('恩平蜜桃库存不足')
+    await tap('[data-test=plus]')
+    expect(uiState.toast?.title).toBe('恩平蜜桃库存不足')
+    expect(text('[data-test=number]')).toBe('2')
+    expect(text('[data-test=total]')).toBe('共2件，合计：¥ 28.00')
+    await tap('[data-test=submit]')
+    expect(JSON.parse(to('/kivomart.order/addOrder')[0].body).order.lists[0].products[0].number).toBe(2)
+  })
+
+  it('chooses a coupon, shows what the server takes off, and a second tap on its row leaves none', async () => {
+    const { chooseCoupon, text, wrapper, tap, to } = await openCheckout()
     await chooseCoupon(0)
+    expect(to('/kivomart.order/getOrderGoodsList').at(-1)?.query).toEqual({ coupon_id: '21' })
     expect(wrapper.find('[data-test=coupon-popup]').exists()).toBe(false)
     expect(text('[data-test=coupon-hint]')).toBe('已选择 满10减5元')
-    expect(text('[data-test=discount]')).toBe('已减￥5.00，需结算￥15.00')
-    expect(text('[data-test=total]')).toBe('共2件，合计：¥ 15.00')
+    expect(text('[data-test=discount]')).toBe('已减￥5.00，需结算￥23.00')
+    expect(text('[data-test=total]')).toBe('共2件，合计：¥ 23.00')
     await chooseCoupon(0)
+    expect(to('/kivomart.order/getOrderGoodsList').at(-1)?.query).toEqual({})
     expect(text('[data-test=coupon-hint]')).toBe('有可用劵 满10减5元')
     expect(wrapper.find('[data-test=discount]').exists()).toBe(false)
+    expect(text('[data-test=total]')).toBe('共2件，合计：¥ 28.00')
     // an unusable row takes no taps; closing keeps the choice as it was
     await tap('[data-test=coupon-row]')
     await tap('.coupon-popup__row', 2)
     expect(wrapper.find('.coupon-popup__row.is-disabled').text()).toContain('满200元可用')
     await tap('[data-test=coupon-mask]')
     expect(text('[data-test=coupon-hint]')).toBe('有可用劵 满10减5元')
+  })
+
+  it.each([
+    // 3 units: goods 30, free freight
+    ['worth more than the goods is capped by the server', { id: 24, name: '百元券', price: '100.00', is_use: 1, reason: '' }, 0, '已减￥30.00，需结算￥0.00'],
+    // 满20: met at 3 units, no longer at 1
+    ['whose threshold a quantity drop leaves unmet is dropped with a message', { id: 21, name: '满10减5元', price: '5.00', is_use: 1, reason: '' }, 2, ''],
+  ])('a coupon %s', async (_case, coupon, minusTaps, discount) => {
+    const { routes, chooseCoupon, tap, text, wrapper } = await openCheckout()
+    routes['/kivomart.coupon/query'] = () => [coupon]
+    PRICED_COUPONS[21].full = 20
+    try {
+      await tap('[data-test=plus]')
+      await chooseCoupon(0)
+      for (let step = 0; step < minusTaps; step++) await tap('[data-test=minus]')
+    } finally {
+      PRICED_COUPONS[21].full = 10
+    }
+    if (discount) expect(text('[data-test=discount]')).toBe(discount)
+    else {
+      expect(uiState.toast?.title).toBe('所选优惠券已不满足使用条件，已取消')
+      expect(wrapper.find('[data-test=discount]').exists()).toBe(false)
+      expect(text('[data-test=total]')).toBe('共1件，合计：¥ 18.00')
+    }
   })
 
   it('shows "暂无可用优惠" and an empty popup when the first shop brings its own coupons', async () => {
@@ -162,6 +246,7 @@ describe('checkout', () => {
   it('posts one order however fast "提交订单" is tapped, then opens the payment page with the answer', async () => {
     const { server, tap, to, navigation, wrapper, settle, chooseCoupon } = await openCheckout({}, { type: 'cart', is_cart: '1', data: DATA })
     await chooseCoupon(1)
+    await settle()
     server.hold = true
     await tap('[data-test=submit]')
     await tap('[data-test=submit]')
@@ -200,6 +285,43 @@ describe('checkout', () => {
     const { tap, to } = await openCheckout()
     await tap('[data-test=submit]')
     expect((to('/kivomart.order/addOrder')[0].json as { order: object }).order).not.toHaveProperty('is_cart')
+  })
+
+  it('takes the address the book hands back', async () => {
+    const { wrapper, text } = await openCheckout()
+    ;(wrapper.vm as unknown as { setAddress(a: DeliveryAddress): void }).setAddress({ ...ADDRESS, id: 8, name: '王五', default: 0 })
+    await wrapper.vm.$nextTick()
+    expect(text('[data-test=address]')).toContain('王五')
+    expect(text('[data-test=address]')).not.toContain('【默认】')
+  })
+
+  it.each([
+    ['edited there shows the server’s record', [{ ...ADDRESS, address: '建设路18号' }], '广东省 江门市 蓬江区 建设路18号'],
+    ['deleted there clears the block and asks for one', [{ ...ADDRESS, id: 9 }], null],
+  ])('back from the address book, an address %s', async (_case, book, line) => {
+    const { routes, hook, text, wrapper, to, tap } = await openCheckout()
+    routes['/kivomart/address/getaddress'] = () => ({ data: book, total: book.length, current_page: 1, last_page: 1 })
+    await hook('onHide')
+    await hook('onShow')
+    expect(to('/kivomart/address/getaddress')).toHaveLength(1)
+    if (line) expect(text('[data-test=address-line]')).toBe(line)
+    else {
+      expect(wrapper.find('[data-test=address]').exists()).toBe(false)
+      expect(text('[data-test=add-address]')).toBe('点击此处填写收货地址')
+      await tap('[data-test=submit]')
+      expect(uiState.toast?.title).toBe('请填写地址')
+    }
+  })
+
+  it('drops a look-up of the old address that answers after a new one was handed back', async () => {
+    const { routes, server, hook, text, wrapper, settle } = await openCheckout()
+    routes['/kivomart/address/getaddress'] = () => ({ data: [ADDRESS], total: 1, current_page: 1, last_page: 1 })
+    server.hold = true
+    await hook('onShow')
+    ;(wrapper.vm as unknown as { setAddress(a: DeliveryAddress): void }).setAddress({ ...ADDRESS, id: 8, name: '王五' })
+    server.calls.at(-1)?.release()
+    await settle()
+    expect(text('[data-test=address]')).toContain('王五')
   })
 
   it('goes to the address book from the address block and keeps the order address', async () => {

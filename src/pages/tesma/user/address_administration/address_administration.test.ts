@@ -216,3 +216,18 @@ describe('address list: choosing the address of an order', () => {
     expect(plain.server.calls).toHaveLength(1)
   })
 })
+
+describe('address list: choosing checkout’s address', () => {
+  it.each([
+    ['hands the tapped address to checkout below and goes back', true],
+    ['opened with nothing below, just goes back', false],
+  ])('%s', async (_case, withCheckout) => {
+    const checkout = { setAddress: vi.fn() }
+    const { server, ui, answerList, cards } = await setup({ source: '1' }, withCheckout ? checkout : undefined)
+    await answerList([row(1), row(2)])
+    await cards()[1].find('.address-item__state').trigger('click')
+    if (withCheckout) expect(checkout.setAddress).toHaveBeenCalledWith(row(2))
+    expect(ui.back).toHaveBeenCalledTimes(1)
+    expect(server.calls).toHaveLength(1)
+  })
+})

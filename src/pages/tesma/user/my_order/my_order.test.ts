@@ -93,6 +93,12 @@ describe('goods order list: the card', () => {
     }
   })
 
+  it('writes every amount with two decimals', async () => {
+    const { card } = await openList([goodsOrder(5, 1, { goods: [{ ...goodsOrder(5, 1).goods[0], price: '63' }], pay: { number: 1, price: '115.4', order_price: '63', freight_price: '8' } })])
+    const text = card(5).text()
+    for (const part of ['共 ¥ 63.00', '共1件 实付￥115.40', '运费：￥8.00']) expect(text).toContain(part)
+  })
+
   it.each([
     [1, '待付款', ['取消订单', '立即支付']],
     [2, '待发货', []],
@@ -106,12 +112,24 @@ describe('goods order list: the card', () => {
     expect(card(1).findAll('.order-card__buttons button').map((button) => button.text())).toEqual(buttons)
   })
 
-  it('"立即支付" opens the payment page without a type; 5399 seconds left hand on cancel 1', async () => {
-    const { card, ui } = await openList([goodsOrder(8, 1, { cnacel: 5399 })])
+  it('"立即支付" opens the payment page without a type, with the hours left unrounded', async () => {
+    const { card, ui } = await openList([goodsOrder(8, 1, { cnacel: 5400 })])
     await card(8).find('[data-test=pay]').trigger('click')
     expect(ui.push.mock.calls[0][0]).toBe(
-      '/pages/tesma/index/select_paytype/select_paytype?data={"result":[{"coupon_price":0,"price":"89.70","number":3,"order_id":8,"shop_id":2}],"cancel":1}',
+      '/pages/tesma/index/select_paytype/select_paytype?data={"result":[{"coupon_price":0,"price":"89.70","number":3,"order_id":8,"shop_id":2}],"cancel":1.5}',
     )
+  })
+
+  it('back from the payment page, the list shows the order as the server now holds it', async () => {
+    const rows = [goodsOrder(8, 1)]
+    const { card, server, hook } = await openList(rows)
+    await card(8).find('[data-test=pay]').trigger('click')
+    await hook('onHide')
+    rows[0] = goodsOrder(8, 2)
+    await hook('onShow')
+    expect(server.to(LIST)).toHaveLength(2)
+    expect(card(8).find('[data-test=state]').text()).toBe('待发货')
+    expect(card(8).find('[data-test=pay]').exists()).toBe(false)
   })
 
   it('the upper part opens the order detail, "追踪物流" the parcel', async () => {
