@@ -463,4 +463,19 @@ describe('page host for assistive technology', () => {
     expect(exposed).toHaveLength(1)
     expect(exposed[0].text()).toBe('page')
   })
+
+  it('gives a page on top the focus: a pushed page its area, a page uncovered the control that was focused on it', async () => {
+    const Opener = defineComponent({ render: () => h('button', { id: 'opener' }, '打开') })
+    const { nav, settle, wrapper } = await setup({ load: () => () => Promise.resolve({ default: Opener }) })
+    await nav.start(HOME)
+    await settle()
+    const opener = wrapper.find('#opener').element as HTMLElement
+    opener.focus()
+    await nav.push(B)
+    await settle()
+    expect(document.activeElement).toBe(wrapper.findAll('main').at(-1)!.element)
+    await nav.back()
+    await settle()
+    expect(document.activeElement).toBe(opener)
+  })
 })
