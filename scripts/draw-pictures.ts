@@ -1219,6 +1219,32 @@ avatarLooks.forEach((look, i) => add(`${DEMO}/avatar-${i + 1}.png`, 160, 160, av
 // The demo user's own avatar, named by the users fixture.
 add(`${DEMO}/avatar.png`, 160, 160, avatar(avatarLooks[0]))
 
+// Invitation posters, 520×960 like their cards; the app lays the user's QR code over the bottom-right corner.
+const posterText = (x: number, y: number, size: number, fill: string, words: string, a: Attrs = {}): string =>
+  el('text', { x, y, 'font-size': size, fill, 'font-family': 'Noto Sans CJK SC, Noto Serif CJK SC, sans-serif', 'font-weight': 'bold', ...a }, words)
+const posterLooks: { from: string; to: string; ink: string; scene: number; title: string; line: string }[] = [
+  { from: '#FFE08A', to: YELLOW, ink: DARK, scene: 2, title: '邀请好友 一起出发', line: '乡村好景 · 山野好物' },
+  { from: '#D9F0E0', to: '#9CCB7A', ink: '#2F4F2A', scene: 1, title: '好友同游 佣金同享', line: '民宿 · 门票 · 农产品' },
+  { from: '#FFD8C2', to: '#F7A47B', ink: '#5A2E1E', scene: 4, title: '分享好物 轻松赚钱', line: '一级 10% · 二级 5%' },
+]
+posterLooks.forEach((look, i) =>
+  add(
+    `${DEMO}/poster-${i + 1}.jpg`,
+    520,
+    960,
+    svg(
+      520,
+      960,
+      rect(0, 0, 520, 960, 0, 'url(#poster-bg)') + confetti(31 + i, 520, 360, [WHITE]) +
+        posterText(44, 110, 30, look.ink, 'Tarvio', { opacity: 0.8 }) + posterText(44, 178, 46, look.ink, look.title) + posterText(44, 230, 26, look.ink, look.line, { 'font-weight': 'normal' }) +
+        g(rect(0, 0, 432, 293, 24, WHITE) + g(inner(scenicPicture(look.scene)), { transform: 'translate(8 8) scale(0.5547)' }), { transform: 'translate(44 300)' }) +
+        rect(0, 780, 520, 180, 0, WHITE, { opacity: 0.92 }) + posterText(44, 850, 28, DARK, '扫码加入 Tarvio') + posterText(44, 894, 22, GREY, '注册即可与好友同享好物好景', { 'font-weight': 'normal' }),
+      '0 0 520 960',
+      linear('poster-bg', [look.from, look.to]),
+    ),
+  ),
+)
+
 // ---------------------------------------------------------------- GIF encoder (LZW, one 256-colour palette per file)
 
 type Rgba = Uint8Array

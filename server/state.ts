@@ -93,7 +93,7 @@ export function stateTable<T>(make: () => T): (state: State) => T {
 
 export function createState(options: StateOptions = {}): State {
   return {
-    users: loadFixture<User[]>('users'),
+    users: [...loadFixture<User[]>('users'), ...loadFixture<User[]>('distribution_users')],
     sessions: new Map(),
     uploads: new Map(),
     trades: new Map(),

@@ -28,6 +28,7 @@ const built: Record<keyof typeof routes, string> = {
   goodsOrderDetail: routes.goodsOrderDetail(9),
   tracking: routes.tracking(9),
   receiptDone: routes.receiptDone,
+  orderAddressBook: routes.orderAddressBook(9, { name: '李四' }),
   hotelOrders: routes.hotelOrders(),
   hotelOrderDetail: routes.hotelOrderDetail(4),
   myTickets: routes.myTickets,
@@ -44,6 +45,24 @@ const built: Record<keyof typeof routes, string> = {
   distributionApplied: routes.distributionApplied,
   sharePromotion: routes.sharePromotion,
   helpFeedback: routes.helpFeedback,
+  distributionOrders: routes.distributionOrders,
+  myTeam: routes.myTeam,
+  becomeDistributor: routes.becomeDistributor,
+  distributorAgreement: routes.distributorAgreement,
+  mineTab: routes.mineTab,
+  cashWithdrawal: routes.cashWithdrawal,
+  withdrawalLog: routes.withdrawalLog,
+  hotelHome: routes.hotelHome,
+  hotelSearch: routes.hotelSearch,
+  stayDates: routes.stayDates,
+  roomsAndGuests: routes.roomsAndGuests,
+  hotelMap: routes.hotelMap,
+  hotelFilter: routes.hotelFilter,
+  hotelResults: routes.hotelResults,
+  homestayDetail: routes.homestayDetail,
+  pointsLog: routes.pointsLog,
+  couponHistory: routes.couponHistory,
+  couponRules: routes.couponRules,
 }
 
 describe('page addresses', () => {
@@ -66,6 +85,7 @@ describe('page addresses', () => {
     [routes.goodsOrders(1), '/pages/tesma/user/my_order/my_order?state=1'],
     [routes.hotelOrders(1), '/pages/tesma/user/homestay_hotel_order/homestay_hotel_order?type=1'],
     [routes.addressBook(1), '/pages/tesma/user/address_administration/address_administration?source=1'],
+    [routes.discountZone('preferential', '特惠精选'), '/pages/tesma/agricultural_products/discount_zone/discount_zone?flag=preferential&title=特惠精选'],
   ])('writes records raw as JSON and the query in its order: %s', (address, expected) => {
     expect(address).toBe(expected)
   })

@@ -30,7 +30,7 @@ export const couponCentre = '/pages/tesma/index/coupon_collection/coupon_collect
 export const goodsSearch = '/pages/tesma/index/search_good/search_good'
 export const categoryList = ({ title, id }: ListQuery) => `/pages/tesma/agricultural_products/categoryList/categoryList?title=${title}&id=${id}`
 export const productList = ({ title, id }: ListQuery) => `/pages/tesma/index/product_list/product_list?title=${title}&id=${id}`
-export const discountZone = (flag: 'discount' | 'new', title: string) => `/pages/tesma/agricultural_products/discount_zone/discount_zone?flag=${flag}&title=${title}`
+export const discountZone = (flag: 'discount' | 'new' | 'preferential', title: string) => `/pages/tesma/agricultural_products/discount_zone/discount_zone?flag=${flag}&title=${title}`
 
 // goods
 export const goodsDetail = (id: Id) => `/pages/tesma/index/product_detail/product_detail?id=${id}`
@@ -48,11 +48,28 @@ export const orderPaid = (payMoney: string, type?: 'hotel') =>
   `/pages/tesma/index/orderpay_success/orderpay_success?${type ? `type=${type}&` : ''}payMoney=${payMoney}`
 export const ticketPaid = (payMoney: string) => `/pages/tesma/index/pay_success/pay_success?payMoney=${payMoney}`
 
+// hotels
+export const hotelHome = '/pages/tesma/index/hotel_homestay/hotel_homestay'
+export const hotelSearch = '/pages/tesma/index/hotel_search/hotel_search'
+export const stayDates = '/pages/tesma/index/option_date/option_date'
+/** the counts go as the option `resNum` (JSON text) */
+export const roomsAndGuests = '/pages/tesma/index/edit_num/edit_num'
+export const hotelMap = '/pages/tesma/index/find_hotel/find_hotel'
+/** the filter page: `type`, `screenCondition` and `selectTime` go as options */
+export const hotelFilter = '/pages/tesma/index/screening_washer/screening_washer'
+/** `data` (a filter) or `title` and `cat_id` go as options: a category name may hold "&" or "#" */
+export const hotelResults = '/pages/tesma/index/search_hotel/search_hotel'
+/** `id` and the stay dates `selectTime` go as options */
+export const homestayDetail = '/pages/tesma/index/homestay_detail/homestay_detail'
+
 // orders
 export const goodsOrders = (state?: Id) => `/pages/tesma/user/my_order/my_order${state === undefined ? '' : `?state=${state}`}`
 export const goodsOrderDetail = (id: Id) => `/pages/tesma/user/order_detail/order_detail?id=${id}`
 export const tracking = (id: Id) => `/pages/tesma/user/tracking_logistic/tracking_logistic?id=${id}`
 export const receiptDone = '/pages/tesma/user/transaction_succeed/transaction_succeed'
+/** the address book in order mode: a tapped address becomes the order's; `data` is carried, never read */
+export const orderAddressBook = (orderId: Id, address: unknown) =>
+  `/pages/tesma/user/address_administration/address_administration?type=orderEditAddress&order_id=${orderId}&data=${JSON.stringify(address)}`
 export const hotelOrders = (type?: Id) => `/pages/tesma/user/homestay_hotel_order/homestay_hotel_order${type === undefined ? '' : `?type=${type}`}`
 export const hotelOrderDetail = (id: Id) => `/pages/tesma/user/appointmentorder_detail/appointmentorder_detail?id=${id}`
 export const myTickets = '/pages/tesma/user/my_tickets/my_tickets'
@@ -75,3 +92,18 @@ export const distributionCentre = '/pages/tesma/user/distribution_center/distrib
 export const distributionApplied = '/pages/tesma/user/submit_success/submit_success'
 export const sharePromotion = '/pages/tesma/user/share_promotion/share_promotion'
 export const helpFeedback = '/pages/tesma/user/help_feedback/help_feedback'
+
+// distribution
+export const distributionOrders = '/pages/tesma/user/distribution_order/distribution_order'
+export const myTeam = '/pages/tesma/user/my_team/my_team'
+/** the inviter's name goes as the query option `leader`: it may hold "&" */
+export const becomeDistributor = '/pages/tesma/user/become_distributor/become_distributor'
+export const distributorAgreement = '/pages/tesma/user/distributor_agreement/distributor_agreement'
+export const mineTab = '/pages/tesma/user/user'
+export const cashWithdrawal = '/pages/tesma/user/cash_withdrawal/cash_withdrawal'
+export const withdrawalLog = '/pages/tesma/user/withdrawdeposit_detail/withdrawdeposit_detail'
+
+// points and coupons
+export const pointsLog = '/pages/tesma/user/integral_detail/integral_detail'
+export const couponHistory = '/pages/tesma/user/coupons_history/coupons_history'
+export const couponRules = '/pages/tesma/user/coupons_rule/coupons_rule'

@@ -4,19 +4,24 @@ import { amapRegeo } from './amap.regeo'
 import { common } from './common'
 import { distribution } from './distribution'
 import { home } from './home'
+import { hotelHotel } from './hotel.hotel'
 import { hotelOrder } from './hotel.order'
 import { project } from './index.project'
 import { kivomartAddress } from './kivomart.address'
 import { kivomartCart } from './kivomart.cart'
 import { category } from './kivomart.category'
+import { kivomartCommon } from './kivomart.common'
 import { kivomartCoupon } from './kivomart.coupon'
 import { kivomartOrder } from './kivomart.order'
 import { kivomartOrderList } from './kivomart.order.list'
+import { kivomartOrderDetail } from './kivomart.order.detail'
 import { kivomartPay } from './kivomart.pay'
 import { product } from './kivomart.product'
+import { favourites } from './kivomart.product.collect'
 import { sms } from './kivomart.sms'
 import { user } from './kivomart.user'
 import { sandbox } from './sandbox'
+import { kivomartSignin } from './kivomart.signin'
 import { scenicOrder } from './scenic.order'
 
 export interface Mount {
@@ -29,7 +34,10 @@ export interface Mount {
 
 /** Every module the stand-in serves; a new module file adds one line here. */
 export const mounts: Mount[] = [
-  { prefix: '/api', modules: [common, home, category, product, sms, user, project, distribution, kivomartAddress, kivomartOrder, kivomartCart, kivomartCoupon, kivomartOrderList, kivomartPay, hotelOrder, scenicOrder] },
+  { prefix: '/api', modules: [common, home, category, product, sms, user, project, distribution, kivomartAddress, kivomartOrder, kivomartCart, kivomartCoupon, kivomartOrderList, kivomartPay, hotelOrder, scenicOrder,
+    hotelHotel, kivomartCommon,
+    kivomartOrderDetail, favourites,
+    kivomartSignin] },
   { prefix: '/sandbox', modules: [sandbox] },
   // The map web service's input tips and the card-information lookup answer bare JSON, not envelopes.
   { prefix: '/amap', modules: [amapRegeo, amapInputTips], envelope: false },

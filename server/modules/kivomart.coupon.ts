@@ -1,6 +1,9 @@
 import Big from 'big.js'
 import type { CheckoutCoupon } from '../../src/types/checkout'
-import { viewerId, type Module } from '../router'
+import type { CouponConfig, CouponOffer, UserCoupon, UserCouponState } from '../../src/types/coupon'
+import type { PagedPayload } from '../../src/types/envelope'
+import { pageOf } from '../paging'
+import { ok, refuse, viewerId, type Module } from '../router'
 import { loadFixture, stateTable, type State } from '../state'
 import { catalogueOf } from './catalogue'
 
@@ -18,10 +21,16 @@ export interface CouponRecord {
   /** China days, "2026-01-01"; the coupon runs from the start of `startdate` to the end of `enddate` */
   startdate: string
   enddate: string
+  /** "appoint": a claimed coupon runs from its claim day to `validity` days after it; claims close at `enddate` */
+  pretype: string
+  validity: number
+  /** the offer's terms, HTML */
+  content: string
+  /** claims left */
+  stock: number
 }
 
-/** 1 usable, 2 used, 3 expired. */
-export type UserCouponState = 1 | 2 | 3
+export type { UserCouponState }
 
 /** A coupon a user claimed. */
 export interface UserCouponRecord {
@@ -38,6 +47,7 @@ export interface UserCouponRecord {
 export interface CouponTables {
   coupons: CouponRecord[]
   user_coupons: UserCouponRecord[]
+  config: CouponConfig
 }
 
 /** What a coupon is checked against: the shops of the goods and their goods amount. */
@@ -56,6 +66,7 @@ export interface CouponQueryRow extends CheckoutCoupon {
 }
 
 const DAY_MS = 86_400_000
+const MY_LIST_PAGE_SIZE = 10
 
 /** The coupon tables, seeded from fixtures/coupons.json the first time a state asks. */
 export const couponsOf = stateTable(() => loadFixture<CouponTables>('coupons'))
@@ -64,8 +75,32 @@ function dayStart(day: string): number {
   return Date.parse(`${day}T00:00:00+08:00`)
 }
 
+/** The China day of a moment, "2027-01-01". */
+function chinaDay(ms: number): string {
+  return new Date(ms + 8 * 3_600_000).toISOString().slice(0, 10)
+}
+
+/** The calendar day `days` after `day`. */
+function dayAfter(day: string, days: number): string {
+  const date = new Date(`${day}T00:00:00Z`)
+  date.setUTCDate(date.getUTCDate() + days)
+  return date.toISOString().slice(0, 10)
+}
+
 export function isExpired(coupon: CouponRecord, now: number): boolean {
   return now >= dayStart(coupon.enddate) + DAY_MS
+}
+
+/** The coupon as its holder may use it: an "appoint" coupon runs from the claim day to `validity` days after. */
+export function heldTerms(coupon: CouponRecord, holding: UserCouponRecord): CouponRecord {
+  if (coupon.pretype !== 'appoint') return coupon
+  const claimDay = chinaDay(holding.createtime * 1000)
+  return { ...coupon, startdate: claimDay, enddate: dayAfter(claimDay, coupon.validity) }
+}
+
+/** A holding's state as the lists show it: an unused coupon past its last day counts as expired. */
+function shownState(holding: UserCouponRecord, terms: CouponRecord, now: number): UserCouponState {
+  return holding.state === 1 && isExpired(terms, now) ? 3 : holding.state
 }
 
 /** Why the coupon cannot serve the target; "" when it can. */
@@ -84,7 +119,7 @@ export function heldCoupon(state: State, userId: number, userCouponId: number): 
   const { coupons, user_coupons } = couponsOf(state)
   const holding = user_coupons.find((row) => row.id === userCouponId && row.user_id === userId && row.state === 1)
   const coupon = holding && coupons.find((row) => row.id === holding.coupon_id)
-  return holding && coupon ? { holding, coupon } : undefined
+  return holding && coupon ? { holding, coupon: heldTerms(coupon, holding) } : undefined
 }
 
 function goodsIdsOf(text: string): number[] {
@@ -95,7 +130,6 @@ function goodsIdsOf(text: string): number[] {
     .map(Number)
 }
 
-/** Coupons: the user's coupons marked for a checkout, and the count of offers not yet claimed. */
 /** Gives a spent coupon back to its holder, as when the order that spent it is cancelled unpaid. */
 export function releaseCoupon(state: State, userId: number, userCouponId: number): void {
   const holding = couponsOf(state).user_coupons.find((row) => row.id === userCouponId && row.user_id === userId)
@@ -104,6 +138,18 @@ export function releaseCoupon(state: State, userId: number, userCouponId: number
   holding.usetime = null
 }
 
+function offerView(coupon: CouponRecord, claimed: boolean): CouponOffer {
+  const { id, price, name, content, startdate, enddate } = coupon
+  return { id, price, name, content, startdate, enddate, is_reserve: claimed ? 0 : 1 }
+}
+
+function userCouponView(holding: UserCouponRecord, coupon: CouponRecord, now: number): UserCoupon {
+  const terms = heldTerms(coupon, holding)
+  const { name, price, startdate, enddate, pretype, validity, rangetype_text } = terms
+  return { id: holding.id, name, price, startdate, enddate, pretype, validity, rangetype_text, state: shownState(holding, terms, now) }
+}
+
+/** Coupons: the offers and their claims, the user's coupons by state and for a checkout, and the rules. */
 export const kivomartCoupon: Module = (route) => {
   route('/kivomart.coupon/query', { auth: true, methods: ['GET'] }, (ctx) => {
     const now = ctx.now()
@@ -119,8 +165,9 @@ export const kivomartCoupon: Module = (route) => {
     const { coupons, user_coupons } = couponsOf(ctx.state)
     const rows: CouponQueryRow[] = []
     for (const holding of user_coupons) {
-      const coupon = coupons.find((row) => row.id === holding.coupon_id)
-      if (holding.user_id !== ctx.user.id || holding.state !== 1 || !coupon) continue
+      const offer = coupons.find((row) => row.id === holding.coupon_id)
+      if (holding.user_id !== ctx.user.id || holding.state !== 1 || !offer) continue
+      const coupon = heldTerms(offer, holding)
       const reason = couponReason(coupon, target, now)
       const { name, price, full, rangetype_text, startdate, enddate } = coupon
       rows.push({ id: holding.id, coupon_id: coupon.id, name, price, full, rangetype_text, startdate, enddate, is_use: reason ? 0 : 1, reason })
@@ -133,6 +180,49 @@ export const kivomartCoupon: Module = (route) => {
     const userId = viewerId(ctx)
     const { coupons, user_coupons } = couponsOf(ctx.state)
     const claimed = new Set(user_coupons.filter((row) => row.user_id === userId).map((row) => row.coupon_id))
-    return coupons.filter((coupon) => !isExpired(coupon, ctx.now()) && !claimed.has(coupon.id)).length
+    return coupons.filter((coupon) => !isExpired(coupon, ctx.now()) && coupon.stock > 0 && !claimed.has(coupon.id)).length
   })
+
+  // running offers the viewer may claim or has claimed; a sold-out offer is gone for everyone else
+  route('/kivomart.coupon/getList', { methods: ['GET'] }, (ctx): CouponOffer[] => {
+    const userId = viewerId(ctx)
+    const { coupons, user_coupons } = couponsOf(ctx.state)
+    const claimed = new Set(user_coupons.filter((row) => row.user_id === userId).map((row) => row.coupon_id))
+    return coupons
+      .filter((coupon) => !isExpired(coupon, ctx.now()) && (claimed.has(coupon.id) || coupon.stock > 0))
+      .map((coupon) => offerView(coupon, claimed.has(coupon.id)))
+  })
+
+  route('/kivomart.coupon/receive', { auth: true, methods: ['POST'] }, (ctx) => {
+    const id = ctx.id('id')
+    const { coupons, user_coupons } = couponsOf(ctx.state)
+    const coupon = coupons.find((row) => row.id === id)
+    if (!coupon) throw refuse('优惠券不存在')
+    if (user_coupons.some((row) => row.user_id === ctx.user.id && row.coupon_id === id)) throw refuse('您已领取过该优惠券')
+    if (isExpired(coupon, ctx.now())) throw refuse('优惠券已过期')
+    if (coupon.stock <= 0) throw refuse('优惠券已领完')
+    coupon.stock -= 1
+    const nextId = user_coupons.reduce((max, row) => Math.max(max, row.id), 0) + 1
+    user_coupons.push({ id: nextId, user_id: ctx.user.id, coupon_id: id, state: 1, createtime: Math.floor(ctx.now() / 1000), usetime: null })
+    return ok(null, '领取成功')
+  })
+
+  route('/kivomart.coupon/getMyList', { auth: true, methods: ['POST'] }, (ctx): PagedPayload<UserCoupon> => {
+    const wanted: UserCouponState[] = ctx.oneOf('state', ['1', '2,3']) === '1' ? [1] : [2, 3]
+    const page = ctx.id('page', 1)
+    const now = ctx.now()
+    const { coupons, user_coupons } = couponsOf(ctx.state)
+    const rows: UserCoupon[] = []
+    for (const holding of user_coupons) {
+      const coupon = coupons.find((row) => row.id === holding.coupon_id)
+      if (holding.user_id !== ctx.user.id || !coupon) continue
+      const view = userCouponView(holding, coupon, now)
+      if (wanted.includes(view.state)) rows.push(view)
+    }
+    // newest claims first
+    rows.sort((a, b) => b.id - a.id)
+    return pageOf(rows, page, MY_LIST_PAGE_SIZE, (row) => row)
+  })
+
+  route('/kivomart.coupon/getConfig', { methods: ['GET'] }, (ctx): CouponConfig => ({ rule: couponsOf(ctx.state).config.rule }))
 }

@@ -57,14 +57,12 @@ describe('/kivomart.order/getOrderList', () => {
     })
   })
 
-  it('gives an unpaid order the seconds left before it closes, never below 0', async () => {
+  it('gives an unpaid order the seconds left before it closes, and closes one whose time ran out', async () => {
     order(1).close_at = NOW + 5399
     order(2).close_at = NOW - 10
     const rows = (await list({ page: 1, state: 1 })).data.data
-    expect(rows.map((row) => [row.id, row.cnacel])).toEqual([
-      [2, 0],
-      [1, 5399],
-    ])
+    expect(rows.map((row) => [row.id, row.cnacel])).toEqual([[1, 5399]])
+    expect(order(2).state).toBe(7)
   })
 
   it('pages by 10 and answers an empty page past the end', async () => {

@@ -2,9 +2,8 @@ import type { PagedPayload } from '../../src/types/envelope'
 import type { GoodsOrder } from '../../src/types/order'
 import { pageOf } from '../paging'
 import { ok, refuse, type Context, type Module } from '../router'
-import { catalogueOf, PAGE_SIZE } from './catalogue'
-import { goodsOrdersOf, type GoodsOrderRecord, type GoodsOrderState } from './kivomart.order'
-import { releaseCoupon } from './kivomart.coupon'
+import { PAGE_SIZE } from './catalogue'
+import { closeIfOverdue, closeOrder, goodsOrdersOf, type GoodsOrderRecord, type GoodsOrderState } from './kivomart.order'
 
 const CHINA_OFFSET = 8 * 3600
 
@@ -39,22 +38,13 @@ export function goodsOrderView(order: GoodsOrderRecord, nowSeconds: number): Goo
 
 const LIST_STATES: readonly GoodsOrderState[] = [1, 2, 3, 4, 6, 7]
 
-/** The user's own order, not deleted; another user's order is as unknown as a missing one. */
-function ownOrder(ctx: Context): GoodsOrderRecord {
+/** The user's own order, not deleted, closed if its time to pay ran out; another user's is as unknown as a missing one. */
+export function ownOrder(ctx: Context): GoodsOrderRecord {
   const userId = ctx.user.id
   const id = ctx.id('id')
   const order = goodsOrdersOf(ctx.state).find((row) => row.id === id && row.user_id === userId && !row.deleted)
   if (!order) throw refuse('订单不存在')
-  return order
-}
-
-/** Puts the goods of a cancelled order back in stock. */
-function restoreStock(ctx: Context, order: GoodsOrderRecord): void {
-  const { skus } = catalogueOf(ctx.state)
-  for (const line of order.goods) {
-    const sku = skus.find((row) => row.id === line.sku_id && row.goods_id === line.goods_id)
-    if (sku) sku.stock += line.number
-  }
+  return closeIfOverdue(ctx.state, order, ctx.now())
 }
 
 /** The goods order list and what its cards do: cancel an unpaid order, confirm receipt, delete a closed one. */
@@ -66,7 +56,9 @@ export const kivomartOrderList: Module = (route) => {
     const state = LIST_STATES.find((value) => String(value) === stateText)
     if (stateText && state === undefined) throw refuse('参数错误：state')
     const rows = goodsOrdersOf(ctx.state)
-      .filter((row) => row.user_id === userId && !row.deleted && (state === undefined || row.state === state))
+      .filter((row) => row.user_id === userId && !row.deleted)
+      .map((row) => closeIfOverdue(ctx.state, row, ctx.now()))
+      .filter((row) => state === undefined || row.state === state)
       .sort((a, b) => b.createtime - a.createtime || b.id - a.id)
     const now = Math.floor(ctx.now() / 1000)
     return pageOf(rows, page, PAGE_SIZE, (row) => goodsOrderView(row, now))
@@ -75,9 +67,7 @@ export const kivomartOrderList: Module = (route) => {
   route('/kivomart.order/cancelOrder', { auth: true, methods: ['POST'] }, (ctx) => {
     const order = ownOrder(ctx)
     if (order.state !== 1) throw refuse('该订单不能取消')
-    order.state = 7
-    restoreStock(ctx, order)
-    if (order.coupon_id) releaseCoupon(ctx.state, ctx.user.id, order.coupon_id)
+    closeOrder(ctx.state, order)
     return ok(null, '取消成功')
   })
 

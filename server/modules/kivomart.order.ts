@@ -6,7 +6,7 @@ import { loadFixture, stateTable, type State } from '../state'
 import { catalogueOf, lineOf, type Catalogue, type FreightRule, type Goods, type ShopRecord, type SkuRecord } from './catalogue'
 import { addressesOf, userAddress, type AddressRecord, type PublicAddress } from './kivomart.address'
 import { cartsOf } from './kivomart.cart'
-import { couponReason, heldCoupon, type CouponRecord, type UserCouponRecord } from './kivomart.coupon'
+import { couponReason, heldCoupon, releaseCoupon, type CouponRecord, type UserCouponRecord } from './kivomart.coupon'
 
 /** The delivery address an order keeps: a copy, so later edits of the address book leave it alone. */
 export interface OrderAddress {
@@ -76,12 +76,31 @@ export const goodsOrdersOf = stateTable((): GoodsOrderRecord[] => {
   return loadFixture<GoodsOrderRecord[]>('goods_orders').map((row) => (row.close_at ? row : { ...row, close_at: closing }))
 })
 
+/** Closes an order (state 7): its goods go back in stock and its coupon back to the user. */
+export function closeOrder(state: State, order: GoodsOrderRecord): void {
+  order.state = 7
+  const { skus } = catalogueOf(state)
+  for (const line of order.goods) {
+    const sku = skus.find((row) => row.id === line.sku_id && row.goods_id === line.goods_id)
+    if (sku) sku.stock += line.number
+  }
+  if (order.coupon_id) releaseCoupon(state, order.user_id, order.coupon_id)
+}
+
+/** An unpaid order whose time to pay has run out is closed before anyone reads or changes it. */
+export function closeIfOverdue(state: State, order: GoodsOrderRecord, nowMs: number): GoodsOrderRecord {
+  if (order.state === 1 && order.close_at * 1000 <= nowMs) closeOrder(state, order)
+  return order
+}
+
 /** Goods orders. */
 export const kivomartOrder: Module = (route) => {
   route('/kivomart.order/editOrderAddress', { auth: true, methods: ['POST'] }, (ctx) => {
     const userId = ctx.user.id
     const order = goodsOrdersOf(ctx.state).find((row) => row.id === ctx.id('id') && row.user_id === userId)
     if (!order) throw refuse('订单不存在')
+    closeIfOverdue(ctx.state, order, ctx.now())
+    if (order.state === 7) throw refuse('订单已取消，不能修改地址')
     if (order.isaddress !== 0) throw refuse('订单已发货，不能修改地址')
     const address = userAddress(ctx.state, userId, ctx.id('address_id'))
     if (!address) throw refuse('地址不存在')

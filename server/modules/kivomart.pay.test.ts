@@ -119,7 +119,7 @@ describe('/kivomart.pay/payment by balance', () => {
   it('debits the payer, not the order’s owner: another user cannot pay with the demo user’s orders', async () => {
     const other = issueToken(t.state, 2)
     expect((await byBalance([1], other)).body.msg).toBe('订单不存在')
-    expect(t.state.users[1].money).toBe('1000.00')
+    expect(t.state.users.find((user) => user.id === 2)?.money).toBe('1000.00')
   })
 
   it.each([

@@ -1,3 +1,4 @@
+import { kitSettings } from './settings'
 import { shell } from './shell'
 
 /** Only digits, "+" and "-" reach the dialler; anything else in the number is dropped. */
@@ -39,20 +40,72 @@ export interface ShareOptions {
   summary?: string
   href?: string
   imageUrl?: string
+  /** the picture as a file, for a browser share sheet that takes files */
+  imageFile?: File | null
 }
 
-/** The phone's share sheet; where none exists the link is copied. Resolves false when nothing was shared. */
-export async function share(options: ShareOptions): Promise<boolean> {
-  const nav = navigator as Navigator & { share?: (data: ShareData) => Promise<void> }
-  if (nav.share) {
+/** "system": the shell's or the browser's own share sheet; "copy": the link onto the clipboard. */
+export type ShareTarget = 'system' | 'copy'
+
+/** How a share ended; only "shared" and "copied" mean that something reached the user's choice. */
+export type ShareOutcome = 'shared' | 'copied' | 'cancelled' | 'failed'
+
+type SharingNavigator = Navigator & { share?: (data: ShareData) => Promise<void>; canShare?: (data: ShareData) => boolean }
+
+const sharing = () => navigator as SharingNavigator
+
+/** The targets this phone can really reach: its share sheet only where the shell or the browser has one. */
+export function shareTargets(): ShareTarget[] {
+  const hasSheet = !!shell()?.share || typeof sharing().share === 'function'
+  return hasSheet ? ['system', 'copy'] : ['copy']
+}
+
+/**
+ * The picture at `url` as a file for the browser's share sheet, or null where the sheet takes no files or the
+ * picture cannot be fetched. Fetch it before the tap: the share sheet opens only right after a user's tap.
+ */
+export async function shareFile(url: string): Promise<File | null> {
+  const nav = sharing()
+  if (!url || shell()?.share || typeof nav.share !== 'function' || typeof nav.canShare !== 'function') return null
+  try {
+    const response = await fetch(url)
+    if (!response.ok) return null
+    const blob = await response.blob()
+    const name = new URL(url, window.location.href).pathname.split('/').pop() || 'image'
+    const file = new File([blob], name, { type: blob.type })
+    return nav.canShare({ files: [file] }) ? file : null
+  } catch {
+    return null
+  }
+}
+
+/** Shares through the target; a share is reported as done only when the sheet or the clipboard says so. */
+export async function share(target: ShareTarget, options: ShareOptions): Promise<ShareOutcome> {
+  if (target === 'copy') return options.href && (await setClipboardData(options.href)) ? 'copied' : 'failed'
+  const bridge = shell()
+  if (bridge?.share) {
     try {
-      await nav.share({ title: options.title, text: options.summary, url: options.href })
-      return true
+      const result = await bridge.share({ title: options.title, summary: options.summary, href: options.href, imageUrl: options.imageUrl })
+      return result.ok ? 'shared' : result.cancelled ? 'cancelled' : 'failed'
     } catch {
-      return false
+      return 'failed'
     }
   }
-  return options.href ? setClipboardData(options.href) : false
+  const nav = sharing()
+  if (typeof nav.share !== 'function') return 'failed'
+  const data: ShareData = { title: options.title, text: options.summary, url: options.href }
+  if (options.imageFile) data.files = [options.imageFile]
+  try {
+    await nav.share(data)
+    return 'shared'
+  } catch (error) {
+    return (error as Error)?.name === 'AbortError' ? 'cancelled' : 'failed'
+  }
+}
+
+/** The app's own web host, where its shared links lead: the setting, else the host the app runs on. */
+export function webHost(): string {
+  return kitSettings.webHost || window.location.origin
 }
 
 /** Opening a mini program needs the phone's shell; in a browser the call fails cleanly. */

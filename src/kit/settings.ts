@@ -20,6 +20,8 @@ export interface KitSettings {
   payProviders: string[]
   /** base of the payment sandbox; empty means no sandbox */
   paySandbox: string
+  /** the app's web host, where shared links lead; empty means the host the app runs on */
+  webHost: string
 }
 
 const env = import.meta.env
@@ -46,4 +48,5 @@ export const kitSettings: Readonly<KitSettings> = Object.freeze({
     .map((name) => name.trim())
     .filter(Boolean),
   paySandbox: text(env.VITE_PAY_SANDBOX).replace(/\/$/, ''),
+  webHost: text(env.VITE_WEB_HOST).replace(/\/$/, ''),
 })

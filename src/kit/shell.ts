@@ -19,6 +19,8 @@ export interface ShellBridge {
   requestPayment?(provider: string, orderInfo: string): Promise<ShellPaymentResult>
   launchMiniProgram?(options: { id: string; path?: string; type?: number }): Promise<void>
   openStore?(platform: string): void
+  /** the phone's share sheet; `cancelled` when the user closed it */
+  share?(options: { title?: string; summary?: string; href?: string; imageUrl?: string }): Promise<{ ok: boolean; cancelled?: boolean }>
 }
 
 declare global {

@@ -114,4 +114,11 @@ describe('list page', () => {
     expect(stop).toHaveBeenCalledTimes(1)
     expect(mask).not.toHaveBeenCalled()
   })
+  it('ends a pull-down without asking anything when told to ignore it', () => {
+    const stop = vi.spyOn(kit.page, 'stopPullDownRefresh').mockImplementation(() => undefined)
+    const { asked, hook } = openList({ pullDown: 'none' })
+    hook('onPullDownRefresh')
+    expect(stop).toHaveBeenCalledTimes(1)
+    expect(pagesAsked(asked)).toEqual([1])
+  })
 })

@@ -9,9 +9,9 @@ export interface ListPageOptions {
   firstPageOn?: 'load' | 'show'
   /**
    * 'masked' (the default): the reload goes under the loading mask and the pull-down ends at once;
-   * 'untilAnswer': no mask, the pull-down ends when page 1 has come.
+   * 'untilAnswer': no mask, the pull-down ends when page 1 has come; 'none': the pull-down ends and nothing is asked.
    */
-  pullDown?: 'masked' | 'untilAnswer'
+  pullDown?: 'masked' | 'untilAnswer' | 'none'
 }
 
 /** What a page that mixes in `listPage` writes. */
@@ -49,7 +49,8 @@ export function listPage<Row>({ firstPageOn = 'load', pullDown = 'masked' }: Lis
       if (firstPageOn === 'show') void this.paged.reload()
     },
     onPullDownRefresh() {
-      if (pullDown === 'masked') reloadOnPullDown(this, () => void this.paged.reload())
+      if (pullDown === 'none') kit.page.stopPullDownRefresh(this)
+      else if (pullDown === 'masked') reloadOnPullDown(this, () => void this.paged.reload())
       else void this.paged.reload().then(() => kit.page.stopPullDownRefresh(this))
     },
     onReachBottom() {

@@ -2,3 +2,5 @@ export { fakeServer, refused, transportFailure, type FakeServer, type Route, typ
 export { APP_PLUGINS, mountShared, openPage, type MountOptions } from './page'
 export { pageBelow, recordUi, type UiRecord } from './recorder'
 export { cartLine, deliveryAddress, goodsOrder, goodsRow, goodsRows, signIn, skuRecord, userDetail } from './records'
+export { hotelRow, hotelRows } from './records'
+export { userCoupon } from './records'

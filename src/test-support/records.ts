@@ -2,8 +2,10 @@
 import { storage } from '@/kit'
 import type { DeliveryAddress } from '@/types/address'
 import type { CartLine } from '@/types/cart'
+import type { UserCoupon } from '@/types/coupon'
 import type { Sku } from '@/types/goods-detail'
 import type { GoodsSummary } from '@/types/goods'
+import type { Hotel } from '@/types/hotel'
 import type { GoodsOrder, GoodsOrderState } from '@/types/order'
 import type { UserDetail, UserSession } from '@/types/user'
 
@@ -104,4 +106,43 @@ export function signIn(session: Partial<UserSession> = {}): UserSession {
   const record: UserSession = { token: 'tok', user_id: 1, ...session }
   storage.set('kivomart:user', record)
   return record
+}
+
+// hotels
+
+export function hotelRow(id: number, change: Partial<Hotel> = {}): Hotel {
+  return {
+    id,
+    name: `海景民宿${id}`,
+    cover_image: `/uploads/demo/hotel-${id}.jpg`,
+    grade: '4.8',
+    price: '268.00',
+    cover_label: ['推窗见海', '含双早'],
+    latitude: 112.78,
+    longitude: 21.7,
+    ...change,
+  }
+}
+
+/** `count` hotels from id `from` on. */
+export function hotelRows(from: number, count: number): Hotel[] {
+  return Array.from({ length: count }, (_, i) => hotelRow(from + i))
+}
+
+// coupons
+
+/** A coupon the user holds, as "/kivomart.coupon/getMyList" sends it. */
+export function userCoupon(id: number, change: Partial<UserCoupon> = {}): UserCoupon {
+  return {
+    id,
+    name: `券${id}`,
+    price: '5.00',
+    startdate: '2027-01-01',
+    enddate: '2027-03-31',
+    pretype: 'date',
+    validity: 0,
+    state: 1,
+    rangetype_text: '全场通用',
+    ...change,
+  }
 }

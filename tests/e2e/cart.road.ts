@@ -2,7 +2,7 @@ import type { Locator } from 'playwright-core'
 import { userCart } from '../../server/modules/kivomart.cart'
 import { expect } from './expect'
 import { seedAddress } from './seed'
-import { stackRoutes } from './steps'
+import { pullDown, stackRoutes } from './steps'
 import type { Road, RoadContext } from './harness'
 
 const HOME = 'pages/tesma/index/index'
@@ -33,18 +33,6 @@ async function swipeLeft(row: Locator, distance: number) {
   await row.dispatchEvent('touchstart', touch(300))
   await row.dispatchEvent('touchmove', touch(300 - distance))
   await row.dispatchEvent('touchend', { touches: [], changedTouches: [{ identifier: 1, clientX: 300 - distance, clientY: 100 }] })
-}
-
-/** Pulls the page on screen down from its top and lets go. */
-async function pullDown(road: RoadContext) {
-  await road.screen().locator('.kit-scroller').evaluate((scroller) => scroller.scrollTo({ top: 0 }))
-  const box = await road.screen().locator('.kit-scroller').boundingBox()
-  if (!box) throw new Error('no scroller on screen')
-  const x = box.x + box.width / 2
-  await road.page.mouse.move(x, box.y + 120)
-  await road.page.mouse.down()
-  await road.page.mouse.move(x, box.y + 260, { steps: 8 })
-  await road.page.mouse.up()
 }
 
 export const roads: Road[] = [

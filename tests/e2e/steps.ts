@@ -32,3 +32,15 @@ export async function pickRegion(road: RoadContext, [province, city, district]: 
   await columns.nth(2).getByText(district, { exact: true }).dispatchEvent('click')
   await picker.getByText('确认').click()
 }
+
+/** Pulls the page on screen down from its top and lets go. */
+export async function pullDown(road: RoadContext) {
+  await road.screen().locator('.kit-scroller').evaluate((scroller) => scroller.scrollTo({ top: 0 }))
+  const box = await road.screen().locator('.kit-scroller').boundingBox()
+  if (!box) throw new Error('no scroller on screen')
+  const x = box.x + box.width / 2
+  await road.page.mouse.move(x, box.y + 120)
+  await road.page.mouse.down()
+  await road.page.mouse.move(x, box.y + 260, { steps: 8 })
+  await road.page.mouse.up()
+}

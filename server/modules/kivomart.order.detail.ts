@@ -1,0 +1,93 @@
+import type { GoodsOrder } from '../../src/types/order'
+import type { LogisticsCarrier, LogisticsInfo } from '../../src/types/logistics'
+import { refuse, type Module } from '../router'
+import { loadFixture, stateTable, type State } from '../state'
+import { goodsOrdersOf, type GoodsOrderRecord } from './kivomart.order'
+import { chinaTimeText, goodsOrderView, ownOrder } from './kivomart.order.list'
+
+interface CarrierRecord extends LogisticsCarrier {
+  code: string
+}
+
+interface TraceStep {
+  status: string
+  context: string
+}
+
+interface LogisticsFixture {
+  carriers: CarrierRecord[]
+  /** sample traces, newest step first */
+  traces: TraceStep[][]
+}
+
+/** A shipped order's parcel as the stand-in keeps it. */
+interface Shipment {
+  carrier: CarrierRecord
+  express_no: string
+  /** seconds the newest step happened */
+  at: number
+  trace: TraceStep[]
+}
+
+const fixtureOf = stateTable(() => loadFixture<LogisticsFixture>('logistics'))
+const shipmentsOf = stateTable(() => new Map<number, Shipment>())
+
+/** Hours between two steps of a trace. */
+const STEP_HOURS = 3
+const SHIPPED_STATES = [3, 4, 6]
+
+export interface ShipOptions {
+  /** index into the fixture's carriers */
+  carrier?: number
+  /** index into the fixture's traces */
+  trace?: number
+}
+
+/**
+ * Ships a paid order, as the shop would (tests only, like the SMS code): it now awaits receipt, its address is
+ * fixed, and its parcel has a carrier, a waybill number and a trace.
+ */
+export function shipOrder(state: State, orderId: number, { carrier, trace }: ShipOptions = {}): Shipment {
+  const order = goodsOrdersOf(state).find((row) => row.id === orderId)
+  if (!order) throw new Error(`no goods order ${orderId}`)
+  order.state = 3
+  order.isaddress = 1
+  return makeShipment(state, order, carrier, trace)
+}
+
+function makeShipment(state: State, order: GoodsOrderRecord, carrier = order.id, trace = order.id): Shipment {
+  const { carriers, traces } = fixtureOf(state)
+  const shipment: Shipment = {
+    carrier: carriers[carrier % carriers.length],
+    express_no: `TV${String(order.order_no).slice(-10)}${order.id}`,
+    at: Math.floor(state.now() / 1000),
+    trace: traces[trace % traces.length],
+  }
+  shipmentsOf(state).set(order.id, shipment)
+  return shipment
+}
+
+function logisticsView({ carrier, express_no, at, trace }: Shipment): LogisticsInfo {
+  return {
+    kuaidi: { name: carrier.name, tel: carrier.tel, logo: carrier.logo },
+    express_no,
+    express: trace.map((step, index) => ({
+      id: index + 1,
+      status: step.status,
+      context: step.context,
+      time: chinaTimeText(at - index * STEP_HOURS * 3600),
+    })),
+  }
+}
+
+/** One goods order of the user and the parcel of a shipped one. */
+export const kivomartOrderDetail: Module = (route) => {
+  route('/kivomart.order/getOrderInfo', { auth: true }, (ctx): GoodsOrder => goodsOrderView(ownOrder(ctx), Math.floor(ctx.now() / 1000)))
+
+  route('/kivomart.order/getLogistics', { auth: true, methods: ['POST'] }, (ctx): LogisticsInfo => {
+    const order = ownOrder(ctx)
+    if (!SHIPPED_STATES.includes(order.state)) throw refuse('订单尚未发货')
+    // a seeded order shipped before the stand-in started gets its parcel when first asked
+    return logisticsView(shipmentsOf(ctx.state).get(order.id) ?? makeShipment(ctx.state, order))
+  })
+}

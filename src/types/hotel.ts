@@ -1,0 +1,82 @@
+/** One hotel or homestay, as the hotel list routes return it. */
+export interface Hotel {
+  id: number
+  name: string
+  cover_image: string
+  /** score, shown as sent */
+  grade: number | string
+  /** yuan per night, shown as sent */
+  price: number | string
+  /** short texts, each shown on a line of its own */
+  cover_label: string[]
+  /** held crosswise by the server: `latitude` carries the longitude (GCJ-02) */
+  latitude: number | string
+  /** held crosswise by the server: `longitude` carries the latitude (GCJ-02) */
+  longitude: number | string
+}
+
+/** One row of "/hotel.hotel/categoryList". */
+export interface HotelCategory {
+  id: number
+  name: string
+  image: string
+}
+
+/** A price range in tens of yuan: [low, high]. */
+export type PricePair = [number, number]
+
+/** One price button. */
+export interface PriceBand {
+  title: string
+  price: PricePair
+  select: boolean
+}
+
+/** 5 "豪华", 4 "高档", 3 "舒适", 0 for none. */
+export type StarGrade = 0 | 3 | 4 | 5
+
+/** One star-level button. */
+export interface StarLevelOption {
+  title: string
+  grade: Exclude<StarGrade, 0>
+  select: boolean
+}
+
+/** Rooms and guests: whole numbers from 0 up, kept on the phone and sent nowhere. */
+export interface RoomsAndGuests {
+  num: number
+  grown_man: number
+  children: number
+}
+
+/** One of the two stay dates, check-in first. */
+export interface StayDate {
+  /** YYYY-MM-DD */
+  date: string
+  /** "入住" for the check-in day; "退房" (default list) or "离店" (picked) for the check-out day */
+  info: '入住' | '退房' | '离店'
+  /** [month, day] of `date`: texts cut from `date`, or in the default list "01"…"09" and numbers from 10 up */
+  mddate: [string | number, string | number]
+  /** nights, the same in both entries */
+  day: number
+}
+
+/** The price as a filter carries it: "low-high" in yuan, or the number 1000 for the top band. */
+export type EncodedPrice = string | 1000
+
+/** The hotel filter the hotel pages hand on as JSON text. */
+export interface HotelFilter {
+  resNum: RoomsAndGuests
+  starLevel: StarGrade
+  price?: EncodedPrice
+  selectTime?: StayDate[]
+}
+
+/** What the date page hands back besides `selectTime`: the calendar's last report and the chosen days. */
+export interface StayDateChoice {
+  range: { before: string; after: string; data: string[] }
+  /** [year, month, day] texts of the check-in day */
+  startArr?: string[]
+  /** [year, month, day] texts of the check-out day */
+  endArr?: string[]
+}

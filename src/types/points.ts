@@ -1,0 +1,21 @@
+// Daily sign-in and points.
+
+/** The answer of "/kivomart.signin/getSignin". */
+export interface SigninState {
+  /** truthy once the user has signed in today */
+  signin: number | boolean
+  /** the points available, shown as sent */
+  user_score: number | string
+  /** days in a row the user has signed in */
+  successions: number
+  /** the points of each day of the series, by day number */
+  signinscore: Record<string, number>
+}
+
+/** One row of "/kivomart.user/scoreLog". */
+export interface ScoreLogEntry {
+  /** shown as sent */
+  createtime: string
+  /** shown after "+" as sent */
+  score: number | string
+}
