@@ -61,6 +61,32 @@ const SCREENS: Screen[] = [
   { name: 'goods orders', address: routes.goodsOrders() },
   { name: 'address book', address: routes.addressBook() },
   { name: 'new address', address: routes.addAddress },
+  { name: 'goods order detail', address: routes.goodsOrderDetail(1) },
+  { name: 'tracking', address: routes.tracking(1) },
+  { name: 'receipt done', address: routes.receiptDone },
+  { name: 'order comment', address: '/pages/tesma/user/comment/comment' },
+  { name: 'comment sent', address: '/pages/tesma/user/evaluation_success/evaluation_success' },
+  { name: 'hotels home', address: routes.hotelHome },
+  { name: 'hotel search', address: routes.hotelSearch },
+  { name: 'stay dates', address: routes.stayDates },
+  { name: 'rooms and guests', address: routes.roomsAndGuests },
+  { name: 'hotel filter', address: routes.hotelFilter },
+  { name: 'hotel results', address: routes.hotelResults },
+  { name: 'favourites', address: routes.myFavourites },
+  { name: 'points', address: routes.myPoints },
+  { name: 'points log', address: routes.pointsLog },
+  { name: 'my points', address: '/pages/tesma/user/my_integral/my_integral' },
+  { name: 'coupon centre', address: routes.couponCentre },
+  { name: 'my coupons', address: routes.myCoupons },
+  { name: 'coupon history', address: routes.couponHistory },
+  { name: 'coupon rules', address: routes.couponRules },
+  { name: 'distribution centre', address: routes.distributionCentre },
+  { name: 'distribution orders', address: routes.distributionOrders },
+  { name: 'my team', address: routes.myTeam },
+  { name: 'become a distributor', address: routes.becomeDistributor },
+  { name: 'distributor agreement', address: routes.distributorAgreement },
+  { name: 'distribution applied', address: routes.distributionApplied },
+  { name: 'share promotion', address: routes.sharePromotion },
   {
     name: 'edit address',
     address: routes.addressBook(),
@@ -89,7 +115,7 @@ function builtPages(): string[] {
 type Findings = Map<string, { impact: string; nodes: number; screens: Set<string> }>
 
 /** Looks at one screen; answers the page it ended on. */
-async function audit(browser: Browser, dist: string, screen: Screen, findings: Findings): Promise<string | null> {
+async function audit(browser: Browser, dist: string, screen: Screen, findings: Findings): Promise<string | null | Error> {
   const world = await startWorld(dist)
   seedAddress(world)
   const context = await browser.newContext({ viewport: VIEWPORT, isMobile: true, hasTouch: true, locale: 'zh-CN', timezoneId: 'Asia/Shanghai' })
@@ -118,6 +144,8 @@ async function audit(browser: Browser, dist: string, screen: Screen, findings: F
       findings.set(violation.id, entry)
     }
     return await page.locator(SHOWN).getAttribute('data-page')
+  } catch (error) {
+    return error as Error
   } finally {
     await context.close()
     await world.close()
@@ -128,13 +156,19 @@ async function audit(browser: Browser, dist: string, screen: Screen, findings: F
 export async function accessibilityFigures(browser: Browser, dist: string): Promise<string[]> {
   const findings: Findings = new Map()
   const looked = new Set<string | null>()
-  for (const screen of SCREENS) looked.add(await audit(browser, dist, screen, findings))
+  const failed: string[] = []
+  for (const screen of SCREENS) {
+    const ended = await audit(browser, dist, screen, findings)
+    if (ended instanceof Error) failed.push(`${screen.name} (${ended.message.split('\n')[0]})`)
+    else looked.add(ended)
+  }
   const missed = builtPages().filter((p) => !looked.has(p))
   const total = [...findings.values()].reduce((n, f) => n + f.nodes, 0)
   const lines = [`  axe serious/critical      ${total} elements on ${SCREENS.length} screens   (aim: none but the fixed colours' contrast)`]
   for (const [rule, f] of [...findings].sort((a, b) => b[1].nodes - a[1].nodes)) {
     lines.push(`    ${rule.padEnd(24)} ${String(f.nodes).padStart(4)}  ${f.impact.padEnd(8)} ${[...f.screens].join(', ')}`)
   }
+  if (failed.length) lines.push(`    could not open: ${failed.join(', ')}`)
   if (missed.length) lines.push(`    not looked at: ${missed.join(', ')}`)
   return lines
 }
