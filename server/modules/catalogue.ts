@@ -58,6 +58,11 @@ export interface ShopRecord {
   id: number
   shopname: string
   avatar: string
+  /** the large picture at the top of the shop page */
+  image: string
+  /** tags joined by "," */
+  description: string
+  sales_num: number
   freight: FreightRule
 }
 

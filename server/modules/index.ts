@@ -23,6 +23,10 @@ import { user } from './kivomart.user'
 import { sandbox } from './sandbox'
 import { kivomartSignin } from './kivomart.signin'
 import { scenicOrder } from './scenic.order'
+// shop, message centre and live tab
+import { kivomartNotice } from './kivomart.notice'
+import { kivomartShop } from './kivomart.shop'
+import { liveLive } from './live.live'
 
 export interface Mount {
   /** Path prefix the modules' routes are answered under. */
@@ -32,12 +36,15 @@ export interface Mount {
   envelope?: boolean
 }
 
+const shopNoticesLive: Module[] = [kivomartShop, kivomartNotice, liveLive]
+
 /** Every module the stand-in serves; a new module file adds one line here. */
 export const mounts: Mount[] = [
   { prefix: '/api', modules: [common, home, category, product, sms, user, project, distribution, kivomartAddress, kivomartOrder, kivomartCart, kivomartCoupon, kivomartOrderList, kivomartPay, hotelOrder, scenicOrder,
     hotelHotel, kivomartCommon,
     kivomartOrderDetail, favourites,
-    kivomartSignin] },
+    kivomartSignin,
+    ...shopNoticesLive] },
   { prefix: '/sandbox', modules: [sandbox] },
   // The map web service's input tips and the card-information lookup answer bare JSON, not envelopes.
   { prefix: '/amap', modules: [amapRegeo, amapInputTips], envelope: false },

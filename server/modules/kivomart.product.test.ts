@@ -55,8 +55,12 @@ describe('/kivomart.product/getGoodsList', () => {
   it.each([
     ['a top category, all its sub-categories', { categoryId: 1 }, 19],
     ['a keyword', { keywords: '台山', type: 'goods' }, 5],
+    ['a keyword, trimmed', { keywords: ' 台山 ', type: 'goods' }, 5],
+    ['a keyword of three pages', { keywords: '斤', type: 'goods' }, 25],
+    ['a keyword matching nothing', { keywords: '榴莲', type: 'goods' }, 0],
     ['a shop', { shop_id: 2 }, 8],
-    ["a shop's featured goods", { shop_id: 2, is_shop_selected: 1 }, 2],
+    ["a shop's featured goods", { shop_id: 1, is_shop_selected: 1 }, 2],
+    ['a shop without featured goods', { shop_id: 2, is_shop_selected: 1 }, 0],
     ['a category without goods', { categoryId: 53 }, 0],
   ])('filters by %s', async (_, query, total) => {
     const { code, data } = await list('getGoodsList', { page: 1, ...query })

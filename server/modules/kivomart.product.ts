@@ -95,7 +95,8 @@ export const product: Module = (route) => {
     const sort = sortOf(ctx)
     const categoryId = ctx.id('categoryId', 0)
     const shopId = ctx.id('shop_id', 0)
-    const keywords = ctx.text('keywords', '').toLowerCase()
+    // the box's text comes with its blanks; a word matches without them
+    const keywords = ctx.text('keywords', '').trim().toLowerCase()
     const selectedOnly = ctx.oneOf('is_shop_selected', ['0', '1'], '0') === '1'
     const inCategory = categoryId ? categoryIds(catalogue, categoryId) : null
     const rows = catalogue.goods.filter(

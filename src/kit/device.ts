@@ -108,11 +108,37 @@ export function webHost(): string {
   return kitSettings.webHost || window.location.origin
 }
 
+export interface MiniProgramOptions {
+  id: string
+  path?: string
+  /** 0: the released version */
+  type?: number
+}
+
 /** Opening a mini program needs the phone's shell; in a browser the call fails cleanly. */
-export function launchMiniProgram(options: { id: string; path?: string; type?: number }): Promise<void> {
+export function launchMiniProgram(options: MiniProgramOptions): Promise<void> {
   const bridge = shell()
   if (bridge?.launchMiniProgram) return bridge.launchMiniProgram(options)
   return Promise.reject({ errMsg: 'launchMiniProgram:fail 当前环境不支持打开小程序' })
+}
+
+/** One of the phone's share services ("weixin" for the chat app), able to launch that app's mini programs. */
+export interface ShareService {
+  id: string
+  launchMiniProgram(options: MiniProgramOptions): Promise<void>
+}
+
+/** The share services the phone offers. A plain browser offers none: the kit never pretends one. */
+export async function getShareServices(): Promise<ShareService[]> {
+  const bridge = shell()
+  if (!bridge?.shareServices) return []
+  const ids = await bridge.shareServices()
+  return ids.map((id) => ({ id, launchMiniProgram: (options) => launchMiniProgram(options) }))
+}
+
+/** True inside the phone app's shell, false in a plain browser. */
+export function inPhoneApp(): boolean {
+  return shell() !== undefined
 }
 
 /** Opens an http(s) address outside the app (the system browser, or a new tab). */

@@ -63,7 +63,7 @@ export const page = {
   checkReachBottom(vm: ComponentPublicInstance) {
     void nextTick(() => {
       const record = navigator.recordOf(vm)
-      if (record && navigator.isVisible(record)) pageEvents.checkBottom(record)
+      if (record && navigator.isVisible(record)) pageEvents.checkBottom(record, true)
     })
   },
   /** The title a page draws in its own header: the document's title while the page is on screen. */

@@ -51,6 +51,15 @@ describe('reach bottom', () => {
     expect(count).toBe(3)
   })
 
+  it('fires after a load whenever a page shorter than the screen is at its bottom, its height unchanged', () => {
+    let count = 0
+    const { record } = pageOn('pages/tesma/index/product_list/product_list', { onReachBottom: () => count++ }, { scrollHeight: 800, clientHeight: 800 })
+    pageEvents.checkBottom(record, true)
+    pageEvents.checkBottom(record)
+    pageEvents.checkBottom(record, true)
+    expect(count).toBe(2)
+  })
+
   it('reports the scroll offset to onPageScroll', () => {
     const seen: number[] = []
     const { record, scroller } = pageOn('pages/tesma/index/product_list/product_list', {

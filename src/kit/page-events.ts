@@ -29,8 +29,12 @@ export const pageEvents = {
     pageEvents.checkBottom(record)
   },
 
-  /** Fires reach-bottom once each time the page comes within the distance, or grows while there. */
-  checkBottom(record: PageRecord) {
+  /**
+   * Fires reach-bottom once each time the page comes within the distance, or grows while there; `afterLoad`
+   * (new rows were drawn) fires it whenever the page is within the distance, as a page shorter than the screen
+   * keeps its height however its rows change.
+   */
+  checkBottom(record: PageRecord, afterLoad = false) {
     const el = record.scroller
     if (!el || record.unloaded) return
     const near = el.scrollHeight - el.scrollTop - el.clientHeight <= bottomDistance(record)
@@ -40,7 +44,7 @@ export const pageEvents = {
       record.bottomHeld = false
       return
     }
-    if (record.bottomHeld && !grown) return
+    if (record.bottomHeld && !grown && !afterLoad) return
     record.bottomHeld = true
     callHook(record.vm, 'onReachBottom')
   },

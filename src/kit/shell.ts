@@ -17,6 +17,8 @@ export interface ShellBridge {
   quit?(): void
   paymentProviders?(): string[]
   requestPayment?(provider: string, orderInfo: string): Promise<ShellPaymentResult>
+  /** the ids of the phone's share services ("weixin", ...) */
+  shareServices?(): string[] | Promise<string[]>
   launchMiniProgram?(options: { id: string; path?: string; type?: number }): Promise<void>
   openStore?(platform: string): void
   /** the phone's share sheet; `cancelled` when the user closed it */

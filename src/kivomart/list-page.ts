@@ -1,12 +1,17 @@
 import { defineComponent } from 'vue'
 import { kit } from '@/kit'
 import type { Query } from '@/kit/query'
-import { createPagedList, type PageFetcher } from './paged-list'
+import { createPagedList, type ListEnd, type PageFetcher } from './paged-list'
 import { reloadOnPullDown } from './pull-down'
 
 export interface ListPageOptions {
-  /** When page 1 is asked: once as the page loads (the default), or on every show, so also after coming back. */
-  firstPageOn?: 'load' | 'show'
+  /**
+   * When page 1 is asked: once as the page loads (the default), on every show, so also after coming back, or
+   * only when the page itself calls `paged.restart()` (a search).
+   */
+  firstPageOn?: 'load' | 'show' | 'page'
+  /** How the list ends: at its first empty page (the default), or by the answers' `last_page`. */
+  end?: ListEnd
   /**
    * 'masked' (the default): the reload goes under the loading mask and the pull-down ends at once;
    * 'untilAnswer': no mask, the pull-down ends when page 1 has come; 'none': the pull-down ends and nothing is asked.
@@ -20,6 +25,8 @@ interface ListPageHost<Row> {
   readQuery?(query: Query): void | false
   /** Asks for one page and hands back its rows, or null when the page failed. */
   fetchPage: PageFetcher<Row>
+  /** False while the list is not on screen (a panel over it): the bottom then asks for nothing. */
+  mayLoadMore?(): boolean
 }
 
 // The mixin cannot see the page's own methods in its types; the page declares them as above.
@@ -30,7 +37,7 @@ const hostOf = <Row>(vm: object) => vm as ListPageHost<Row>
  * `fetchPage` (and `readQuery` where the query says what to list) and draws `paged.list`; a tab or filter switch
  * calls `paged.reload()`. Mixin hooks run before the page's own, so the query is read in `readQuery`, not `onLoad`.
  */
-export function listPage<Row>({ firstPageOn = 'load', pullDown = 'masked' }: ListPageOptions = {}) {
+export function listPage<Row>({ firstPageOn = 'load', pullDown = 'masked', end = 'emptyPage' }: ListPageOptions = {}) {
   return defineComponent({
     data() {
       return {
@@ -38,6 +45,7 @@ export function listPage<Row>({ firstPageOn = 'load', pullDown = 'masked' }: Lis
           (page, done) => hostOf<Row>(this).fetchPage(page, done),
           // look at the bottom once the new rows are drawn, so a short page still asks for more
           () => kit.page.checkReachBottom(this),
+          end,
         ),
       }
     },
@@ -54,6 +62,7 @@ export function listPage<Row>({ firstPageOn = 'load', pullDown = 'masked' }: Lis
       else void this.paged.reload().then(() => kit.page.stopPullDownRefresh(this))
     },
     onReachBottom() {
+      if (hostOf<Row>(this).mayLoadMore?.() === false) return
       void this.paged.next()
     },
   })

@@ -74,6 +74,84 @@ describe('paged list', () => {
   })
 })
 
+describe('paged list ending by the last page', () => {
+  function byLastPage() {
+    const calls: { page: number; done: (rows: number[] | null, lastPage?: unknown) => void }[] = []
+    const list = createPagedList<number>((page, done) => calls.push({ page, done }), undefined, 'lastPage')
+    return { list, calls }
+  }
+
+  it.each([
+    ['a last page of 3 ends after page 3', [3, 3, 3], [true, true, true], [false, false, true]],
+    ['a last page of 1 ends at once', [1], [true], [true]],
+    ['an answer without a numeric last page ends the list', ['3'], [true], [true]],
+    ['an empty page ends the list whatever its last page', [5, 5], [true, false], [false, true]],
+  ])('%s', async (_case, lastPages, full, ended) => {
+    const { list, calls } = byLastPage()
+    for (const [index, lastPage] of lastPages.entries()) {
+      const loading = index === 0 ? list.reload() : list.next()
+      calls[index].done(full[index] ? [index] : [], lastPage)
+      await loading
+      expect(list.noMore).toBe(ended[index])
+      expect(list.loading).toBe(false)
+    }
+    await list.next()
+    expect(calls).toHaveLength(lastPages.length)
+  })
+
+  it('drops a stale answer: a page that comes after page 1 was asked again neither ends nor grows the list', async () => {
+    const { list, calls } = byLastPage()
+    const first = list.reload()
+    calls[0].done([1], 2)
+    await first
+    void list.next()
+    void list.reload()
+    calls[1].done([2], 2)
+    expect(list.noMore).toBe(false)
+    calls[2].done([10], 2)
+    expect(list.list).toEqual([10])
+    expect(list.noMore).toBe(false)
+  })
+})
+
+it('looks at the bottom again after a page that came, not after a failed or dropped one', async () => {
+  const calls: { done: (rows: number[] | null) => void }[] = []
+  const afterLoad = vi.fn()
+  const list = createPagedList<number>((_page, done) => calls.push({ done }), afterLoad)
+  void list.reload()
+  calls[0].done([1])
+  void list.next()
+  calls[1].done(null)
+  void list.next()
+  void list.reload()
+  calls[2].done([2])
+  expect(afterLoad).toHaveBeenCalledTimes(1)
+})
+
+describe('paged list restarted (a new search)', () => {
+  it('asks nothing at the bottom before it was ever asked for', async () => {
+    const { list, calls } = harness()
+    await list.next()
+    expect(calls).toHaveLength(0)
+  })
+
+  it('empties the list before page 1, so a failed first page shows none of the old rows and the bottom asks page 1 again', async () => {
+    const { list, calls } = harness()
+    const first = list.reload()
+    calls[0].done([1])
+    await first
+    const second = list.next()
+    calls[1].done([2])
+    await second
+    void list.restart()
+    expect(list.list).toEqual([])
+    calls[2].done(null)
+    expect(list.loading).toBe(false)
+    void list.next()
+    expect(calls.map((c) => c.page)).toEqual([1, 2, 1, 1])
+  })
+})
+
 describe('getPage', () => {
   afterEach(() => {
     vi.restoreAllMocks()
@@ -87,14 +165,14 @@ describe('getPage', () => {
     return { server, ui, page: { $api: api, $kivomart: kivomart } satisfies PageHost }
   }
 
-  it('asks with the request as given and hands back the rows read from the answer', async () => {
-    const { server, ui, page } = host({ data: [{ id: 1 }, { id: 2 }] })
+  it('asks with the request as given and hands back the rows read from the answer with its last page', async () => {
+    const { server, ui, page } = host({ data: [{ id: 1 }, { id: 2 }], last_page: 3 })
     const done = vi.fn()
     getPage(page, { url: '/list', data: { page: 2 }, loadingTip: '加载中' }, (payload: { data: { id: number }[] }) => payload.data, done)
     await flushPromises()
     expect(server.calls.map((call) => [call.path, call.query])).toEqual([['/list', { page: '2' }]])
     expect(ui.loading).toHaveBeenCalledWith(expect.objectContaining({ title: '加载中' }))
-    expect(done).toHaveBeenCalledWith([{ id: 1 }, { id: 2 }])
+    expect(done).toHaveBeenCalledWith([{ id: 1 }, { id: 2 }], 3)
     expect(ui.toasts()).toEqual([])
   })
 

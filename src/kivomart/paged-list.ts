@@ -1,10 +1,20 @@
 import { reactive } from 'vue'
 import type { Api, RequestOptions } from './api'
 import type { Kivomart } from './helper'
-import { recordsOf } from './rows'
+import { isRecord, recordsOf } from './rows'
 
-/** Hands the rows of one page back; null for a failed load (the list keeps what it has). */
-export type PageFetcher<Row> = (page: number, done: (rows: Row[] | null) => void) => void
+/**
+ * Hands the rows of one page back; null for a failed load (the list keeps what it has). `lastPage` is the answer's
+ * last page number, read by lists that end by it.
+ */
+export type PageDone<Row> = (rows: Row[] | null, lastPage?: unknown) => void
+export type PageFetcher<Row> = (page: number, done: PageDone<Row>) => void
+
+/**
+ * How a list knows it has ended: at its first empty page, or once the page asked reaches the answer's `last_page`
+ * (an answer without a numeric one, or an empty page, ends it too, so a bad answer is never asked again and again).
+ */
+export type ListEnd = 'emptyPage' | 'lastPage'
 
 /** What asking for a page needs of the page: its `$api` and `$kivomart`. */
 export interface PageHost {
@@ -22,11 +32,11 @@ export function getPage<Payload, Row>(
   host: PageHost,
   request: PageRequest,
   rowsOf: (payload: Payload) => Row[],
-  done: (rows: Row[] | null) => void,
+  done: PageDone<Row>,
 ): void {
   host.$api.get<Payload>({
     ...request,
-    success: (payload) => done(recordsOf<Row>(rowsOf(payload))),
+    success: (payload) => done(recordsOf<Row>(rowsOf(payload)), isRecord(payload) ? payload.last_page : undefined),
     fail: (failure) => {
       if (failure.msg) host.$kivomart.msg(failure.msg)
       done(null)
@@ -46,32 +56,43 @@ export interface PagedListState<Row> {
 export interface PagedList<Row> extends PagedListState<Row> {
   /** Loads page 1 again, replacing the rows; any older load still running is dropped when it answers. */
   reload(): Promise<void>
-  /** Asks for the next page unless one is loading or the list has ended. */
+  /** Empties the list, then loads page 1 (a new search): a failed first page never shows the old rows. */
+  restart(): Promise<void>
+  /** Asks for the next page unless one is loading, the list has ended or was never asked for. */
   next(): Promise<void>
 }
 
+function endsAt(end: ListEnd, page: number, rows: unknown[], lastPage: unknown): boolean {
+  if (rows.length === 0) return true
+  if (end === 'emptyPage') return false
+  return typeof lastPage !== 'number' || !Number.isFinite(lastPage) || page >= lastPage
+}
+
 /**
- * The paging of list pages: a page counter from 1, one load in flight at a time, the first empty page
- * ends the list, and a reload of page 1 wins over any answer of an older load.
+ * The paging of list pages: a page counter from 1, one load in flight at a time, the end as `end` says, and a
+ * reload of page 1 wins over any answer of an older load.
  */
-export function createPagedList<Row>(fetch: PageFetcher<Row>, afterLoad?: () => void): PagedList<Row> {
+export function createPagedList<Row>(fetch: PageFetcher<Row>, afterLoad?: () => void, end: ListEnd = 'emptyPage'): PagedList<Row> {
   let generation = 0
+  let started = false
 
   const load = (page: number) =>
     new Promise<void>((resolve) => {
       const mine = ++generation
+      started = true
       state.loading = true
-      fetch(page, (rows) => {
+      fetch(page, (rows, lastPage) => {
         if (mine !== generation) return resolve()
         state.loading = false
         if (rows) {
           state.list = page === 1 ? rows : [...state.list, ...rows]
           state.page = page
           state.loaded = true
-          if (rows.length === 0) state.noMore = true
+          if (endsAt(end, page, rows, lastPage)) state.noMore = true
         }
         resolve()
-        afterLoad?.()
+        // after a failed page only the next reach-bottom asks again
+        if (rows) afterLoad?.()
       })
     })
 
@@ -85,8 +106,14 @@ export function createPagedList<Row>(fetch: PageFetcher<Row>, afterLoad?: () => 
       state.noMore = false
       return load(1)
     },
+    restart() {
+      state.list = []
+      state.page = 0
+      state.loaded = false
+      return state.reload()
+    },
     next() {
-      if (state.loading || state.noMore) return Promise.resolve()
+      if (!started || state.loading || state.noMore) return Promise.resolve()
       return load(state.page + 1)
     },
   }) as PagedList<Row>

@@ -1,6 +1,6 @@
-import type { Page } from 'playwright-core'
 import { expect } from './expect'
-import type { Road, RoadContext } from './harness'
+import type { Road } from './harness'
+import { pageToEnd } from './steps'
 
 const HOME = 'pages/tesma/index/index'
 const PRODUCE = 'pages/tesma/agricultural_products/agricultural_products'
@@ -8,25 +8,6 @@ const CATEGORY = 'pages/tesma/agricultural_products/categoryList/categoryList'
 const TAGGED = 'pages/tesma/agricultural_products/discount_zone/discount_zone'
 const GOODS_LIST = 'pages/tesma/index/product_list/product_list'
 const DETAIL = 'pages/tesma/index/product_detail/product_detail'
-
-/** Scrolls the page on screen to its bottom, as a finger would. */
-async function toBottom(page: Page) {
-  await page.evaluate(() => {
-    const scroller = document.querySelector('.kit-page:not(.kit-page--hidden) .kit-scroller')
-    if (scroller) scroller.scrollTop = scroller.scrollHeight
-  })
-}
-
-/** Reaches the bottom until the list footer says the list has ended. */
-async function pageToEnd({ page, screen }: RoadContext) {
-  const footer = screen().locator('.loading-text')
-  for (let i = 0; i < 10; i++) {
-    if ((await footer.innerText().catch(() => '')).includes('没有更多了~')) return
-    await toBottom(page)
-    await page.waitForTimeout(300)
-  }
-  await expect(footer).toHaveText('没有更多了~')
-}
 
 export const roads: Road[] = [
   {

@@ -104,6 +104,12 @@ export interface Road {
   name: string
   /** runs after consent and guide are stored unless `firstStart` */
   firstStart?: boolean
+  /**
+   * The road hands hostile HTML to the cleaner: Chrome reports each handler attribute parsed in the cleaner's inert
+   * document as a blocked inline handler, though none runs; such reports do not fail this road (it checks that
+   * nothing ran). Any other refusal of the security policy still does.
+   */
+  parsesHostileHandlers?: boolean
   run(road: RoadContext): Promise<void>
 }
 

@@ -61,7 +61,9 @@ async function main() {
       ctx.page.on('pageerror', (error) => errors.push(error.message))
       // a load the security policy refused fails the road: the built app must work under it
       ctx.page.on('console', (message) => {
-        if (message.type() === 'error' && message.text().includes('Content Security Policy')) errors.push(message.text())
+        if (message.type() !== 'error' || !message.text().includes('Content Security Policy')) return
+        if (road.parsesHostileHandlers && message.text().startsWith('Executing inline event handler')) return
+        errors.push(message.text())
       })
       try {
         await withTimeout(road.run(ctx), ROAD_TIMEOUT)

@@ -1,4 +1,5 @@
 // Steps several roads take the same way.
+import type { Page } from 'playwright-core'
 import { expect } from './expect'
 import type { RoadContext } from './harness'
 
@@ -43,4 +44,23 @@ export async function pullDown(road: RoadContext) {
   await road.page.mouse.down()
   await road.page.mouse.move(x, box.y + 260, { steps: 8 })
   await road.page.mouse.up()
+}
+
+/** Scrolls the page on screen to its bottom, as a finger would. */
+export async function toBottom(page: Page) {
+  await page.evaluate(() => {
+    const scroller = document.querySelector('.kit-page:not(.kit-page--hidden) .kit-scroller')
+    if (scroller) scroller.scrollTop = scroller.scrollHeight
+  })
+}
+
+/** Reaches the bottom until the list footer says the list has ended. */
+export async function pageToEnd({ page, screen }: RoadContext) {
+  const footer = screen().locator('.loading-text')
+  for (let i = 0; i < 10; i++) {
+    if ((await footer.innerText().catch(() => '')).includes('没有更多了~')) return
+    await toBottom(page)
+    await page.waitForTimeout(300)
+  }
+  await expect(footer).toHaveText('没有更多了~')
 }

@@ -1,0 +1,9 @@
+/** One row of "/live.live/index": a live room, run as a mini program of the phone's chat app. */
+export interface LiveRoom {
+  image: string
+  name: string
+  /** the mini program's id */
+  appid?: string
+  /** the page inside the mini program */
+  path?: string
+}
