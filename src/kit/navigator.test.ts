@@ -473,9 +473,10 @@ describe('page host for assistive technology', () => {
     opener.focus()
     await nav.push(B)
     await settle()
-    expect(document.activeElement).toBe(wrapper.findAll('main').at(-1)!.element)
+    // the focus moves after the page's first frame
+    await vi.waitFor(() => expect(document.activeElement).toBe(wrapper.findAll('main').at(-1)!.element))
     await nav.back()
     await settle()
-    expect(document.activeElement).toBe(opener)
+    await vi.waitFor(() => expect(document.activeElement).toBe(opener))
   })
 })
