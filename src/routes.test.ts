@@ -63,6 +63,16 @@ const built: Record<keyof typeof routes, string> = {
   pointsLog: routes.pointsLog,
   couponHistory: routes.couponHistory,
   couponRules: routes.couponRules,
+  // homestay detail and comments
+  hotelBooking: routes.hotelBooking(15, {}),
+  commentForm: routes.commentForm(15, 3),
+  serviceAgreement: routes.serviceAgreement,
+  // settings, profile, help and feedback
+  logInFromSettings: routes.logInFromSettings,
+  systemUpdate: routes.systemUpdate,
+  helpArticle: routes.helpArticle(3),
+  feedback: routes.feedback,
+  feedbackSent: routes.feedbackSent,
 }
 
 describe('page addresses', () => {

@@ -107,3 +107,17 @@ export const withdrawalLog = '/pages/tesma/user/withdrawdeposit_detail/withdrawd
 export const pointsLog = '/pages/tesma/user/integral_detail/integral_detail'
 export const couponHistory = '/pages/tesma/user/coupons_history/coupons_history'
 export const couponRules = '/pages/tesma/user/coupons_rule/coupons_rule'
+
+// homestay detail and comments
+/** the booking form: the stay dates go as their JSON text, {} when none were handed over */
+export const hotelBooking = (id: Id, selectTime: unknown) => `/pages/tesma/index/submit_order/submit_order?id=${id}&selectTime=${JSON.stringify(selectTime)}`
+/** `type`: 1 a scenic spot, 2 a travel guide, 3 a hotel or homestay */
+export const commentForm = (relationId: Id, type: 1 | 2 | 3) => `/pages/tesma/index/comment/comment?relation_id=${relationId}&type=${type}`
+export const serviceAgreement = '/pages/tesma/index/service_agreement/service_agreement'
+
+// settings, profile, help and feedback
+export const logInFromSettings = `${logIn}?lastPage=set`
+export const systemUpdate = '/pages/tesma/user/system_update/system_update'
+export const helpArticle = (id: Id) => `/pages/tesma/user/help_feedbackDetail/help_feedbackDetail?id=${id}`
+export const feedback = '/pages/tesma/user/feedback/feedback'
+export const feedbackSent = '/pages/tesma/user/feedback_success/feedback_success'

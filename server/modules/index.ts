@@ -2,9 +2,11 @@ import type { Module } from '../router'
 import { amapInputTips } from './amap.inputtips'
 import { amapRegeo } from './amap.regeo'
 import { common } from './common'
+import { comment } from './comment'
 import { distribution } from './distribution'
 import { home } from './home'
 import { hotelHotel } from './hotel.hotel'
+import { hotelDetail } from './hotel.hotel.detail'
 import { hotelOrder } from './hotel.order'
 import { project } from './index.project'
 import { kivomartAddress } from './kivomart.address'
@@ -27,6 +29,11 @@ import { scenicOrder } from './scenic.order'
 import { kivomartNotice } from './kivomart.notice'
 import { kivomartShop } from './kivomart.shop'
 import { liveLive } from './live.live'
+// account: settings, profile, help and feedback
+import { kivomartArticle } from './kivomart.article'
+import { kivomartFeedback } from './kivomart.feedback'
+import { userProfile } from './kivomart.user.profile'
+import { version } from './version'
 
 export interface Mount {
   /** Path prefix the modules' routes are answered under. */
@@ -44,7 +51,9 @@ export const mounts: Mount[] = [
     hotelHotel, kivomartCommon,
     kivomartOrderDetail, favourites,
     kivomartSignin,
-    ...shopNoticesLive] },
+    ...shopNoticesLive,
+    hotelDetail, comment,
+    version, userProfile, kivomartArticle, kivomartFeedback] },
   { prefix: '/sandbox', modules: [sandbox] },
   // The map web service's input tips and the card-information lookup answer bare JSON, not envelopes.
   { prefix: '/amap', modules: [amapRegeo, amapInputTips], envelope: false },

@@ -1,25 +1,28 @@
-import { afterEach, expect, it, vi } from 'vitest'
-import { getShareServices, inPhoneApp } from './device'
-import { readShell } from './shell'
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import { openUrl } from './device'
 
-afterEach(() => {
-  delete window.tarvioShell
-  readShell()
-})
+afterEach(() => vi.restoreAllMocks())
 
-it('a plain browser offers no share service and is not the phone app', async () => {
-  readShell()
-  expect(await getShareServices()).toEqual([])
-  expect(inPhoneApp()).toBe(false)
-})
+describe('openUrl', () => {
+  it.each([
+    ['market://details?id=cn.tarvio.app', true],
+    ['itms-apps://itunes.apple.com/app/id1000000001', true],
+    ['market://search?q=x', false],
+    ['javascript:alert(1)', false],
+    ['tel:10086', false],
+  ])('hands %s to the phone: %s', (url, handed) => {
+    const assign = vi.fn()
+    const location = vi.spyOn(window, 'location', 'get').mockReturnValue({ set href(value: string) { assign(value) } } as Location)
+    const open = vi.spyOn(window, 'open').mockReturnValue(null)
+    openUrl(url)
+    expect(assign.mock.calls).toEqual(handed ? [[url]] : [])
+    expect(open).not.toHaveBeenCalled()
+    location.mockRestore()
+  })
 
-it("lists the shell's share services, each launching mini programs through the bridge", async () => {
-  const launchMiniProgram = vi.fn(() => Promise.resolve())
-  window.tarvioShell = { shareServices: () => ['weixin'], launchMiniProgram }
-  readShell()
-  const [weixin] = await getShareServices()
-  expect(weixin.id).toBe('weixin')
-  await weixin.launchMiniProgram({ id: 'wx5a3f', type: 0, path: 'pages/room/index' })
-  expect(launchMiniProgram).toHaveBeenCalledWith({ id: 'wx5a3f', type: 0, path: 'pages/room/index' })
-  expect(inPhoneApp()).toBe(true)
+  it('opens http(s) addresses in a new window', () => {
+    const open = vi.spyOn(window, 'open').mockReturnValue(null)
+    openUrl('https://tarvio.cn/a')
+    expect(open).toHaveBeenCalledWith('https://tarvio.cn/a', '_blank', 'noopener,noreferrer')
+  })
 })

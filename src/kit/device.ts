@@ -141,8 +141,11 @@ export function inPhoneApp(): boolean {
   return shell() !== undefined
 }
 
-/** Opens an http(s) address outside the app (the system browser, or a new tab). */
+/** The app's store page in Android's market or Apple's App Store: only the phone hands these on. */
+const STORE_LINK = /^(market:\/\/details\?id=|itms-apps:)/i
+
+/** Opens an http(s) address outside the app (the system browser, or a new tab), or a store page on the phone. */
 export function openUrl(url: string): void {
-  if (!/^https?:\/\//i.test(url)) return
-  window.open(url, '_blank', 'noopener,noreferrer')
+  if (STORE_LINK.test(url)) window.location.href = url
+  else if (/^https?:\/\//i.test(url)) window.open(url, '_blank', 'noopener,noreferrer')
 }

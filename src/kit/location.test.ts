@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { fakeServer } from '@/test-support'
-import { reverseGeocode, toGcj02 } from './location'
+import { openLocation, reverseGeocode, toGcj02 } from './location'
 
 describe('location', () => {
   afterEach(() => vi.unstubAllGlobals())
@@ -25,5 +25,24 @@ describe('location', () => {
     expect(await reverseGeocode(0, 0)).toMatchObject({ country: '', province: '', city: '', district: '' })
     expect(await reverseGeocode(1, 1)).toBeUndefined()
     expect(server.calls[0].query).toEqual({ key: expect.stringMatching(/^[0-9a-f]{32}$/), location: '102.700000,25.040000' })
+  })
+
+  it('opens the map page at a usable point, and reports a blocked window or a point it cannot use', () => {
+    const opened = { opener: window as unknown }
+    const open = vi.spyOn(window, 'open').mockReturnValue(opened as Window)
+    expect(openLocation({ latitude: 21.61943, longitude: 112.579051, name: '下川岛农家小院' })).toBe(true)
+    const address = new URL(open.mock.calls[0][0] as string)
+    expect(address.searchParams.get('position')).toBe('112.579051,21.61943')
+    expect(address.searchParams.get('name')).toBe('下川岛农家小院')
+    expect(opened.opener).toBeNull()
+
+    open.mockReturnValue(null)
+    expect(openLocation({ latitude: 21.6, longitude: 112.5 })).toBe(false)
+    open.mockClear()
+    for (const [latitude, longitude] of [[NaN, 112], [0, 0], [91, 10], [Infinity, 1]]) {
+      expect(openLocation({ latitude, longitude })).toBe(false)
+    }
+    expect(open).not.toHaveBeenCalled()
+    open.mockRestore()
   })
 })

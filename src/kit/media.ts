@@ -8,7 +8,10 @@ export interface ChosenImages {
 
 const chosen = new Map<string, File>()
 
-/** Picture choice from the album or the camera; rejects when the user picks nothing. */
+/**
+ * Picture choice from the album or the camera; rejects when the user picks nothing. A browser cannot cap how many
+ * are picked: only the first `count` are kept.
+ */
 export function chooseImage(options: { count?: number; sourceType?: ('album' | 'camera')[] } = {}): Promise<ChosenImages> {
   return new Promise((resolve, reject) => {
     const input = document.createElement('input')
@@ -38,6 +41,12 @@ export function chooseImage(options: { count?: number; sourceType?: ('album' | '
     document.body.appendChild(input)
     input.click()
   })
+}
+
+/** Lets a chosen picture go: its local address stops working and its memory is freed. */
+export function releaseImage(path: string): void {
+  if (!chosen.delete(path)) return
+  URL.revokeObjectURL(path)
 }
 
 /** The file behind a local address made by chooseImage, or fetched from the address. */
@@ -72,11 +81,11 @@ export async function uploadFile(options: UploadOptions): Promise<{ statusCode: 
   }
 }
 
-/** Full-screen preview of pictures, starting at `current`. */
+/** Full-screen preview of pictures, starting at `current`, with a "2/5" indicator, looping. */
 export async function previewImage(options: { urls: string[]; current?: string | number }): Promise<void> {
   const [{ showImagePreview }] = await Promise.all([import('vant/es/image-preview'), import('vant/es/image-preview/style')])
   const start = typeof options.current === 'number' ? options.current : Math.max(0, options.urls.indexOf(options.current ?? ''))
-  showImagePreview({ images: options.urls, startPosition: start, closeable: true })
+  showImagePreview({ images: options.urls, startPosition: start, closeable: true, showIndex: true, loop: true })
 }
 
 /** Saves a picture: in a browser the picture is downloaded. */

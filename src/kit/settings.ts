@@ -22,6 +22,10 @@ export interface KitSettings {
   paySandbox: string
   /** the app's web host, where shared links lead; empty means the host the app runs on */
   webHost: string
+  /** the app's package id in Android's app market; empty: no store link there */
+  androidPackage: string
+  /** the app's id in Apple's App Store; empty: no store link there */
+  iosStoreId: string
 }
 
 const env = import.meta.env
@@ -49,4 +53,6 @@ export const kitSettings: Readonly<KitSettings> = Object.freeze({
     .filter(Boolean),
   paySandbox: text(env.VITE_PAY_SANDBOX).replace(/\/$/, ''),
   webHost: text(env.VITE_WEB_HOST).replace(/\/$/, ''),
+  androidPackage: text(env.VITE_ANDROID_PACKAGE),
+  iosStoreId: text(env.VITE_IOS_STORE_ID),
 })

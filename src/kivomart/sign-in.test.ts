@@ -90,6 +90,17 @@ describe('a dead session', () => {
     expect(nav.redirect).not.toHaveBeenCalled()
   })
 
+  it('over a form that keeps its draft log-in is pushed, so the form and what was typed are there after', () => {
+    const nav = recordNav()
+    signIn('old')
+    onTop('pages/tesma/index/comment/comment', { relation_id: '15', type: '3' })
+    const form = { $options: { keepsDraftOnSignOut: true } } as unknown as NonNullable<ReturnType<typeof kit.nav.pages>[number]['vm']>
+    vi.spyOn(kit.nav, 'pages').mockReturnValue([{ path: 'pages/tesma/index/comment/comment', query: {}, vm: form }])
+    endDeadSession('old')
+    expect(nav.push).toHaveBeenCalledWith(routes.logIn, undefined)
+    expect(nav.redirect).not.toHaveBeenCalled()
+  })
+
   it('a refusal of an older token leaves the session of a newer log-in alone', () => {
     const nav = recordNav()
     signIn('new')

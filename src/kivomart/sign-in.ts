@@ -15,6 +15,17 @@ export interface NextPage {
 
 const LOG_IN_PATH = parseRawUrl(routes.logIn).path
 
+declare module 'vue' {
+  interface ComponentCustomOptions {
+    /** a form whose typed input must outlive a dead session: log-in opens over it and comes back to it */
+    keepsDraftOnSignOut?: boolean
+  }
+}
+
+function topKeepsDraft(): boolean {
+  return kit.nav.pages().at(-1)?.vm?.$options.keepsDraftOnSignOut === true
+}
+
 function logInQuery(next?: NextPage): { query: Query } | undefined {
   return next ? { query: { next: JSON.stringify(next) } } : undefined
 }
@@ -40,12 +51,15 @@ export function signedInOrLogIn(vm: ComponentPublicInstance, query: Query): bool
   return false
 }
 
-/** Log-in over a tab page (back shows it afresh), in place of any other page; nothing when log-in is on top. */
+/**
+ * Log-in over a tab page (back shows it afresh) or over a form that keeps its draft, in place of any other page;
+ * nothing when log-in is on top.
+ */
 export function leadToLogIn(): void {
   const live = kit.nav.currentRoutes()
   const top = live[live.length - 1]
   if (!top || top.path === LOG_IN_PATH) return
-  if (findPage(top.path)?.isTabBar) void openLogIn()
+  if (findPage(top.path)?.isTabBar || topKeepsDraft()) void openLogIn()
   else void kit.nav.redirectTo(routes.logIn, logInQuery({ path: top.path, query: top.query }))
 }
 

@@ -80,3 +80,40 @@ export interface StayDateChoice {
   /** [year, month, day] texts of the check-out day */
   endArr?: string[]
 }
+
+// homestay detail
+
+/** One row of the cancellation-fee table, as "/hotel.hotel/getRefundConfig" lists them. */
+export interface RefundRule {
+  /** hours before check-in (a numeric text counts as its number) */
+  start_time: number | string
+  /** hours before check-in; 0: the band has no end */
+  end_time: number | string
+  /** percent of the room price, shown as sent */
+  commission: number | string
+}
+
+export interface HotelFacility {
+  image: string
+  name: string
+}
+
+/** One hotel as "/hotel.hotel/detail" returns it. */
+export interface HotelDetail extends Hotel {
+  address: string
+  detail_label: string[]
+  slideshow_images: string[]
+  facility: HotelFacility[]
+  /** HTML */
+  description: string
+  /** HTML: the booking notes */
+  booking: string
+  /** points earned on check-out, shown as sent */
+  points: number | string
+}
+
+/** The answer of "/hotel.hotel/getService". */
+export interface HotelService {
+  /** HTML: the check-in service agreement */
+  service: string
+}

@@ -21,10 +21,11 @@ export const roads: Road[] = [
       await onPage('pages/tesma/init/init')
       await expect(screen().getByText('用户协议及隐私条款')).toBeVisible()
 
-      // the agreement's way home leads back to consent, not past it
+      // the agreement's own back leads to consent, not past it
       await dialog.getByText('《隐私政策》').click()
       await onPage('pages/tesma/user/privacy_agreement/privacy_agreement')
-      await screen().getByRole('button', { name: '返回首页' }).click()
+      await expect(screen().locator('[data-test=agreement-text]')).toContainText('我们只收集提供服务所必需的信息')
+      await screen().getByRole('button', { name: '返回' }).click()
       await onPage('pages/tesma/init/init')
       await expect(screen().getByText('用户协议及隐私条款')).toBeVisible()
       await expect(page.locator('[data-kit=tab-bar]')).toBeHidden()

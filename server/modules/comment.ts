@@ -1,0 +1,91 @@
+import type { CommentEntry, CommentSubjectType } from '../../src/types/comment'
+import { ok, refuse, type Context, type Module } from '../router'
+import { pageOf } from '../paging'
+import { loadFixture, stateTable, type State } from '../state'
+import { hotelsOf } from './hotel.hotel'
+
+export interface CommentRecord extends Omit<CommentEntry, 'gradeArr' | 'id'> {
+  id: number
+  type: CommentSubjectType
+  relation_id: number
+  /** 0 for the seeded comments of people who are not users of the stand-in */
+  user_id: number
+  /** seconds */
+  createtime: number
+}
+
+export const commentsOf = stateTable(() => loadFixture<CommentRecord[]>('comments'))
+
+export const MOST_PICTURES = 9
+const TYPES = ['1', '2', '3'] as const
+
+/** Whether a subject of the type exists; spots and guides have no table on the stand-in yet. */
+const SUBJECTS: Record<CommentSubjectType, (state: State, id: number) => boolean> = {
+  1: () => false,
+  2: () => false,
+  3: (state, id) => hotelsOf(state).some((hotel) => hotel.id === id),
+}
+
+const newestFirst = (a: CommentRecord, b: CommentRecord) => b.createtime - a.createtime || b.id - a.id
+
+const shown = ({ id, avatar, nickname, content, grade, images }: CommentRecord): CommentEntry => ({
+  id,
+  avatar,
+  nickname,
+  content,
+  grade,
+  images: [...(images ?? [])],
+})
+
+/** Picture addresses the stand-in's upload route issued, in the order sent. */
+function uploadedPictures(ctx: Context): string[] {
+  const text = ctx.text('images', '').trim()
+  if (!text) return []
+  const urls = text.split(',').map((url) => url.trim())
+  if (urls.length > MOST_PICTURES) throw refuse(`最多上传${MOST_PICTURES}张图片`)
+  for (const url of urls) {
+    const name = /^\/uploads\/([0-9a-f]{32}\.(?:png|jpg|gif|webp))$/.exec(url)?.[1]
+    if (!name || !ctx.state.uploads.has(name)) throw refuse('图片地址无效，请重新上传')
+  }
+  return urls
+}
+
+/** Comments on spots, guides and stays: the public list, newest first, and a signed-in user's post. */
+export const comment: Module = (route) => {
+  route('/comment/getCommentList', {}, (ctx) => {
+    const type = Number(ctx.oneOf('type', TYPES))
+    const relationId = ctx.id('relation_id')
+    const page = ctx.id('offset', 1)
+    const limit = Math.min(ctx.id('limit', 10), 50)
+    const rows = commentsOf(ctx.state)
+      .filter((row) => row.type === type && row.relation_id === relationId)
+      .sort(newestFirst)
+    return pageOf(rows, page, limit, shown)
+  })
+
+  route('/comment/release', { auth: true, methods: ['POST'] }, (ctx) => {
+    const author = ctx.user
+    const type = Number(ctx.oneOf('type', TYPES)) as CommentSubjectType
+    const relationId = ctx.id('relation_id')
+    if (!SUBJECTS[type](ctx.state, relationId)) throw refuse('评论对象不存在')
+    const content = ctx.text('content', '').trim()
+    if (!content) throw refuse('内容不能为空！')
+    const grade = ctx.text('grade', '').trim()
+    if (!/^[1-5]$/.test(grade)) throw refuse('评分须为1到5星')
+    const images = uploadedPictures(ctx)
+    const rows = commentsOf(ctx.state)
+    rows.push({
+      id: rows.reduce((top, row) => Math.max(top, row.id), 0) + 1,
+      type,
+      relation_id: relationId,
+      user_id: author.id,
+      nickname: author.nickname,
+      avatar: author.avatar,
+      content,
+      grade: Number(grade),
+      images,
+      createtime: Math.floor(ctx.now() / 1000),
+    })
+    return ok(null, '评论成功')
+  })
+}

@@ -1,0 +1,36 @@
+import { kit } from '@/kit'
+import { kitSettings } from '@/kit/settings'
+import { api } from '@/kivomart/api'
+import type { NewestVersion } from '@/types/account'
+import { compareVersions, storeLink } from './version'
+
+let running = false
+
+/**
+ * Asks the server for the newest version and, when it is newer than the app's, offers the app's store page.
+ * One check at a time: taps while one runs (or its dialog is open) do nothing. Without a store page for this
+ * system there is nothing to offer, so nothing is asked.
+ */
+export function checkForUpdate(): void {
+  const link = storeLink(kit.system.getPlatform(), kitSettings)
+  if (running || !link) return
+  running = true
+  api.get<NewestVersion>({
+    url: '/version/getNewestVersion',
+    success: (answer) => {
+      const newest = answer?.newversion
+      if (typeof newest !== 'string' || compareVersions(newest, kit.system.appVersion().name) !== 1) {
+        running = false
+        return
+      }
+      void kit.ui.showModal({ title: '发现新版本', content: '确认下载更新' }).then(({ confirm }) => {
+        running = false
+        if (confirm) kit.device.openUrl(link)
+      })
+    },
+    fail: (failure) => {
+      running = false
+      if (failure.msg) kit.ui.showToast({ title: failure.msg, icon: 'none' })
+    },
+  })
+}
