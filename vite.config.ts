@@ -7,7 +7,7 @@ import { securityHeaders } from './build/security-headers.ts'
 const apiPort = process.env.API_PORT ?? '8787'
 const standIn = `http://127.0.0.1:${apiPort}`
 // Same-origin paths the stand-in server answers (API, uploads, payment sandbox, map and card services).
-const proxied = ['/api', '/uploads', '/sandbox', '/amap', '/cardinfo']
+const proxied = ['/api', '/uploads', '/stock', '/sandbox', '/amap', '/cardinfo']
 const proxy = Object.fromEntries(proxied.map((path) => [path, { target: standIn, changeOrigin: false }]))
 // This machine only, unless HOST names an interface ("0.0.0.0" opens the app and its proxy to the network).
 const host = process.env.HOST || 'localhost'

@@ -1,6 +1,6 @@
 import http, { type IncomingMessage, type ServerResponse } from 'node:http'
 import { emptyBody, parseBody, readBody } from './body'
-import { readDemo } from './files'
+import { readDemo, readStock } from './files'
 import { parseForm, reader } from './fields'
 import { mounts as defaultMounts, type Mount } from './modules'
 import { type Context, type Envelope, type Method, Refusal, Reply, Router } from './router'
@@ -91,6 +91,12 @@ export function createServer(options: ServerOptions = {}): StandIn {
     const path = url.pathname
     if (path.startsWith('/uploads/') && req.method === 'GET') {
       const file = await uploadedFile(state, path.slice('/uploads/'.length))
+      if (!file) throw new Refusal('文件不存在', 0, 404)
+      sendFile(res, file)
+      return
+    }
+    if (path.startsWith('/stock/') && req.method === 'GET') {
+      const file = await readStock(path.slice('/stock/'.length))
       if (!file) throw new Refusal('文件不存在', 0, 404)
       sendFile(res, file)
       return

@@ -50,3 +50,21 @@ export async function readDemo(path: string): Promise<StoredFile | null> {
     return null
   }
 }
+
+const STOCK_DIR = fileURLToPath(new URL('./assets/stock/', import.meta.url))
+const STOCK_PICTURE = /^([A-Za-z0-9_-]+)\.png$/
+
+/**
+ * A stock picture of the template screens by the path they name ("coupon/bg_coupon_3x.png"): our own drawing of
+ * that name, kept as SVG; null for any other path.
+ */
+export async function readStock(path: string): Promise<StoredFile | null> {
+  const segments = path.split('/')
+  const match = STOCK_PICTURE.exec(segments.pop() ?? '')
+  if (!match || !segments.every((segment) => FOLDER.test(segment))) return null
+  try {
+    return { type: PICTURE_TYPES.svg, data: await readFile(resolve(STOCK_DIR, ...segments, `${match[1]}.svg`)) }
+  } catch {
+    return null
+  }
+}

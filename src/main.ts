@@ -6,6 +6,7 @@ import { kivomartPlugin } from './kivomart'
 import { PAGE_TABLE } from './pages'
 import './styles/tokens.css'
 import './styles/base.css'
+import './styles/kv-icons.css'
 
 startApp({ root: App, table: PAGE_TABLE, plugins: [kivomartPlugin, globalComponents] })
 

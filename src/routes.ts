@@ -121,3 +121,29 @@ export const systemUpdate = '/pages/tesma/user/system_update/system_update'
 export const helpArticle = (id: Id) => `/pages/tesma/user/help_feedbackDetail/help_feedbackDetail?id=${id}`
 export const feedback = '/pages/tesma/user/feedback/feedback'
 export const feedbackSent = '/pages/tesma/user/feedback_success/feedback_success'
+
+// template sign-in screens: `url` and the other values go as query options, so "?", "&" and "=" in them survive
+export const authPhone = '/pages/user/auth/phone'
+export const authName = '/pages/user/auth/name'
+export const authRetrieve = '/pages/user/auth/retrieve'
+export const authRegister = '/pages/user/auth/register'
+export const authValidCode = '/pages/user/auth/validcode'
+export const authResetPwd = '/pages/user/auth/resetpwd'
+export const templateHelp = '/pages/user/help'
+
+// template wallet screens
+export const templateWallet = '/pages/user/money/money'
+export const templateRecharge = '/pages/user/money/recharge'
+export const templateWithdraw = '/pages/user/money/withdraw'
+export const templateBill = '/pages/user/money/list'
+export const templateWithdrawals = '/pages/user/money/witlist'
+/** `choice` 1: a tapped account goes back to the page below */
+export const payoutAccounts = (choice?: 1) => `/pages/user/bank/bank${choice ? `?choice=${choice}` : ''}`
+export const addPayoutAccount = '/pages/user/bank/add'
+export const payoutAccount = (id: Id) => `/pages/user/bank/details?id=${id}`
+
+// template coupon screens
+export const templateCouponCentre = '/pages/user/coupon/list'
+export const templateMyCoupons = '/pages/user/coupon/mycard'
+export const templateCouponDetail = (coupon: unknown) => `/pages/user/coupon/details?data=${JSON.stringify(coupon)}`
+export const couponUse = (id: Id) => `/pages/user/coupon/apply?id=${id}`

@@ -34,6 +34,10 @@ import { kivomartArticle } from './kivomart.article'
 import { kivomartFeedback } from './kivomart.feedback'
 import { userProfile } from './kivomart.user.profile'
 import { version } from './version'
+// the template's screens
+import { kivomartAuth } from './kivomart.auth'
+import { templateWallet } from './kivomart.template.wallet'
+import { shopCoupon } from './kivomart.shop_coupon'
 
 export interface Mount {
   /** Path prefix the modules' routes are answered under. */
@@ -44,6 +48,7 @@ export interface Mount {
 }
 
 const shopNoticesLive: Module[] = [kivomartShop, kivomartNotice, liveLive]
+const templateScreens: Module[] = [kivomartAuth, templateWallet, shopCoupon]
 
 /** Every module the stand-in serves; a new module file adds one line here. */
 export const mounts: Mount[] = [
@@ -53,7 +58,8 @@ export const mounts: Mount[] = [
     kivomartSignin,
     ...shopNoticesLive,
     hotelDetail, comment,
-    version, userProfile, kivomartArticle, kivomartFeedback] },
+    version, userProfile, kivomartArticle, kivomartFeedback,
+    ...templateScreens] },
   { prefix: '/sandbox', modules: [sandbox] },
   // The map web service's input tips and the card-information lookup answer bare JSON, not envelopes.
   { prefix: '/amap', modules: [amapRegeo, amapInputTips], envelope: false },

@@ -41,7 +41,7 @@ describe('/kivomart.sms/send', () => {
   })
 
   it('refuses an unknown event', async () => {
-    expect((await send('13912345678', 'register')).body).toMatchObject({ code: 0, msg: '参数错误：event' })
+    expect((await send('13912345678', 'binding')).body).toMatchObject({ code: 0, msg: '参数错误：event' })
   })
 
   it('refuses a second send for one number within a minute, not for another number, and takes it after', async () => {

@@ -2,7 +2,7 @@ import { randomInt } from 'node:crypto'
 import { refuse, type Context, type Module } from '../router'
 import { stateTable, type State } from '../state'
 
-export const SMS_EVENTS = ['mobilelogin'] as const
+export const SMS_EVENTS = ['mobilelogin', 'register', 'resetpwd'] as const
 export type SmsEvent = (typeof SMS_EVENTS)[number]
 
 /** How long a sent code can be used. */
@@ -58,16 +58,18 @@ export function useSmsCode(ctx: Context, mobile: string, event: SmsEvent, code: 
 }
 
 /** "Sends" a code by SMS: the stand-in's own console plays the phone. */
+export function sendSmsCode(ctx: Context): null {
+  const mobile = readMobile(ctx)
+  const event = ctx.oneOf('event', SMS_EVENTS)
+  const outbox = outboxOf(ctx.state)
+  const last = outbox.get(mobile)
+  if (last && ctx.now() - last.sentAt < SEND_INTERVAL_MS) throw refuse('发送过于频繁，请稍后再试')
+  const code = String(randomInt(0, 1_000_000)).padStart(6, '0')
+  outbox.set(mobile, { code, event, sentAt: ctx.now(), wrongTries: 0 })
+  console.log(`[sms] ${mobile} 验证码 ${code}`)
+  return null
+}
+
 export const sms: Module = (route) => {
-  route('/kivomart.sms/send', { methods: ['POST'] }, (ctx) => {
-    const mobile = readMobile(ctx)
-    const event = ctx.oneOf('event', SMS_EVENTS)
-    const outbox = outboxOf(ctx.state)
-    const last = outbox.get(mobile)
-    if (last && ctx.now() - last.sentAt < SEND_INTERVAL_MS) throw refuse('发送过于频繁，请稍后再试')
-    const code = String(randomInt(0, 1_000_000)).padStart(6, '0')
-    outbox.set(mobile, { code, event, sentAt: ctx.now(), wrongTries: 0 })
-    console.log(`[sms] ${mobile} 验证码 ${code}`)
-    return null
-  })
+  route('/kivomart.sms/send', { methods: ['POST'] }, sendSmsCode)
 }

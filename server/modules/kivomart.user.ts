@@ -23,7 +23,8 @@ export function sessionOf(user: User, token: string): UserSession {
   return { ...user, user_id: user.id, token }
 }
 
-function newUser(state: State, mobile: string): User {
+/** A user for a number that has none yet. */
+export function newUser(state: State, mobile: string): User {
   const user: User = {
     id: state.users.reduce((max, u) => Math.max(max, u.id), 0) + 1,
     mobile,

@@ -38,9 +38,10 @@ export const kivomart = {
     else if (target.kind === 'page') nav.navigateTo(target.url).catch(report)
     else if (target.kind === 'web') openUrl(target.url)
   },
-  /** Opens the page when signed in, else the log-in page, which opens the page once the user has signed in. */
+  /** Opens the page when signed in, else a sign-in screen, which opens the page once the user has signed in. */
   auth(url: string): void {
-    openSignedIn(resolvePagePath(url, currentPath())).catch(report)
+    const from = currentPath()
+    openSignedIn(resolvePagePath(url, from), from).catch(report)
   },
   kivosys(): HeaderMetrics {
     return headerMetrics()

@@ -35,6 +35,16 @@ describe('log-in and back', () => {
   })
 
   it.each([
+    ['a template screen: the template phone screen, the target as its url', 'pages/user/user', [routes.authPhone, { query: { url: '/pages/user/coupon/mycard?a=1&b=2' } }]],
+    ['an own page: log-in', 'pages/tesma/user/user', [routes.logIn, expect.anything()]],
+  ])('signed out, from %s', async (_case, from, call) => {
+    const nav = recordNav()
+    localStorage.clear()
+    await openSignedIn('/pages/user/coupon/mycard?a=1&b=2', from)
+    expect(nav.push.mock.calls).toEqual([call])
+  })
+
+  it.each([
     ['the address book', AddressBook, 'pages/tesma/user/address_administration/address_administration', { source: '1' }],
     ['the goods order list', MyOrder, 'pages/tesma/user/my_order/my_order', { state: '2' }],
     ['checkout', ConfirmOrder, 'pages/tesma/shopping_trolley/confirm_order/confirm_order', { type: 'goods', data: '[{"goods_id":2,"title":"A&B"}]' }],

@@ -35,9 +35,19 @@ export function openLogIn(next?: NextPage): Promise<void> {
   return kit.nav.navigateTo(routes.logIn, logInQuery(next))
 }
 
-/** Pushes the page when signed in, else log-in, which opens the page after. */
-export function openSignedIn(url: string): Promise<void> {
-  return isSignedIn() ? kit.nav.navigateTo(url) : openLogIn(parseRawUrl(url))
+/** The template's own screens sit outside the app's "pages/tesma/" and sign in through the template's phone screen. */
+function isTemplateScreen(path: string | undefined): boolean {
+  return !!path && !path.startsWith('pages/tesma/')
+}
+
+/**
+ * Pushes the page when signed in, else a sign-in that opens the page after: from a template screen the template's
+ * phone screen with the page as `url`, from any other page log-in.
+ */
+export function openSignedIn(url: string, from?: string): Promise<void> {
+  if (isSignedIn()) return kit.nav.navigateTo(url)
+  if (isTemplateScreen(from)) return kit.nav.navigateTo(routes.authPhone, { query: { url } })
+  return openLogIn(parseRawUrl(url))
 }
 
 /**

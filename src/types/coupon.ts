@@ -37,3 +37,47 @@ export interface CouponConfig {
   /** the rules, HTML */
   rule: string
 }
+
+/** A template coupon's kind; "vip" is drawn as its `usertype`. */
+export type CouponKind = 'reduction' | 'discount' | 'shipping' | 'vip'
+
+/** One coupon of the template coupon screens. */
+export interface ShopCoupon {
+  id: number
+  type: CouponKind | string
+  /** for "vip": "reduction" or "discount" */
+  usertype?: string
+  type_text: string
+  name: string
+  /** yuan off (reduction) */
+  price: number | string
+  /** the rate before "折" (discount) */
+  discount: number | string
+  /** the order amount from which it applies, yuan */
+  limit: number | string
+  shop_id: number
+  /** missing for a coupon of no one shop */
+  shop?: { shopname: string } | null
+  /** "-1" (or -1): no cap on the number issued */
+  grant: number | string
+  /** how many are left to receive */
+  surplus: number
+  /** how many one user may receive, 0 for no cap */
+  drawlimit: number
+  /** "fixed": from `startdate` to `enddate`; "appoint": `validity` days from receipt */
+  pretype: string
+  startdate: string
+  enddate: string
+  /** days after receipt; 0 for no end */
+  validity: number
+  /** when the user received it, seconds (my coupons) */
+  createtime?: number
+  /** centre: truthy once received; my coupons: 1 usable, 2 used, 3 expired */
+  state: number | boolean
+}
+
+/** The coupon-use screen's coupon: the coupon and whether the user holds it. */
+export interface ShopCouponUse {
+  coupon: ShopCoupon
+  coupon_state: number
+}

@@ -9,7 +9,7 @@ import { createServer } from '../../server/app'
 import { issueToken, type State } from '../../server/state'
 
 export const VIEWPORT = { width: 375, height: 812 }
-const PROXIED = ['/api/', '/uploads/', '/sandbox/', '/amap/', '/cardinfo/']
+const PROXIED = ['/api/', '/uploads/', '/stock/', '/sandbox/', '/amap/', '/cardinfo/']
 
 const TYPES: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',

@@ -1,0 +1,88 @@
+import type { PayoutAccount, TemplateWithdrawal } from '../../src/types/template-wallet'
+import { pageOf } from '../paging'
+import { ok, refuse, type Context, type Module } from '../router'
+import { loadFixture, stateTable } from '../state'
+
+type Owned<T> = T & { user_id: number }
+
+const PAGE_SIZE = 10
+/** The account kinds the add form offers, by code. */
+const ACCOUNT_KINDS: Record<string, string> = {
+  ALIPAY: '支付宝账户',
+  WECHAT: '微信账户',
+  ICBC: '工商银行',
+  ABC: '农业银行',
+  QHBK: '栖行',
+  CCB: '建设银行',
+  CMB: '招商银行',
+  BOC: '中国银行',
+  COMM: '交通银行',
+  SPDB: '浦发银行',
+  GDB: '广发银行',
+  CMBC: '民生银行',
+  PAB: '平安银行',
+  CEB: '光大银行',
+  CIB: '兴业银行',
+  CITIC: '中信银行',
+}
+const HOLDER_MOBILE = /^1[345789]\d{9}$/
+
+const accountsOf = stateTable(() => loadFixture<Owned<PayoutAccount>[]>('template_accounts'))
+const withdrawalsOf = stateTable(() => loadFixture<Owned<TemplateWithdrawal>[]>('template_withdrawals'))
+
+function withoutOwner<T>({ user_id: _owner, ...row }: Owned<T>): T {
+  return row as T
+}
+
+/** One of the user's own accounts; another user's reads as missing. */
+function ownAccount(ctx: Context): Owned<PayoutAccount> {
+  const id = ctx.id('id')
+  const account = accountsOf(ctx.state).find((row) => row.id === id && row.user_id === ctx.user.id)
+  if (!account) throw refuse('账户不存在')
+  return account
+}
+
+function readDraft(ctx: Context): Omit<PayoutAccount, 'id'> {
+  const bankCode = ctx.text('bankCode', '')
+  if (!Object.hasOwn(ACCOUNT_KINDS, bankCode)) throw refuse('请选择银行卡')
+  const cardCode = ctx.text('cardCode', '').trim()
+  if (!cardCode || cardCode.length > 32) throw refuse('请选择账号')
+  const username = ctx.text('username', '').trim()
+  if (!username || username.length > 4) throw refuse('请填写真实姓名')
+  const mobile = ctx.text('mobile', '')
+  if (!HOLDER_MOBILE.test(mobile)) throw refuse('请填写正确手机号')
+  return { bankCode, bankName: ACCOUNT_KINDS[bankCode], cardCode, username, mobile }
+}
+
+/** The template wallet screens' payout accounts and withdrawal log, each user's own only. */
+export const templateWallet: Module = (route) => {
+  route('/kivomart.user_bank/lists', { auth: true }, (ctx) =>
+    accountsOf(ctx.state)
+      .filter((row) => row.user_id === ctx.user.id)
+      .map((row) => withoutOwner<PayoutAccount>(row)),
+  )
+
+  route('/kivomart.user_bank/info', { auth: true }, (ctx) => withoutOwner<PayoutAccount>(ownAccount(ctx)))
+
+  route('/kivomart.user_bank/add', { auth: true, methods: ['POST'] }, (ctx) => {
+    const draft = readDraft(ctx)
+    const accounts = accountsOf(ctx.state)
+    const id = accounts.reduce((max, row) => Math.max(max, row.id), 0) + 1
+    accounts.push({ ...draft, id, user_id: ctx.user.id })
+    return ok({ id }, '添加成功')
+  })
+
+  route('/kivomart.user_bank/del', { auth: true, methods: ['POST'] }, (ctx) => {
+    const account = ownAccount(ctx)
+    const accounts = accountsOf(ctx.state)
+    accounts.splice(accounts.indexOf(account), 1)
+    return ok(null, '删除成功')
+  })
+
+  route('/kivomart.user_withdraw/lists', { auth: true }, (ctx) => {
+    const rows = withdrawalsOf(ctx.state)
+      .filter((row) => row.user_id === ctx.user.id)
+      .sort((a, b) => b.createtime - a.createtime)
+    return pageOf(rows, ctx.number('page', 1), PAGE_SIZE, (row) => withoutOwner<TemplateWithdrawal>(row))
+  })
+}

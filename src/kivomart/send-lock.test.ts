@@ -1,0 +1,32 @@
+import { flushPromises } from '@vue/test-utils'
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import { fakeServer, recordUi, refused } from '@/test-support'
+import { api } from './api'
+import { kivomart } from './helper'
+import { postOnce, SendLock } from './send-lock'
+
+afterEach(() => {
+  vi.restoreAllMocks()
+  vi.unstubAllGlobals()
+})
+
+describe('postOnce', () => {
+  it.each([
+    ['a success unlocks', () => ({ ok: 1 }), {}, false, [], 1],
+    ['a success held keeps it locked', () => ({ ok: 1 }), { holdAfterSuccess: true }, true, [], 1],
+    ['a refusal unlocks and shows the message', () => refused('订单已支付'), { holdAfterSuccess: true }, false, ['订单已支付'], 0],
+  ])('%s', async (_case, answer, options, busyAfter, shown, successes) => {
+    const server = fakeServer({ '/x': answer })
+    server.hold = true
+    const ui = recordUi()
+    const lock = new SendLock()
+    const done = vi.fn()
+    for (let tap = 0; tap < 3; tap++) postOnce({ $api: api, $kivomart: kivomart }, lock, { url: '/x', data: { id: 5 } }, done, options)
+    expect(server.to('/x').map((call) => call.form)).toEqual([{ id: '5' }])
+    server.release('/x')
+    await flushPromises()
+    expect(lock.busy).toBe(busyAfter)
+    expect(ui.toasts()).toEqual(shown)
+    expect(done).toHaveBeenCalledTimes(successes)
+  })
+})
