@@ -1,5 +1,5 @@
 // The accessibility part of the benchmark: axe-core over every built screen, serious and critical findings per rule.
-import { readdirSync } from 'node:fs'
+import { existsSync, readFileSync } from 'node:fs'
 import path from 'node:path'
 import { AxeBuilder } from '@axe-core/playwright'
 import type { Browser, Page } from 'playwright-core'
@@ -105,6 +105,21 @@ const SCREENS: Screen[] = [
   { name: 'help article', address: routes.helpArticle(1) },
   { name: 'feedback', address: routes.feedback },
   { name: 'feedback sent', address: routes.feedbackSent },
+  { name: 'template phone sign-in', address: routes.authPhone },
+  { name: 'template name sign-in', address: routes.authName },
+  { name: 'template password reset', address: routes.authRetrieve },
+  { name: 'template sign-up', address: '/pages/user/auth/thirdreg' },
+  { name: 'template code', address: `${routes.authValidCode}?mobile=13800000000` },
+  { name: 'template new password', address: `${routes.authResetPwd}?mobile=13800000000&captcha=1234` },
+  { name: 'payout accounts', address: routes.payoutAccounts() },
+  { name: 'new payout account', address: routes.addPayoutAccount },
+  { name: 'payout account', address: routes.payoutAccount(1) },
+  { name: 'template coupon centre', address: routes.templateCouponCentre },
+  { name: 'template my coupons', address: routes.templateMyCoupons },
+  { name: 'template coupon detail', address: routes.templateCouponDetail({ id: 1, name: '无门槛3元券', amount: '3.00' }) },
+  { name: 'coupon use', address: routes.couponUse(1) },
+  { name: 'template wallet', address: routes.templateWallet },
+  { name: 'template withdrawals', address: routes.templateWithdrawals },
   {
     name: 'edit address',
     address: routes.addressBook(),
@@ -115,19 +130,11 @@ const SCREENS: Screen[] = [
   },
 ]
 
-/** Page files present under src/pages: a screen the list above misses is named in the output. */
+/** The page table's pages that have a view of their own: a screen the list above misses is named in the output. */
 function builtPages(): string[] {
-  const root = path.resolve('src')
-  const found: string[] = []
-  const walk = (dir: string) => {
-    for (const item of readdirSync(dir, { withFileTypes: true })) {
-      const full = path.join(dir, item.name)
-      if (item.isDirectory()) walk(full)
-      else if (item.name === `${path.basename(dir)}.vue`) found.push(path.relative(root, full).replace(/\.vue$/, ''))
-    }
-  }
-  walk(path.join(root, 'pages'))
-  return found
+  const table = readFileSync(path.resolve('src/pages.ts'), 'utf8')
+  const paths = [...table.matchAll(/\{ path: '([^']+)'/g)].map((match) => match[1])
+  return paths.filter((page) => existsSync(path.resolve('src', `${page}.vue`)))
 }
 
 type Findings = Map<string, { impact: string; nodes: number; screens: Set<string> }>
