@@ -112,6 +112,7 @@ export function createServer(options: ServerOptions = {}): StandIn {
     const token = req.headers.token
     const user = userByToken(state, typeof token === 'string' ? token : undefined)
     if (route.options.auth && !user) throw unauthorized()
+    if (route.options.liveToken && token !== undefined && !user) throw unauthorized()
     const parsed = method === 'POST' ? parseBody(req.headers['content-type'], await readBody(req)) : emptyBody()
     const query = parseForm(url.searchParams)
     const body = { ...query, ...parsed.fields }

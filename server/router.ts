@@ -57,6 +57,8 @@ export type Handler = (ctx: Context) => unknown
 export interface RouteOptions {
   /** The route needs a signed-in user (checked before the handler runs). */
   auth?: boolean
+  /** A token the request carries must be a live one (401 otherwise); a request without one is served. */
+  liveToken?: boolean
   /** Defaults to GET and POST. */
   methods?: Method[]
 }

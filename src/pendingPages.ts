@@ -37,7 +37,6 @@ export const PENDING_PAGES: string[] = [
   'pages/tesma/index/ticket_reservation/ticket_reservation',
   'pages/tesma/index/submit_order/submit_order',
   'pages/tesma/index/travel_around/travel_around',
-  'pages/tesma/index/find_hotel/find_hotel',
   'pages/tesma/user/homestay_hotel_order/homestay_hotel_order',
   'pages/tesma/user/my_balance/my_balance',
   'pages/tesma/user/my_tickets/my_tickets',
@@ -52,5 +51,4 @@ export const PENDING_PAGES: string[] = [
   'pages/tesma/user/ticket_detail/ticket_detail',
   'pages/tesma/user/withdrawdeposit_detail/withdrawdeposit_detail',
   'pages/tesma/user/payment_details/payment_details',
-  'pages/tesma/index/search/search',
 ]

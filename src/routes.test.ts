@@ -92,6 +92,8 @@ const built: Record<keyof typeof routes, string> = {
   templateMyCoupons: routes.templateMyCoupons,
   templateCouponDetail: routes.templateCouponDetail({ id: 1, name: 'A&B=#%' }),
   couponUse: routes.couponUse(2),
+  // map finder
+  placeSearch: routes.placeSearch,
 }
 
 describe('page addresses', () => {

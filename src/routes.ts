@@ -147,3 +147,6 @@ export const templateCouponCentre = '/pages/user/coupon/list'
 export const templateMyCoupons = '/pages/user/coupon/mycard'
 export const templateCouponDetail = (coupon: unknown) => `/pages/user/coupon/details?data=${JSON.stringify(coupon)}`
 export const couponUse = (id: Id) => `/pages/user/coupon/apply?id=${id}`
+
+// map finder
+export const placeSearch = '/pages/tesma/index/search/search'

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import type { Hotel, HotelCategory } from '../../src/types/hotel'
 import { fieldsOf, startServer, type TestServer } from '../testkit'
-import { hotelsOf, RECOMMENDED_SIZE } from './hotel.hotel'
+import { hotelsOf, NEARBY_KM, RECOMMENDED_SIZE } from './hotel.hotel'
 
 let t: TestServer
 beforeEach(async () => {
@@ -77,4 +77,59 @@ describe('/hotel.hotel/categoryList and /kivomart.common/searchList', () => {
     expect((await t.call('/api/kivomart.common/searchList?type=goods')).body.code).toBe(1)
     expect((await t.call('/api/kivomart.common/searchList?type=x')).body).toMatchObject({ code: 0, msg: '参数错误：type' })
   })
+})
+
+describe('/hotel.hotel/getByPositionList', () => {
+  const near = async (fields: Record<string, string | number>) =>
+    (await t.call(`/api/hotel.hotel/getByPositionList?${fieldsOf(fields)}`)).body
+  // the record holds its position crosswise: `longitude` is the latitude
+  const km = (row: Hotel, latitude: number, longitude: number) => {
+    const rad = Math.PI / 180
+    const dLat = (Number(row.longitude) - latitude) * rad
+    const dLng = (Number(row.latitude) - longitude) * rad * Math.cos(latitude * rad)
+    return 6371 * Math.hypot(dLat, dLng)
+  }
+
+  it('lists the hotels within reach of a position in true order, nearest first, filtered as getList', async () => {
+    const position = { latitude: 22.250713, longitude: 112.793414 }
+    const rows = (await near(position)).data as Hotel[]
+    expect(rows.length).toBeGreaterThan(3)
+    expect(rows.length).toBeLessThan(hotelsOf(t.state).length)
+    const distances = rows.map((row) => km(row, position.latitude, position.longitude))
+    expect(distances).toEqual([...distances].sort((a, b) => a - b))
+    expect(Math.max(...distances)).toBeLessThanOrEqual(NEARBY_KM + 0.5)
+    const filtered = (await near({ ...position, price: '150-300', star_level: 4 })).data as Hotel[]
+    expect(filtered.length).toBeGreaterThan(0)
+    expect(filtered.every((row) => record(row.id).star_level === 4 && Number(row.price) >= 150 && Number(row.price) <= 300)).toBe(true)
+    // the crosswise order is no position: a latitude over 90
+    expect((await near({ latitude: position.longitude, longitude: position.latitude })).code).toBe(0)
+  })
+
+  it('without a position filters only', async () => {
+    const rows = (await near({ star_level: 5 })).data as Hotel[]
+    expect(rows.map((row) => row.id)).toEqual(hotelsOf(t.state).filter((hotel) => hotel.star_level === 5).map((hotel) => hotel.id))
+  })
+
+  it.each<Record<string, string | number>>([
+    { latitude: 'abc', longitude: 112.6 },
+    { latitude: 21.8 },
+    { latitude: 95, longitude: 112.6 },
+    { latitude: 21.8, longitude: 112.6, star_level: 2 },
+  ])(
+    'refuses %j with a message',
+    async (fields) => {
+      const body = await near(fields)
+      expect(body.code).toBe(0)
+      expect(body.msg).toMatch(/[\u4e00-\u9fa5]/)
+    },
+  )
+
+  it.each(['/hotel.hotel/getByPositionList', '/hotel.hotel/getList', '/hotel.hotel/categoryList'])(
+    '%s answers 401 to an unknown token, and serves a live one or none',
+    async (path) => {
+      expect((await t.call(`/api${path}`, { headers: { token: 'expired' } })).status).toBe(401)
+      expect((await t.call(`/api${path}`, { headers: { token: t.token } })).body.code).toBe(1)
+      expect((await t.call(`/api${path}`)).body.code).toBe(1)
+    },
+  )
 })

@@ -8,6 +8,7 @@ import { NavigationError, type OpenOptions, type PageRecord } from './navigator'
 import { overlays } from './overlays'
 import type { PageEntry } from './page-table'
 import { pageEvents } from './page-events'
+import { isShown } from './page-visibility'
 import type { Query } from './query'
 import * as payment from './payment'
 import { navigator } from './runtime'
@@ -71,6 +72,8 @@ export const page = {
     const record = navigator.recordOf(vm)
     if (record) record.view.title = title
   },
+  /** The page (or overlay window) is on screen, not covered; reactive, so a computed value follows it. */
+  isShown,
   /** A timeout that ends with the page that started it. */
   setTimeout(vm: ComponentPublicInstance, fn: () => void, ms: number): ReturnType<typeof setTimeout> {
     const timer = setTimeout(fn, ms)

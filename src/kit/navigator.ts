@@ -17,9 +17,15 @@ export interface OpenOptions {
 export interface PageView {
   refreshing: boolean
   pull: number
-  overlays: Record<string, string | false>
+  overlays: Record<string, OverlayShown | false>
   /** the title the page draws in its own header, for a table entry without one */
   title: string
+}
+
+/** A shown overlay window and the animation it opened with ("none" or a name, over `duration` ms). */
+export interface OverlayShown {
+  animation: string
+  duration: number
 }
 
 export interface PageRecord {
@@ -209,10 +215,10 @@ export class Navigator {
   }
 
   /** Shows a native overlay window of a live page by its id, with an opening animation or "none". */
-  showOverlay(id: string, animation = 'none'): boolean {
+  showOverlay(id: string, animation = 'none', duration = pageTable().windowDefaults.animationDuration): boolean {
     const page = this.live().find((record) => record.entry.overlays?.some((o) => o.id === id))
     if (!page) return false
-    page.view.overlays[id] = animation
+    page.view.overlays[id] = { animation, duration }
     return true
   }
 
@@ -243,7 +249,14 @@ export class Navigator {
       if (record) return record
       node = node.parent
     }
-    return undefined
+    return this.hostOf(vm?.$el)
+  }
+
+  /** An overlay window's view is no child of its page: its page is the section it is drawn in. */
+  private hostOf(el: unknown): PageRecord | undefined {
+    const section = el instanceof Element ? el.closest('[data-page-id]') : null
+    const id = Number(section?.getAttribute('data-page-id'))
+    return section ? this.live().find((r) => r.id === id) : undefined
   }
 
   private enqueue<T>(task: () => Promise<T> | T): Promise<T> {

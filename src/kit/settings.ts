@@ -14,6 +14,8 @@ export interface KitSettings {
   mapAppUrl: string
   /** map tile address for the map view; empty draws markers without tiles */
   mapTiles: string
+  /** where the map finder opens with neither a stored position nor a hotel: [latitude, longitude] */
+  mapCentre: [number, number] | null
   /** host of the card-information lookup */
   cardInfoHost: string
   /** payment providers a plain browser offers through the sandbox */
@@ -34,6 +36,14 @@ function text(value: unknown, fallback = ''): string {
   return typeof value === 'string' ? value.trim() : fallback
 }
 
+/** "latitude,longitude" as two finite numbers, else null. */
+function pointOf(value: string): [number, number] | null {
+  const parts = value.split(',').map((part) => part.trim())
+  if (parts.length !== 2 || parts.some((part) => part === '')) return null
+  const [latitude, longitude] = parts.map(Number)
+  return Number.isFinite(latitude) && Number.isFinite(longitude) ? [latitude, longitude] : null
+}
+
 export const serverSettings: Readonly<ServerSettings> = Object.freeze({
   socketurl: text(env.VITE_SOCKETURL),
   cdnurl: text(env.VITE_CDNURL),
@@ -46,6 +56,7 @@ export const kitSettings: Readonly<KitSettings> = Object.freeze({
   amapHost: text(env.VITE_AMAP_HOST).replace(/\/$/, ''),
   mapAppUrl: text(env.VITE_MAP_APP_URL),
   mapTiles: text(env.VITE_MAP_TILES),
+  mapCentre: pointOf(text(env.VITE_MAP_CENTRE)),
   cardInfoHost: text(env.VITE_CARDINFO_HOST).replace(/\/$/, ''),
   payProviders: text(env.VITE_PAY_PROVIDERS)
     .split(',')

@@ -115,3 +115,10 @@ export function appVersion(): { name: string; code: number } {
   const { versionName, versionCode } = pageTable().manifest
   return { name: versionName, code: versionCode }
 }
+
+/** Follows the window's size (address bar, keyboard, rotation); the returned function stops following. */
+export function watchWindowSize(listener: (size: { windowWidth: number; windowHeight: number }) => void): () => void {
+  const report = () => listener({ windowWidth: window.innerWidth, windowHeight: window.innerHeight })
+  window.addEventListener('resize', report)
+  return () => window.removeEventListener('resize', report)
+}

@@ -117,3 +117,19 @@ export interface HotelService {
   /** HTML: the check-in service agreement */
   service: string
 }
+
+// map finder
+
+/** The place the place search hands to the map, cut from a tip's "longitude,latitude" and named crosswise. */
+export interface NewLocation {
+  /** the tip's longitude */
+  latitude: string
+  /** the tip's latitude */
+  longitude: string
+}
+
+/** A position in true order (GCJ-02). */
+export interface MapPoint {
+  latitude: number
+  longitude: number
+}

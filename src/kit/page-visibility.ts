@@ -1,0 +1,8 @@
+import type { ComponentPublicInstance } from 'vue'
+import { navigator } from './runtime'
+
+/** The page a component belongs to (an overlay window's too) is the top one; reactive, as the stack is. */
+export function isShown(vm: ComponentPublicInstance): boolean {
+  const top = navigator.top
+  return !!top && navigator.recordOf(vm) === top
+}

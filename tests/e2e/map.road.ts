@@ -1,0 +1,170 @@
+import type { Request } from 'playwright-core'
+import { hotelsOf } from '../../server/modules/hotel.hotel'
+import { expect, until } from './expect'
+import { VIEWPORT, type Road, type RoadContext } from './harness'
+import { stackRoutes } from './steps'
+
+const HOME = 'pages/tesma/index/index'
+const HOTELS = 'pages/tesma/index/hotel_homestay/hotel_homestay'
+const MAP = 'pages/tesma/index/find_hotel/find_hotel'
+const FILTER = 'pages/tesma/index/screening_washer/screening_washer'
+const PLACES = 'pages/tesma/index/search/search'
+const DETAIL = 'pages/tesma/index/homestay_detail/homestay_detail'
+const LOG_IN = 'pages/tesma/login/login'
+
+/** The position queries the map sends, their fields as sent. */
+function watchQueries(road: RoadContext): Record<string, string>[] {
+  const sent: Record<string, string>[] = []
+  road.page.on('request', (request: Request) => {
+    const url = new URL(request.url())
+    if (url.pathname.endsWith('/hotel.hotel/getByPositionList')) sent.push(Object.fromEntries(url.searchParams))
+  })
+  return sent
+}
+
+async function openMap(road: RoadContext) {
+  const { open, onPage, screen } = road
+  await open()
+  await onPage(HOME)
+  await screen().locator('[data-test=nav-tile]').filter({ hasText: '酒店民宿' }).click()
+  await onPage(HOTELS)
+  await expect(screen().locator('[data-test=hotel-card]')).toHaveCount(10)
+  await screen().locator('[data-test=map]').click()
+  await onPage(MAP)
+}
+
+const pins = (road: RoadContext) => road.screen().locator('img.leaflet-marker-icon')
+const chosenPins = (road: RoadContext) => road.screen().locator('img.leaflet-marker-icon[src$="dingwei_active.png"]')
+const pinOf = (road: RoadContext, price: string) => road.screen().locator(`img.leaflet-marker-icon[alt="￥${price}起"]`)
+const card = (road: RoadContext) => road.screen().locator('[data-overlay=myFooter]')
+
+/** Great-circle distance between two [latitude, longitude] points. */
+function kmBetween([lat1, lng1]: [number, number], [lat2, lng2]: [number, number]): number {
+  const rad = Math.PI / 180
+  const a = Math.sin(((lat2 - lat1) * rad) / 2) ** 2 + Math.cos(lat1 * rad) * Math.cos(lat2 * rad) * Math.sin(((lng2 - lng1) * rad) / 2) ** 2
+  return 2 * 6371 * Math.asin(Math.sqrt(a))
+}
+
+/** The stand-in's hotels for a test, in its order. */
+const hotelsWhere = (road: RoadContext, fits: (hotel: ReturnType<typeof hotelsOf>[number]) => boolean) =>
+  hotelsOf(road.world.state).filter(fits)
+
+export const roads: Road[] = [
+  {
+    name: '"地图": the first hotel at the centre, priced callouts, a tap shows its card, another moves the choice, the card opens the detail',
+    async run(road) {
+      const { page, onPage, screen } = road
+      await openMap(road)
+      const best = [...hotelsOf(road.world.state)].sort((a, b) => Number(b.grade) - Number(a.grade) || a.id - b.id)
+      await expect(pins(road)).toHaveCount(10)
+      const labels = await screen().locator('.kit-map-callout__label').allInnerTexts()
+      expect(labels).toEqual(best.slice(0, 10).map((hotel) => `￥${hotel.price}起`))
+      // the pin's foot stands on the centre of the map, which fills the screen (measured in one go: the page slides in)
+      const foot = await pinOf(road, String(best[0].price)).evaluate((pin) => {
+        const box = pin.closest('.kit-map')!.getBoundingClientRect()
+        const icon = pin.getBoundingClientRect()
+        return { x: icon.left + icon.width / 2 - box.left, y: icon.bottom - box.top, width: box.width, height: box.height }
+      })
+      expect([foot.width, foot.height]).toEqual([VIEWPORT.width, VIEWPORT.height])
+      expect(Math.abs(foot.x - VIEWPORT.width / 2) < 1 && Math.abs(foot.y - VIEWPORT.height / 2) < 1).toBe(true)
+      await expect(card(road)).toBeHidden()
+      await expect(chosenPins(road)).toHaveCount(0)
+
+      await screen().locator('.kit-map-callout__label').first().click()
+      await expect(card(road).locator('.my-footer__name')).toHaveText(best[0].name)
+      await expect(chosenPins(road)).toHaveCount(1)
+
+      // two steps out, so the next hotel along the coast is on screen too
+      await screen().locator('.kit-map').focus()
+      for (let step = 0; step < 2; step++) {
+        await page.keyboard.press('Minus')
+        // a key pressed while the map still zooms is dropped
+        await page.waitForTimeout(500)
+      }
+      const near = best[2]
+      const next = pinOf(road, String(near.price))
+      await next.click()
+      await expect(card(road).locator('.my-footer__name')).toHaveText(near.name)
+      await expect(chosenPins(road)).toHaveCount(1)
+      expect(await next.getAttribute('src')).toBe('/static/images/tesma/index/dingwei_active.png')
+      await expect(card(road).locator('.my-footer__price')).toHaveText(`¥${near.price}/晚`)
+
+      await card(road).locator('[data-test=map-card]').click()
+      await onPage(DETAIL)
+      expect((await stackRoutes(road)).at(-1)!.query).toEqual({ id: String(near.id) })
+    },
+  },
+  {
+    name: '"筛选": "{}" first, the filter comes back into the query and the markers, is kept for the next time, and a filter without hotels clears the map',
+    async run(road) {
+      const { onPage, screen, page, seed } = road
+      await seed({ userLocation: { latitude: 21.8, longitude: 112.6, address: { city: '台山市' } } })
+      const sent = watchQueries(road)
+      await openMap(road)
+      await expect(pins(road)).toHaveCount(10)
+
+      await screen().locator('[data-test=map-filter]').click()
+      await onPage(FILTER)
+      expect((await stackRoutes(road)).at(-1)!.query).toEqual({ type: 'map', screenCondition: '{}' })
+      await screen().locator('[data-test=band]').filter({ hasText: '￥150-300' }).click()
+      await screen().locator('[data-test=star]').filter({ hasText: '高档' }).click()
+      await screen().locator('[data-test=confirm]').click()
+      await onPage(MAP)
+      const fitting = hotelsWhere(road, (hotel) => hotel.star_level === 4 && Number(hotel.price) >= 150 && Number(hotel.price) <= 300)
+      await expect(pins(road)).toHaveCount(fitting.length)
+      expect(sent).toEqual([{ longitude: '112.6', latitude: '21.8', price: '150-300', star_level: '4' }])
+      expect((await screen().locator('.kit-map-callout__label').allInnerTexts()).sort()).toEqual(fitting.map((hotel) => `￥${hotel.price}起`).sort())
+
+      await screen().locator('[data-test=map-filter]').click()
+      await onPage(FILTER)
+      await expect(screen().locator('.is-chosen')).toHaveCount(2)
+      expect(await screen().locator('.is-chosen').allInnerTexts()).toEqual(['￥150-300', '高档'])
+      await screen().locator('[data-test=band]').filter({ hasText: '￥0-150' }).click()
+      await screen().locator('[data-test=star]').filter({ hasText: '豪华' }).click()
+      await screen().locator('[data-test=confirm]').click()
+      await onPage(MAP)
+      await expect(page.locator('[data-kit=toast]')).toHaveText('未搜索到酒店')
+      await expect(pins(road)).toHaveCount(0)
+      await expect(card(road)).toBeHidden()
+    },
+  },
+  {
+    name: 'a place from the search pill centres the map there and asks in true order; a stale session opens one log-in page, and back the hotels come',
+    async run(road) {
+      const { page, onPage, screen, signIn } = road
+      await signIn()
+      const sent = watchQueries(road)
+      await openMap(road)
+      await expect(pins(road)).toHaveCount(10)
+
+      await screen().locator('[data-test=map-search]').click()
+      await onPage(PLACES)
+      await screen().locator('[data-test=place-input]').fill('台山')
+      const tips = screen().locator('[data-test=place-tip]')
+      await expect(tips).toHaveCount(3)
+      const district = tips.filter({ hasText: '台山市' }).first()
+      await expect(district.locator('.place-search__address')).toHaveCount(0)
+      await expect(tips.filter({ hasText: '台城街道' })).toHaveCount(1)
+      await district.click()
+      await onPage(MAP)
+      await expect(screen().locator('.kit-map[data-centre="22.250713,112.793414"]')).toHaveCount(1)
+      await until(() => sent.length === 1, 'the position query')
+      expect(sent).toEqual([{ longitude: '112.793414', latitude: '22.250713' }])
+      const near = hotelsWhere(road, (hotel) => kmBetween([22.250713, 112.793414], [Number(hotel.longitude), Number(hotel.latitude)]) <= 50)
+      expect(near.length > 0 && near.length < hotelsOf(road.world.state).length).toBe(true)
+      await expect(pins(road)).toHaveCount(near.length)
+
+      await page.evaluate(() => localStorage.setItem('kivomart:user', JSON.stringify({ token: 'expired', user_id: 1 })))
+      await screen().locator('[data-test=map-close]').click()
+      await onPage(HOTELS)
+      await screen().locator('[data-test=map]').click()
+      await onPage(LOG_IN)
+      expect((await stackRoutes(road)).map((route) => route.path)).toEqual([HOME, HOTELS, MAP, LOG_IN])
+      expect(await page.evaluate(() => localStorage.getItem('kivomart:user'))).toBe(null)
+
+      await screen().locator('.login__back').click()
+      await onPage(MAP)
+      await expect(pins(road)).toHaveCount(10)
+    },
+  },
+]
