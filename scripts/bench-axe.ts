@@ -78,6 +78,8 @@ const SCREENS: Screen[] = [
   { name: 'rooms and guests', address: routes.roomsAndGuests },
   { name: 'hotel filter', address: routes.hotelFilter },
   { name: 'hotel results', address: routes.hotelResults },
+  { name: 'map finder', address: routes.hotelMap },
+  { name: 'place search', address: routes.placeSearch },
   { name: 'favourites', address: routes.myFavourites },
   { name: 'points', address: routes.myPoints },
   { name: 'points log', address: routes.pointsLog },
