@@ -1,6 +1,7 @@
 import { defineConfig } from 'vite'
 import vue from '@vitejs/plugin-vue'
 import { fileURLToPath, URL } from 'node:url'
+import { compressedCopies } from './build/compress.ts'
 import { rpxPlugin } from './build/rpx.ts'
 import { securityHeaders } from './build/security-headers.ts'
 
@@ -14,7 +15,7 @@ const host = process.env.HOST || 'localhost'
 
 export default defineConfig({
   // pictures under /static are served from public/ as they are named, not bundled
-  plugins: [rpxPlugin(), vue({ template: { transformAssetUrls: { includeAbsolute: false } } })],
+  plugins: [rpxPlugin(), vue({ template: { transformAssetUrls: { includeAbsolute: false } } }), compressedCopies()],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   server: { port: Number(process.env.PORT ?? 5173), strictPort: true, host, proxy },
   preview: { port: Number(process.env.PORT ?? 4173), strictPort: true, host, proxy, headers: securityHeaders },

@@ -1,6 +1,6 @@
 // Draws every picture of the app (public/static/) and the stand-in server's demo pictures (server/assets/demo/); run: npx tsx scripts/draw-pictures.ts
 import { mkdir, stat, writeFile } from 'node:fs/promises'
-import { dirname, join } from 'node:path'
+import { dirname, extname, join } from 'node:path'
 import { fileURLToPath } from 'node:url'
 import { chromium, type Page } from 'playwright-core'
 
@@ -172,14 +172,15 @@ const camera = (color: string): string =>
 
 // ---------------------------------------------------------------- picture list
 
-type Picture = { file: string; width: number; height: number; svg: string }
+/** `webp`: a WebP copy beside it; `copies`: smaller copies at these widths ("goods-01.320.jpg"), for servers that size pictures */
+type Picture = { file: string; width: number; height: number; svg: string; webp?: boolean; copies?: number[] }
 type Animation = { file: string; width: number; height: number; frames: string[]; delay: number }
 
 const pictures: Picture[] = []
 const animations: Animation[] = []
 
-function add(file: string, width: number, height: number, body: string): void {
-  pictures.push({ file, width, height, svg: body })
+function add(file: string, width: number, height: number, body: string, formats: Pick<Picture, 'webp' | 'copies'> = {}): void {
+  pictures.push({ file, width, height, svg: body, ...formats })
 }
 
 // ---------------------------------------------------------------- tab icons (48rpx → 96 px)
@@ -334,7 +335,8 @@ const emblem = (): string =>
   circle(31.5, 15.5, 4.5, WHITE) +
   path('M5 33 C11 25 16 23.5 21 27.5 C26 21 32 20 43 29 C41 37 33.5 44 24 44 C15 44 7.5 39.5 5 33 Z', WHITE) +
   path('M22.5 27 C22 20 26 15.5 32 15 C32.5 21 28.5 26 22.5 27 Z', GREEN_LEAF, { transform: 'translate(-6 -1)' })
-add(`${STATIC}/tesma/index/Logo.png`, 360, 360, icon(360, ring(24, 24, 23.2, YELLOW_LIGHT, 1.2) + place(emblem(), 2.5, 2.5, 43)))
+// the browser's tab icon is its 64 px copy ("Logo.64.png")
+add(`${STATIC}/tesma/index/Logo.png`, 360, 360, icon(360, ring(24, 24, 23.2, YELLOW_LIGHT, 1.2) + place(emblem(), 2.5, 2.5, 43)), { copies: [64] })
 add(`${STATIC}/tesma/login/login_logo.png`, 240, 240, icon(240, circle(24, 24, 24, WHITE) + place(emblem(), 3, 3, 42)))
 add(
   `${STATIC}/tesma/index/logo01.png`,
@@ -956,15 +958,17 @@ function basket(cx: number, cy: number): string {
   )
 }
 
-add(`${STATIC}/tesma/index/index_banner.png`, 400, 400, svg(400, 400, circle(200, 200, 190, YELLOW_PALE) + g(basket(0, 0), { transform: 'translate(200 226) scale(.95)' }), '0 0 400 400'))
+// the variant panel draws it 180 rpx square (90 px, twice that on a sharp screen)
+add(`${STATIC}/tesma/index/index_banner.png`, 180, 180, svg(180, 180, circle(200, 200, 190, YELLOW_PALE) + g(basket(0, 0), { transform: 'translate(200 226) scale(.95)' }), '0 0 400 400'), { webp: true })
 add(`${STATIC}/tesma/index/detail_banner.png`, 300, 300, goodsPhoto(produceByName('strawberry'), 2).replace('width="600" height="600"', 'width="300" height="300"'))
+// drawn 654 rpx wide (327 px, twice that on a sharp screen)
 add(
   `${STATIC}/tesma/index/box.png`,
-  750,
-  360,
+  654,
+  314,
   svg(
-    750,
-    360,
+    654,
+    314,
     rect(0, 0, 750, 360, 0, 'url(#bg)') + ellipse(230, 300, 170, 20, '#000', { opacity: 0.1, filter: 'url(#soft)' }) +
       place(produceByName('apple')(), 100, 14, 140, 100) + place(produceByName('carrot')(), 200, 6, 136, 100) + place(produceByName('cabbage')(), 250, 24, 130, 100) +
       path('M90 150 H370 V290 H90 Z', '#D9A66A') + path('M90 150 L60 110 H200 L230 150 Z', '#E6B97E') + path('M370 150 L400 110 H260 L230 150 Z', '#C99556') +
@@ -978,6 +982,7 @@ add(
     '0 0 750 360',
     linear('bg', ['#F3F9EC', '#E2F1D3']),
   ),
+  { webp: true },
 )
 
 const confetti = (seed: number, width: number, height: number, colors: string[]): string =>
@@ -991,19 +996,21 @@ const couponShape = (x: number, y: number, w: number, h: number, angle: number, 
     transform: `translate(${x} ${y}) rotate(${angle} ${w / 2} ${h / 2})`,
   })
 
+// drawn 690 × 180 rpx (345 × 90 px, twice that on a sharp screen)
 add(
   `${STATIC}/tesma/index/index_bg.png`,
-  750,
-  200,
+  690,
+  184,
   svg(
-    750,
-    200,
+    690,
+    184,
     rect(0, 0, 750, 200, 20, 'url(#bg)') + circle(80, 30, 90, WHITE, { opacity: 0.12 }) + circle(700, 190, 110, WHITE, { opacity: 0.1 }) + confetti(3, 750, 200, [WHITE, '#FFF1C2']) +
       couponShape(440, 40, 200, 110, -8, WHITE, YELLOW) + couponShape(560, 70, 150, 84, 10, '#FFF6DC', YELLOW_DEEP) +
       place(path('M6 18 H42 V26 H6 Z M9 26 H39 V42 H9 Z', WHITE) + rect(21, 18, 6, 24, 0, '#FF8F3A') + stroke('M24 18 C18 8 10 10 14 16 M24 18 C30 8 38 10 34 16', WHITE, 3), 70, 40, 120),
     '0 0 750 200',
     linear('bg', ['#FFD45A', YELLOW, '#FFA31A'], 1, 0),
   ),
+  { webp: true },
 )
 const ljzxBody =
   rect(0, 0, 750, 320, 0, 'url(#bg)') +
@@ -1059,6 +1066,7 @@ add(
     '0 0 750 640',
     loginBack.defs + el('linearGradient', { id: 'fade', x1: 0, y1: 0, x2: 0, y2: 1 }, el('stop', { offset: 0, 'stop-color': WHITE, 'stop-opacity': 0 }) + el('stop', { offset: 0.7, 'stop-color': WHITE })),
   ),
+  { webp: true },
 )
 
 // ---------------------------------------------------------------- guide slides (animated GIF, 540×960)
@@ -1136,7 +1144,8 @@ animations.push(
 
 // ---------------------------------------------------------------- demo fixtures pictures
 
-produce.forEach((item, i) => add(`${DEMO}/goods-${String(i + 1).padStart(2, '0')}.jpg`, 600, 600, goodsPhoto(item.draw, i)))
+// goods cards draw them 152 px wide: a copy at 320 serves a sharp screen
+produce.forEach((item, i) => add(`${DEMO}/goods-${String(i + 1).padStart(2, '0')}.jpg`, 600, 600, goodsPhoto(item.draw, i), { webp: true, copies: [320] }))
 for (let i = 0; i < 12; i++) add(`${DEMO}/hotel-${String(i + 1).padStart(2, '0')}.jpg`, 750, 500, hotelPicture(i))
 for (let i = 0; i < 8; i++) add(`${DEMO}/scenic-${String(i + 1).padStart(2, '0')}.jpg`, 750, 500, scenicPicture(i))
 
@@ -1167,7 +1176,7 @@ const bannerBodies: (() => { body: string; defs?: string; top?: number })[] = [
 ]
 bannerBodies.forEach((make, i) => {
   const { body, defs = '', top = 80 } = make()
-  add(`${DEMO}/banner-${i + 1}.jpg`, 750, 340, svg(750, 340, body, `0 ${top} 750 340`, defs))
+  add(`${DEMO}/banner-${i + 1}.jpg`, 750, 340, svg(750, 340, body, `0 ${top} 750 340`, defs), { webp: true })
 })
 
 const shopGlyphs = [
@@ -1423,6 +1432,23 @@ async function rasterize(page: Page, markup: string, width: number, height: numb
   return new Uint8Array(Buffer.from(String(base64), 'base64'))
 }
 
+// Runs in the page: re-encodes a PNG as WebP and hands it back as base64.
+const TO_WEBP = `async (png) => {
+  const image = new Image()
+  image.src = 'data:image/png;base64,' + png
+  await image.decode()
+  const canvas = document.createElement('canvas')
+  canvas.width = image.naturalWidth
+  canvas.height = image.naturalHeight
+  canvas.getContext('2d').drawImage(image, 0, 0)
+  return canvas.toDataURL('image/webp', 0.8).split(',')[1]
+}`
+
+async function toWebp(page: Page, png: Buffer): Promise<Buffer> {
+  const base64 = await page.evaluate(`(${TO_WEBP})(${JSON.stringify(png.toString('base64'))})`)
+  return Buffer.from(String(base64), 'base64')
+}
+
 async function output(file: string, data: Buffer): Promise<number> {
   const full = join(ROOT, file)
   await mkdir(dirname(full), { recursive: true })
@@ -1430,25 +1456,45 @@ async function output(file: string, data: Buffer): Promise<number> {
   return (await stat(full)).size
 }
 
+/** "goods-01.jpg" at 320 wide is "goods-01.320.jpg"; its WebP copy "goods-01.320.webp". */
+const copyName = (file: string, width?: number, ext = extname(file)) => `${file.slice(0, -extname(file).length)}${width ? `.${width}` : ''}${ext}`
+
+/** Draws one picture at `width` (its own width or a copy's), with its WebP copy where it has one. */
+async function draw(page: Page, picture: Picture, width = picture.width): Promise<number> {
+  const height = Math.round((picture.height * width) / picture.width)
+  const markup = width === picture.width ? picture.svg : picture.svg.replace(/ width="[\d.]+" height="[\d.]+"/, ` width="${width}" height="${height}"`)
+  await page.setViewportSize({ width, height })
+  await page.setContent(`<!doctype html><style>html,body{margin:0;background:transparent}svg{display:block}</style>${markup}`)
+  const jpeg = picture.file.endsWith('.jpg')
+  const shot = await page.screenshot(jpeg ? { type: 'jpeg', quality: 70 } : { type: 'png', omitBackground: true })
+  const copy = width === picture.width ? undefined : width
+  let size = await output(copyName(picture.file, copy), shot)
+  if (picture.webp) {
+    const lossless = jpeg ? await page.screenshot({ type: 'png' }) : shot
+    size += await output(copyName(picture.file, copy, '.webp'), await toWebp(page, lossless))
+  }
+  return size
+}
+
 async function main(): Promise<void> {
+  // names on the command line draw only the pictures whose file names hold one of them
+  const only = process.argv.slice(2)
+  const chosen = only.length ? pictures.filter((picture) => only.some((name) => picture.file.includes(name))) : pictures
   const browser = await chromium.launch({ executablePath: '/usr/bin/chromium', headless: true })
   try {
     const page = await browser.newPage()
     let total = 0
-    for (const picture of pictures) {
-      await page.setViewportSize({ width: picture.width, height: picture.height })
-      await page.setContent(`<!doctype html><style>html,body{margin:0;background:transparent}svg{display:block}</style>${picture.svg}`)
-      const jpeg = picture.file.endsWith('.jpg')
-      const shot = await page.screenshot(jpeg ? { type: 'jpeg', quality: 70 } : { type: 'png', omitBackground: true })
-      total += await output(picture.file, shot)
+    for (const picture of chosen) {
+      total += await draw(page, picture)
+      for (const width of picture.copies ?? []) total += await draw(page, picture, width)
     }
     await page.setContent('<!doctype html><body></body>')
-    for (const animation of animations) {
+    for (const animation of only.length ? [] : animations) {
       const frames: Rgba[] = []
       for (const frame of animation.frames) frames.push(await rasterize(page, frame, animation.width, animation.height))
       total += await output(animation.file, encodeGif(animation.width, animation.height, frames, animation.delay))
     }
-    process.stdout.write(`${pictures.length + animations.length} pictures, ${(total / 1024).toFixed(0)} KB\n`)
+    process.stdout.write(`${chosen.length + (only.length ? 0 : animations.length)} pictures, ${(total / 1024).toFixed(0)} KB\n`)
   } finally {
     await browser.close()
   }

@@ -1,6 +1,6 @@
 import http, { type IncomingMessage, type ServerResponse } from 'node:http'
 import { emptyBody, parseBody, readBody } from './body'
-import { readDemo, readStock } from './files'
+import { readDemo, readStock, type PictureWish } from './files'
 import { parseForm, reader } from './fields'
 import { mounts as defaultMounts, type Mount } from './modules'
 import { type Context, type Envelope, type Method, Refusal, Reply, Router } from './router'
@@ -55,15 +55,15 @@ function allowOrigin(req: IncomingMessage, res: ServerResponse): void {
   res.setHeader('Access-Control-Allow-Headers', 'token, content-type')
 }
 
-/** Uploaded pictures by their stored name; demo pictures from assets/demo/. */
-async function uploadedFile(state: State, encoded: string): Promise<StoredFile | null> {
+/** Uploaded pictures by their stored name; demo pictures from assets/demo/, in the size and format asked for. */
+async function uploadedFile(state: State, encoded: string, wish: PictureWish): Promise<StoredFile | null> {
   let name: string
   try {
     name = decodeURIComponent(encoded)
   } catch {
     return null
   }
-  if (name.startsWith('demo/')) return readDemo(name.slice('demo/'.length))
+  if (name.startsWith('demo/')) return readDemo(name.slice('demo/'.length), wish)
   return state.uploads.get(name) ?? null
 }
 
@@ -90,8 +90,11 @@ export function createServer(options: ServerOptions = {}): StandIn {
   async function dispatch(req: IncomingMessage, res: ServerResponse, url: URL): Promise<void> {
     const path = url.pathname
     if (path.startsWith('/uploads/') && req.method === 'GET') {
-      const file = await uploadedFile(state, path.slice('/uploads/'.length))
+      const wish = { width: Number(url.searchParams.get('w')) || 0, height: Number(url.searchParams.get('h')) || 0, webp: /image\/webp/.test(req.headers.accept ?? '') }
+      const file = await uploadedFile(state, path.slice('/uploads/'.length), wish)
       if (!file) throw new Refusal('文件不存在', 0, 404)
+      // the same address answers another size or format to another browser
+      res.setHeader('Vary', 'Origin, Accept')
       sendFile(res, file)
       return
     }

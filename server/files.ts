@@ -1,5 +1,5 @@
 import { randomBytes } from 'node:crypto'
-import { readFile } from 'node:fs/promises'
+import { readdir, readFile } from 'node:fs/promises'
 import { resolve } from 'node:path'
 import { fileURLToPath } from 'node:url'
 import type { State, StoredFile } from './state'
@@ -35,20 +35,51 @@ const DEMO_DIR = fileURLToPath(new URL('./assets/demo/', import.meta.url))
 const FOLDER = /^[A-Za-z0-9_-]+$/
 const PICTURE = /^[A-Za-z0-9_-]+\.(png|jpg|jpeg|gif|webp|svg)$/
 
+/** What a picture request takes: the box it is drawn in (device pixels, 0 = free) and whether WebP will do. */
+export interface PictureWish {
+  width?: number
+  height?: number
+  webp?: boolean
+}
+
+/**
+ * The drawn copy of a demo picture that serves the wish: the smallest of its smaller copies ("goods-01.320.jpg")
+ * at least as wide as the box, else the picture itself; in WebP when the browser takes it and a WebP copy exists.
+ * A box given only by its height is taken as that wide: the demo pictures are never taller than wide.
+ */
+async function demoCopies(folder: string, name: string, ext: string, wish: PictureWish): Promise<string[]> {
+  const needed = wish.width || wish.height || 0
+  const widths = needed
+    ? (await readdir(folder).catch(() => [] as string[]))
+        .map((file) => file.match(/^(.+)\.(\d+)\.([a-z]+)$/))
+        .filter((m): m is RegExpMatchArray => !!m && m[1] === name && m[3] === ext)
+        .map((m) => Number(m[2]))
+        .filter((width) => width >= needed)
+        .sort((a, b) => a - b)
+    : []
+  const base = widths.length ? `${name}.${widths[0]}` : name
+  return [...(wish.webp ? [`${base}.webp`] : []), `${base}.${ext}`]
+}
+
 /** A demo picture under assets/demo/ by its relative path ("goods/1.png"); null for any other path. */
-export async function readDemo(path: string): Promise<StoredFile | null> {
+export async function readDemo(path: string, wish: PictureWish = {}): Promise<StoredFile | null> {
   const segments = path.split('/')
   const file = segments.pop() ?? ''
   const match = PICTURE.exec(file)
   if (!match || !segments.every((segment) => FOLDER.test(segment))) return null
-  const full = resolve(DEMO_DIR, ...segments, file)
-  if (!full.startsWith(DEMO_DIR)) return null
-  const ext = match[1] === 'jpeg' ? 'jpg' : (match[1] as PictureKind | 'svg')
-  try {
-    return { type: PICTURE_TYPES[ext], data: await readFile(full) }
-  } catch {
-    return null
+  const folder = resolve(DEMO_DIR, ...segments)
+  if (!resolve(folder, file).startsWith(DEMO_DIR)) return null
+  const candidates = match[1] === 'svg' || match[1] === 'gif' ? [file] : await demoCopies(folder, file.slice(0, -match[1].length - 1), match[1], wish)
+  for (const candidate of candidates) {
+    const ext = candidate.slice(candidate.lastIndexOf('.') + 1)
+    const kind = ext === 'jpeg' ? 'jpg' : (ext as PictureKind | 'svg')
+    try {
+      return { type: PICTURE_TYPES[kind], data: await readFile(resolve(folder, candidate)) }
+    } catch {
+      continue
+    }
   }
+  return null
 }
 
 const STOCK_DIR = fileURLToPath(new URL('./assets/stock/', import.meta.url))

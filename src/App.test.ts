@@ -36,6 +36,17 @@ describe('launch handler', () => {
     expect(opened()).toEqual(expected)
   })
 
+  it.each([
+    ['first start: the entry page', {}, undefined],
+    ['consent and guide done: the home tab', { oneInApp: true, isNewUser: true }, '/pages/tesma/index/index'],
+    ['consent but no guide yet: the guide', { oneInApp: true }, '/pages/tesma/guide_page/guide_page'],
+  ])('a start without an address opens %s', (_, stored, first) => {
+    for (const [key, value] of Object.entries(stored)) localStorage.setItem(key, JSON.stringify(value))
+    expect(App.firstPage?.()).toBe(first)
+    App.onLaunch?.({ path: (first ?? '/pages/tesma/init/init').slice(1), query: {} })
+    expect(opened()).toEqual([])
+  })
+
   it('reopens a reloaded deeper page as it is, but never one before consent', () => {
     localStorage.setItem('oneInApp', 'true')
     App.onLaunch?.({ path: 'pages/tesma/user/set/set', query: {} })

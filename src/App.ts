@@ -26,4 +26,9 @@ export const App: AppRoot = {
   },
   // the agreements open from the consent dialog, but no way home passes it until "同意"
   heldAt: () => (storage.get('oneInApp') ? undefined : `/${ENTRY_PAGE}`),
+  // once consent is given the entry page only passes the user on: start where it would lead
+  firstPage() {
+    if (!storage.get('oneInApp')) return undefined
+    return storage.get('isNewUser') ? routes.homeTab : routes.guidePage
+  },
 }

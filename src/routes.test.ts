@@ -94,6 +94,26 @@ const built: Record<keyof typeof routes, string> = {
   couponUse: routes.couponUse(2),
   // map finder
   placeSearch: routes.placeSearch,
+  // template order, refund and comment screens
+  templateOrderDetail: routes.templateOrderDetail(5),
+  templateTracking: routes.templateTracking(5),
+  orderComment: routes.orderComment(5),
+  refundLog: routes.refundLog(1),
+  refundApply: routes.refundApply(5, 501),
+  refundDetails: routes.refundDetails(1),
+  shopChat: routes.shopChat(2),
+  goodsComments: routes.goodsComments(40),
+  // template messages and articles
+  templateMessages: routes.templateMessages,
+  notifyMessages: routes.notifyMessages,
+  tradeMessages: routes.tradeMessages,
+  systemMessages: routes.systemMessages,
+  noticeSettings: routes.noticeSettings,
+  chatWith: routes.chatWith(1),
+  articleList: routes.articleList,
+  articleDetail: routes.articleDetail(101),
+  advert: routes.advert(201),
+  templateService: routes.templateService,
 }
 
 describe('page addresses', () => {

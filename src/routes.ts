@@ -150,3 +150,27 @@ export const couponUse = (id: Id) => `/pages/user/coupon/apply?id=${id}`
 
 // map finder
 export const placeSearch = '/pages/tesma/index/search/search'
+
+// template order, refund and comment screens
+export const templateOrderDetail = (id: Id) => `/pages/user/order/details?id=${id}`
+export const templateTracking = (id: Id) => `/pages/user/order/logistics?id=${id}`
+export const orderComment = (id: Id) => `/pages/user/order/comment?id=${id}`
+export const refundLog = (id: Id) => `/pages/user/refund/log?id=${id}`
+export const refundApply = (orderId: Id, goodsRowId: Id) => `/pages/user/refund/apply?order_id=${orderId}&id=${goodsRowId}`
+export const refundDetails = (refundId: Id) => `/pages/user/refund/details?id=${refundId}`
+export const shopChat = (shopId: Id) => `/pages/notice/chat?shop_id=${shopId}`
+export const goodsComments = (goodsId: Id) => `/pages/product/comment?id=${goodsId}`
+
+// template messages and articles
+export const templateMessages = '/pages/notice/notice'
+export const notifyMessages = '/pages/notice/notify/notify'
+export const tradeMessages = '/pages/notice/logistics/logistics'
+export const systemMessages = '/pages/notice/system/system'
+export const noticeSettings = '/pages/user/setting/notice'
+export const chatWith = (conversationId: Id) => `/pages/notice/chat?id=${conversationId}`
+export const articleList = '/pages/article/list'
+export const articleDetail = (id: Id) => `/pages/article/details?id=${id}`
+export const advert = (id: Id) => `/pages/article/advert?id=${id}`
+
+// template shop application
+export const templateService = '/pages/user/service'

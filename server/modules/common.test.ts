@@ -1,3 +1,4 @@
+import { readFileSync } from 'node:fs'
 import http from 'node:http'
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { startServer, type TestServer } from '../testkit'
@@ -105,6 +106,18 @@ describe('/uploads', () => {
         .on('error', reject)
     })
   }
+
+  it.each([
+    ['a small box', '?w=304&h=200', 'image/jpeg', 'goods-01.320.jpg'],
+    ['a small box, WebP taken', '?w=304', 'image/webp,*/*', 'goods-01.320.webp'],
+    ['a box wider than every copy', '?w=750', 'image/webp', 'goods-01.webp'],
+    ['no box', '', '*/*', 'goods-01.jpg'],
+  ])('serves a demo picture for %s', async (_, query, accept, drawn) => {
+    const res = await fetch(`${t.base}/uploads/demo/goods-01.jpg${query}`, { headers: { accept } })
+    const expected = readFileSync(new URL(`../assets/demo/${drawn}`, import.meta.url))
+    expect(Buffer.from(await res.arrayBuffer()).equals(expected)).toBe(true)
+    expect(res.headers.get('vary')).toContain('Accept')
+  })
 
   it.each([
     '/uploads/../app.ts',

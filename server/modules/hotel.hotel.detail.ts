@@ -1,6 +1,6 @@
 import type { Hotel, HotelDetail, HotelService, RefundRule } from '../../src/types/hotel'
 import { refuse, type Module } from '../router'
-import { loadFixture, stateTable } from '../state'
+import { loadFixture, stateTable, type State } from '../state'
 import { hotelsOf } from './hotel.hotel'
 
 /** What the detail adds to a listed hotel. */
@@ -13,6 +13,12 @@ interface HotelTexts {
 
 const detailsOf = stateTable(() => new Map(loadFixture<DetailFields[]>('hotel_details').map((row) => [row.id, row])))
 const textsOf = stateTable(() => loadFixture<HotelTexts>('hotel_texts'))
+
+/** The hotel's address, for the records that name it; empty when it has no detail. */
+export const hotelAddressOf = (state: State, id: number): string => detailsOf(state).get(id)?.address ?? ''
+
+/** The cancellation-fee rows, which also price a cancelled booking. */
+export const refundRulesOf = (state: State): RefundRule[] => textsOf(state).refund
 
 /** The hotel detail, the cancellation-fee rows and the check-in service agreement. */
 export const hotelDetail: Module = (route) => {

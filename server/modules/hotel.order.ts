@@ -1,9 +1,16 @@
-import { refuse, type Module } from '../router'
-import { loadFixture, stateTable } from '../state'
-import { payOrders, type Payable } from './kivomart.pay'
+import type { HotelOrder } from '../../src/types/hotel-order'
+import { pageOf } from '../paging'
+import { ok, refuse, type Context, type Module } from '../router'
+import { loadFixture, stateTable, type State } from '../state'
+import { centsText, payOrders, toCents, type Payable } from './kivomart.pay'
+import { hotelsOf } from './hotel.hotel'
+import { hotelRoomsOf, landlordPhoneOf } from './hotel.hotel.housetype'
+import { hotelAddressOf, refundRulesOf } from './hotel.hotel.detail'
 
-/** 0 awaiting payment, 10 booked (stay ahead), 20 history; the hotel order pages name further values. */
+/** 0 awaiting payment, 10 booked (stay ahead), 20 history, 40 checked in (stay under way). */
 export type HotelOrderStatus = 0 | 10 | 20 | 40
+
+export type HotelPayType = 'balance' | 'alipay' | 'wechat'
 
 /** A hotel or homestay order, as the booking form makes it. */
 export interface HotelOrderRecord {
@@ -11,13 +18,15 @@ export interface HotelOrderRecord {
   user_id: number
   order_no: string
   order_status: HotelOrderStatus
+  /** the status as the user reads it ("已取消", "已完成", …) */
+  status_text: string
   hotel_id: number
   house_type: string
   /** rooms */
   num: number
   /** adults */
   grown_man: number
-  /** the check-in and check-out days, seconds */
+  /** the check-in and check-out days: midnight China time, seconds */
   checkin_time: number
   checkout_time: number
   linkman: string
@@ -27,28 +36,264 @@ export interface HotelOrderRecord {
   /** seconds */
   createtime: number
   paymenttime: number | null
+  /** how it was paid; null while unpaid */
+  pay_type: HotelPayType | null
   /** when an unpaid order closes, seconds */
   close_at: number
 }
 
-/** The hotel orders, seeded from fixtures/hotel_orders.json the first time a state asks. */
-export const hotelOrdersOf = stateTable(() => loadFixture<HotelOrderRecord[]>('hotel_orders'))
+/** A fixture row: its days and deadline counted from the server's first look, so the demo never goes stale. */
+type SeedRow = Omit<HotelOrderRecord, 'checkin_time' | 'checkout_time' | 'createtime' | 'paymenttime' | 'close_at'> & {
+  checkin_in_days: number
+  nights: number
+  created_days_ago: number
+  /** unpaid rows only */
+  closes_in_minutes?: number
+}
 
-/** Hotel orders: their payment. */
+const CHINA_OFFSET_MS = 8 * 3600_000
+const DAY_S = 86400
+/** an order waits this long for its payment */
+export const PAY_WITHIN_S = 30 * 60
+export const MAX_ROOMS = 99
+const PAGE_SIZE = 10
+const STATUS_TEXT: Record<0 | 10, string> = { 0: '待支付', 10: '待入住' }
+
+/** The China day of a moment, "2027-01-01". */
+export function chinaDay(nowMs: number): string {
+  return new Date(nowMs + CHINA_OFFSET_MS).toISOString().slice(0, 10)
+}
+
+/** Midnight China time of a real "YYYY-MM-DD" day, seconds; null for anything else ("2027-02-30", "tomorrow"). */
+export function chinaMidnight(day: string): number | null {
+  const match = /^(\d{4})-(\d{2})-(\d{2})$/.exec(day)
+  if (!match) return null
+  const [year, month, date] = match.slice(1).map(Number)
+  const utc = Date.UTC(year, month - 1, date)
+  if (new Date(utc).toISOString().slice(0, 10) !== day) return null
+  return (utc - CHINA_OFFSET_MS) / 1000
+}
+
+function seeded(row: SeedRow, nowMs: number): HotelOrderRecord {
+  const { checkin_in_days, nights, created_days_ago, closes_in_minutes, ...kept } = row
+  const today = chinaMidnight(chinaDay(nowMs)) as number
+  const now = Math.floor(nowMs / 1000)
+  const checkin = today + checkin_in_days * DAY_S
+  const created = now - created_days_ago * DAY_S
+  return {
+    ...kept,
+    checkin_time: checkin,
+    checkout_time: checkin + nights * DAY_S,
+    createtime: created,
+    paymenttime: row.order_status === 0 ? null : created + 60,
+    close_at: row.order_status === 0 ? now + (closes_in_minutes ?? 30) * 60 : created + PAY_WITHIN_S,
+  }
+}
+
+const tables = stateTable(() => ({ rows: null as HotelOrderRecord[] | null }))
+
+/** The hotel orders, seeded from fixtures/hotel_orders.json the first time a state asks. */
+export function hotelOrdersOf(state: State): HotelOrderRecord[] {
+  const table = tables(state)
+  if (!table.rows) {
+    table.rows = loadFixture<SeedRow[]>('hotel_orders').map((row) => seeded(row, state.now()))
+    for (const user of state.users) syncBadge(state, user.id, table.rows)
+  }
+  return table.rows
+}
+
+/** The "我的" tab's hotel badge: the user's orders waiting for payment. */
+function syncBadge(state: State, userId: number, rows = hotelOrdersOf(state)): void {
+  const user = state.users.find((one) => one.id === userId)
+  if (user) user.hotel = rows.filter((row) => row.user_id === userId && row.order_status === 0).length
+}
+
+/** An unpaid order past its deadline closes into history. */
+function closeIfLapsed(order: HotelOrderRecord, nowMs: number): HotelOrderRecord {
+  if (order.order_status === 0 && order.close_at * 1000 <= nowMs) {
+    order.order_status = 20
+    order.status_text = '已关闭'
+  }
+  return order
+}
+
+/** The user's orders as they stand now; another user's read as missing. */
+function ordersOfUser(ctx: Context): HotelOrderRecord[] {
+  const userId = ctx.user.id
+  const mine = hotelOrdersOf(ctx.state).filter((row) => row.user_id === userId)
+  for (const order of mine) closeIfLapsed(order, ctx.now())
+  syncBadge(ctx.state, userId)
+  return mine
+}
+
+function orderOfUser(ctx: Context): HotelOrderRecord {
+  const id = ctx.id('id')
+  const order = ordersOfUser(ctx).find((row) => row.order_id === id)
+  if (!order) throw refuse('订单不存在')
+  return order
+}
+
+function hotelOf(state: State, hotelId: number): HotelOrder['hotel'] {
+  const hotel = hotelsOf(state).find((row) => row.id === hotelId)
+  if (!hotel) return undefined
+  const { star_level: _star, cat_id: _category, ...listed } = hotel
+  return { ...listed, cover_label: [...hotel.cover_label], address: hotelAddressOf(state, hotelId), mobile: landlordPhoneOf(state, hotelId) }
+}
+
+function viewOf(state: State, order: HotelOrderRecord, nowMs: number): HotelOrder {
+  const hotel = hotelOf(state, order.hotel_id)
+  return {
+    order_id: order.order_id,
+    order_no: order.order_no,
+    order_status: order.order_status,
+    order_status_text: order.status_text,
+    ...(hotel ? { hotel } : {}),
+    checkin_time: order.checkin_time,
+    checkout_time: order.checkout_time,
+    house_type: order.house_type,
+    num: order.num,
+    grown_man: order.grown_man,
+    order_amount: order.order_amount,
+    cancel: order.order_status === 0 ? Math.max(0, order.close_at - Math.floor(nowMs / 1000)) : 0,
+    linkman: order.linkman,
+    mobile: order.mobile,
+  }
+}
+
+/** "待支付" 2, "未入住" 1, "历史记录" 3 (everything else). */
+const TABS: Record<'1' | '2' | '3', (order: HotelOrderRecord) => boolean> = {
+  2: (order) => order.order_status === 0,
+  1: (order) => order.order_status === 10,
+  3: (order) => order.order_status !== 0 && order.order_status !== 10,
+}
+
+/** Adults a booking brings: the form asks none, so the stand-in counts two a room. */
+export const adultsFor = (rooms: number) => rooms * 2
+
+const PHONE = /^1[3-9]\d{9}$/
+const PAY_TYPES: HotelPayType[] = ['balance', 'alipay', 'wechat']
+
+/** The fee of a cancel `hoursAhead` of check-in, by the refund rows: percent of the amount, in cents. */
+export function cancelFeeCents(amountCents: number, hoursAhead: number, rules: { start_time: number | string; end_time: number | string; commission: number | string }[]): number {
+  const rule = rules.find((row) => {
+    const start = Number(row.start_time)
+    const end = Number(row.end_time)
+    return hoursAhead >= start && (end === 0 || hoursAhead < end)
+  })
+  const percent = rule ? Number(rule.commission) || 0 : 0
+  return Math.round((amountCents * percent) / 100)
+}
+
+function orderNumber(nowMs: number, id: number): string {
+  const stamp = new Date(nowMs + CHINA_OFFSET_MS).toISOString().replace(/\D/g, '').slice(0, 14)
+  return `H${stamp}${String(id).padStart(4, '0')}`
+}
+
+/** Hotel orders: booking, the list by tab, the detail, cancel, delete and payment. */
 export const hotelOrder: Module = (route) => {
+  route('/hotel.order/create', { auth: true, methods: ['POST'] }, (ctx) => {
+    const hotelId = ctx.id('hotel_id')
+    const rooms = hotelRoomsOf(ctx.state).find((row) => row.hotel_id === hotelId)
+    if (!rooms || !hotelsOf(ctx.state).some((row) => row.id === hotelId)) throw refuse('酒店不存在或已下架')
+    const typeId = ctx.id('type_id')
+    const type = rooms.types.find((row) => row.id === typeId)
+    if (!type) throw refuse('房型不存在')
+    const numText = String(ctx.body.num ?? '').trim()
+    if (!/^\d+$/.test(numText) || Number(numText) < 1) throw refuse('房间数至少为1间')
+    const num = Number(numText)
+    if (num > MAX_ROOMS) throw refuse(`房间数不能超过${MAX_ROOMS}间`)
+    const checkin = chinaMidnight(String(ctx.body.checkin_time ?? '').trim())
+    if (checkin === null) throw refuse('入住日期不正确')
+    const checkout = chinaMidnight(String(ctx.body.checkout_time ?? '').trim())
+    if (checkout === null) throw refuse('离店日期不正确')
+    if (checkin < (chinaMidnight(chinaDay(ctx.now())) as number)) throw refuse('入住日期不能早于今天')
+    if (checkout <= checkin) throw refuse('离店日期须晚于入住日期')
+    const linkman = String(ctx.body.linkman ?? '').trim()
+    if (!linkman) throw refuse('联系人不能为空')
+    const mobile = String(ctx.body.mobile ?? '').trim()
+    if (!PHONE.test(mobile)) throw refuse('手机号格式不正确')
+
+    const nights = Math.round((checkout - checkin) / DAY_S)
+    const amount = centsText(toCents(type.price) * num * nights)
+    const orders = hotelOrdersOf(ctx.state)
+    const id = orders.reduce((max, row) => Math.max(max, row.order_id), 0) + 1
+    const now = Math.floor(ctx.now() / 1000)
+    orders.push({
+      order_id: id,
+      user_id: ctx.user.id,
+      order_no: orderNumber(ctx.now(), id),
+      order_status: 0,
+      status_text: STATUS_TEXT[0],
+      hotel_id: hotelId,
+      house_type: type.name,
+      num,
+      grown_man: adultsFor(num),
+      checkin_time: checkin,
+      checkout_time: checkout,
+      linkman,
+      mobile,
+      order_amount: amount,
+      createtime: now,
+      paymenttime: null,
+      pay_type: null,
+      close_at: now + PAY_WITHIN_S,
+    })
+    syncBadge(ctx.state, ctx.user.id)
+    return { order: { order_id: id, order_amount: amount }, cancel: PAY_WITHIN_S / 3600 }
+  })
+
+  route('/hotel.order/getOrderList', { auth: true }, (ctx) => {
+    const page = ctx.id('page', 1)
+    const tab = TABS[ctx.oneOf('type', ['1', '2', '3'] as const, '2')]
+    const rows = ordersOfUser(ctx)
+      .filter(tab)
+      .sort((a, b) => b.createtime - a.createtime || b.order_id - a.order_id)
+    return pageOf(rows, page, PAGE_SIZE, (order) => viewOf(ctx.state, order, ctx.now()))
+  })
+
+  route('/hotel.order/detail', { auth: true }, (ctx) => viewOf(ctx.state, orderOfUser(ctx), ctx.now()))
+
+  route('/hotel.order/cancel', { auth: true, methods: ['POST'] }, (ctx) => {
+    const order = orderOfUser(ctx)
+    if (order.order_status !== 10) throw refuse('该订单不可取消')
+    if (order.pay_type === 'balance') {
+      const amount = toCents(order.order_amount)
+      const hoursAhead = (order.checkin_time * 1000 - ctx.now()) / 3600_000
+      const refund = amount - cancelFeeCents(amount, hoursAhead, refundRulesOf(ctx.state))
+      ctx.user.money = centsText(toCents(ctx.user.money) + refund)
+    }
+    order.order_status = 20
+    order.status_text = '已取消'
+    return ok(null, '取消成功')
+  })
+
+  route('/hotel.order/delete', { auth: true, methods: ['POST'] }, (ctx) => {
+    const order = orderOfUser(ctx)
+    if (order.order_status !== 0 && order.order_status !== 20) throw refuse('该订单不可删除')
+    const orders = hotelOrdersOf(ctx.state)
+    orders.splice(orders.indexOf(order), 1)
+    syncBadge(ctx.state, ctx.user.id)
+    return ok(null, '删除成功')
+  })
+
   route('/hotel.order/payment', { auth: true, methods: ['POST'] }, (ctx) => {
     const userId = ctx.user.id
     const id = ctx.id('order_id')
     const order = hotelOrdersOf(ctx.state).find((row) => row.order_id === id && row.user_id === userId)
     if (!order) throw refuse('订单不存在')
-    if (order.order_status !== 0) throw refuse(order.paymenttime === null ? '订单不可支付' : '订单已支付')
+    closeIfLapsed(order, ctx.now())
+    if (order.order_status !== 0) throw refuse(order.paymenttime === null ? '订单已超时关闭' : '订单已支付')
+    const payType = PAY_TYPES.find((type) => type === String(ctx.body.type ?? '')) ?? null
     const payable: Payable = {
       amount: order.order_amount,
       closeAt: () => order.close_at,
       unpaid: () => order.order_status === 0,
       settle: (paidAt) => {
         order.order_status = 10
+        order.status_text = STATUS_TEXT[10]
         order.paymenttime = paidAt
+        order.pay_type = payType
+        syncBadge(ctx.state, userId)
       },
     }
     return payOrders(ctx, [payable], `酒店订单 ${order.order_no}`)

@@ -38,6 +38,14 @@ import { version } from './version'
 import { kivomartAuth } from './kivomart.auth'
 import { templateWallet } from './kivomart.template.wallet'
 import { shopCoupon } from './kivomart.shop_coupon'
+// hotel booking
+import { hotelHouseType } from './hotel.hotel.housetype'
+// template order, refund and comment screens
+import { kivomartCartNumber } from './kivomart.cart.number'
+import { kivomartComment } from './kivomart.comment'
+import { kivomartMessage } from './kivomart.message'
+import { kivomartRefund } from './kivomart.refund'
+import { kivomartShopApply } from './kivomart.shop.apply'
 
 export interface Mount {
   /** Path prefix the modules' routes are answered under. */
@@ -59,7 +67,9 @@ export const mounts: Mount[] = [
     ...shopNoticesLive,
     hotelDetail, comment,
     version, userProfile, kivomartArticle, kivomartFeedback,
-    ...templateScreens] },
+    ...templateScreens,
+    hotelHouseType,
+    kivomartComment, kivomartRefund, kivomartMessage, kivomartCartNumber, kivomartShopApply] },
   { prefix: '/sandbox', modules: [sandbox] },
   // The map web service's input tips and the card-information lookup answer bare JSON, not envelopes.
   { prefix: '/amap', modules: [amapRegeo, amapInputTips], envelope: false },

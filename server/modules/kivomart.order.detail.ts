@@ -1,9 +1,10 @@
-import type { GoodsOrder } from '../../src/types/order'
+import type { TemplateGoodsOrder } from '../../src/types/template-order'
 import type { LogisticsCarrier, LogisticsInfo } from '../../src/types/logistics'
 import { refuse, type Module } from '../router'
 import { loadFixture, stateTable, type State } from '../state'
 import { goodsOrdersOf, type GoodsOrderRecord } from './kivomart.order'
 import { chinaTimeText, goodsOrderView, ownOrder } from './kivomart.order.list'
+import { goodsRowId, refundOf } from './kivomart.refund'
 
 interface CarrierRecord extends LogisticsCarrier {
   code: string
@@ -80,9 +81,54 @@ function logisticsView({ carrier, express_no, at, trace }: Shipment): LogisticsI
   }
 }
 
+/** What each state waits for, under the template detail's state line. */
+const STATE_WAITS: Record<number, string> = {
+  1: '请尽快完成付款，超时订单将自动关闭',
+  2: '商家正在备货，请耐心等待',
+  3: '包裹正在路上，请留意签收',
+  4: '交易已完成，感谢您的购买',
+  6: '交易已完成，感谢您的购买',
+  7: '订单已关闭',
+}
+
+/** The order answer with what the template screens read besides: parcel, refunds, discount and times. */
+function templateOrderView(state: State, order: GoodsOrderRecord, nowSeconds: number): TemplateGoodsOrder {
+  const view = goodsOrderView(order, nowSeconds)
+  const shipment = SHIPPED_STATES.includes(order.state) ? (shipmentsOf(state).get(order.id) ?? makeShipment(state, order)) : undefined
+  const paid = order.paymenttime !== null && order.state !== 1
+  const delivertime = order.delivertime ?? shipment?.at ?? 0
+  const taketime = order.taketime ?? 0
+  return {
+    ...view,
+    goods: order.goods.map((line, index) => {
+      const refund = refundOf(state, order, index)
+      return {
+        ...view.goods[index],
+        id: goodsRowId(order, index),
+        number: line.number,
+        refund_status: refund?.status ?? 0,
+        refund_id: refund?.id ?? 0,
+      }
+    }),
+    pay: {
+      ...view.pay,
+      discount_price: order.pay.coupon_price,
+      actual_payment: paid ? order.pay.amount_due : '0.00',
+      pay_no: paid ? `PAY${order.order_no}` : '',
+    },
+    statetime: STATE_WAITS[order.state] ?? '',
+    logistics: shipment ? logisticsView(shipment).express[0] ?? null : null,
+    paymenttime: order.paymenttime ?? 0,
+    delivertime,
+    taketime,
+    delivertime_text: delivertime ? chinaTimeText(delivertime) : '',
+    taketime_text: taketime ? chinaTimeText(taketime) : '',
+  }
+}
+
 /** One goods order of the user and the parcel of a shipped one. */
 export const kivomartOrderDetail: Module = (route) => {
-  route('/kivomart.order/getOrderInfo', { auth: true }, (ctx): GoodsOrder => goodsOrderView(ownOrder(ctx), Math.floor(ctx.now() / 1000)))
+  route('/kivomart.order/getOrderInfo', { auth: true }, (ctx): TemplateGoodsOrder => templateOrderView(ctx.state, ownOrder(ctx), Math.floor(ctx.now() / 1000)))
 
   route('/kivomart.order/getLogistics', { auth: true, methods: ['POST'] }, (ctx): LogisticsInfo => {
     const order = ownOrder(ctx)

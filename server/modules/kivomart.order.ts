@@ -64,6 +64,9 @@ export interface GoodsOrderRecord {
   /** seconds */
   createtime: number
   paymenttime: number | null
+  /** seconds, when shipped and received (seeded orders only; 0 or absent until then) */
+  delivertime?: number
+  taketime?: number
   close_at: number
   /** the user removed it from the list */
   deleted: boolean

@@ -33,10 +33,17 @@ describe('sign-in by the China day', () => {
   afterEach(() => t.close())
 
   it('signs once a day, adds the day\'s points once and logs them', async () => {
-    expect(await state()).toEqual({ signin: 0, user_score: 0, successions: 0, signinscore: { '1': 10, '2': 10, '3': 30, '4': 10, '5': 10, '6': 10, '7': 10 } })
+    expect(await state()).toEqual({
+      signin: 0,
+      user_score: 0,
+      successions: 0,
+      signinscore: { '1': 10, '2': 10, '3': 30, '4': 10, '5': 10, '6': 10, '7': 10 },
+      score: 10,
+      days: [],
+    })
     expect(await sign()).toMatchObject({ code: 1, msg: '签到成功' })
     expect(await sign()).toMatchObject({ code: 0, msg: '今天已经签到过了' })
-    expect(await state()).toMatchObject({ signin: 1, user_score: 10, successions: 1 })
+    expect(await state()).toMatchObject({ signin: 1, user_score: 10, successions: 1, score: 10, days: ['2026-12-31'] })
     expect((await log(1)).data).toEqual([{ score: 10, createtime: '2026-12-31 23:30:00' }])
   })
 

@@ -1,8 +1,8 @@
 import type { PagedPayload } from '../../src/types/envelope'
-import type { ScoreLogEntry, SigninState } from '../../src/types/points'
+import type { ScoreLogEntry, SigninRankEntry, TemplateSigninState } from '../../src/types/points'
 import { pageOf } from '../paging'
 import { ok, refuse, type Context, type Module } from '../router'
-import { stateTable, type State } from '../state'
+import { loadFixture, stateTable, type State } from '../state'
 import { chinaTimeText } from './kivomart.order.list'
 
 /** The points of each day of a seven-day series; the third day carries the 20-point bonus. */
@@ -29,6 +29,9 @@ interface PointsTables {
 export const pointsOf = stateTable(
   (): PointsTables => ({ signins: new Map(), scoreLog: [], fixedDay: null }),
 )
+
+/** Other users of the ranking, as the shop's sign-in board shows them. */
+const signinRankOf = stateTable(() => loadFixture<{ id: number; nickname: string; avatar: string; score: number; days: number }[]>('signin_rank'))
 
 /** Sets the day the sign-in routes count by ("2026-12-31"), for test setups that run the stand-in in-process. */
 export function setSigninDate(state: State, day: string | null): void {
@@ -69,15 +72,32 @@ function scoreOfDay(n: number): number {
 
 /** Daily sign-in by the server's China day, and the points log it writes. */
 export const kivomartSignin: Module = (route) => {
-  route('/kivomart.signin/getSignin', { auth: true, methods: ['GET'] }, (ctx): SigninState => {
+  route('/kivomart.signin/getSignin', { auth: true, methods: ['GET'] }, (ctx): TemplateSigninState => {
     const days = pointsOf(ctx.state).signins.get(ctx.user.id) ?? []
     const day = today(ctx)
+    const signedToday = days.includes(day)
+    const successions = successionsOf(days, day)
+    const month = ctx.text('month', day.slice(0, 7))
+    if (!/^\d{4}-\d{2}$/.test(month)) throw refuse('参数错误：month')
     return {
-      signin: days.includes(day) ? 1 : 0,
+      signin: signedToday ? 1 : 0,
       user_score: ctx.user.score,
-      successions: successionsOf(days, day),
+      successions,
       signinscore: { ...SIGNIN_SCORES },
+      // the next sign-in: tomorrow's once today is signed, else today's
+      score: scoreOfDay(successions + 1),
+      days: days.filter((signed) => signed.startsWith(`${month}-`)),
     }
+  })
+
+  route('/kivomart.signin/rank', {}, (ctx): SigninRankEntry[] => {
+    const live = [...pointsOf(ctx.state).signins].flatMap(([userId, days]) => {
+      const user = ctx.state.users.find((row) => row.id === userId)
+      return user ? [{ id: user.id, nickname: user.nickname, avatar: user.avatar, score: user.score, days: days.length }] : []
+    })
+    return [...signinRankOf(ctx.state), ...live]
+      .sort((a, b) => b.days - a.days || b.score - a.score)
+      .map(({ id, nickname, avatar, score, days }) => ({ id, user: { avatar, nickname, score }, days }))
   })
 
   route('/kivomart.signin/dosign', { auth: true, methods: ['POST'] }, (ctx) => {

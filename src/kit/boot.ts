@@ -22,6 +22,11 @@ export interface AppRoot {
   onHide?(): void
   /** the page the user is held at while the app asks something first (first-run consent); every way home leads there */
   heldAt?(): string | undefined
+  /**
+   * Where a start that names no page opens, when the entry page would only pass the user on at once: opening it
+   * directly spares loading and drawing a page nobody sees. Undefined: the entry page.
+   */
+  firstPage?(): string | undefined
 }
 
 export interface StartOptions {
@@ -43,8 +48,9 @@ export function startApp({ root, table, plugins = [], selector = '#app' }: Start
   for (const plugin of plugins) app.use(plugin)
   app.mount(selector)
   const address = addressInLocation()
-  void navigator.start(`/${entry}`, address)
-  const first = address ? parseAddress(address) : { path: entry, query: {} }
+  const start = root.firstPage?.() ?? `/${entry}`
+  void navigator.start(start, address)
+  const first = parseAddress(address ?? start)
   root.onLaunch?.({ path: first.path, query: first.query })
   document.addEventListener('visibilitychange', () => (document.hidden ? root.onHide?.() : root.onShow?.()))
   // a native shell hands the phone's back key to the page stack as this event

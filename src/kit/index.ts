@@ -60,12 +60,27 @@ export const page = {
   pageScrollTo(options: { scrollTop: number; duration?: number }, vm?: ComponentPublicInstance | null) {
     recordFor(vm)?.scroller?.scrollTo({ top: options.scrollTop, behavior: options.duration ? 'smooth' : 'auto' })
   },
-  /** Looks at the bottom again once the page has drawn what it just got: a short list still asks for more. */
+  /**
+   * Whether the page a component belongs to is the one on screen (a part outside the page stack counts as shown).
+   * Reactive: a template or computed value that reads it follows pushes, backs and tab switches.
+   */
+  isOnTop(vm: ComponentPublicInstance): boolean {
+    const record = navigator.recordOf(vm)
+    return !record || navigator.isVisible(record)
+  },
+  /**
+   * Looks at the bottom again once the page has drawn what it just got: a short list still asks for more. It
+   * looks after the frame is painted, when the layout is already known, so adding rows forces no layout of its own.
+   */
   checkReachBottom(vm: ComponentPublicInstance) {
-    void nextTick(() => {
-      const record = navigator.recordOf(vm)
-      if (record && navigator.isVisible(record)) pageEvents.checkBottom(record, true)
-    })
+    void nextTick(() =>
+      requestAnimationFrame(() =>
+        setTimeout(() => {
+          const record = navigator.recordOf(vm)
+          if (record && navigator.isVisible(record)) pageEvents.checkBottom(record, true)
+        }),
+      ),
+    )
   },
   /** The title a page draws in its own header: the document's title while the page is on screen. */
   setTitle(vm: ComponentPublicInstance, title: string) {

@@ -5,8 +5,8 @@ import { openLocation, reverseGeocode, toGcj02 } from './location'
 describe('location', () => {
   afterEach(() => vi.unstubAllGlobals())
 
-  it('shifts a browser position (WGS-84) to GCJ-02', () => {
-    const [lng, lat] = toGcj02(102.712251, 25.040609)
+  it('shifts a browser position (WGS-84) to GCJ-02', async () => {
+    const [lng, lat] = await toGcj02(102.712251, 25.040609)
     expect(lng - 102.712251).toBeGreaterThan(0.001)
     expect(Math.abs(lat - 25.040609)).toBeGreaterThan(0.0001)
     expect(Math.abs(lng - 102.7)).toBeLessThan(0.1)

@@ -1,4 +1,3 @@
-import gcoord from 'gcoord'
 import { serverSettings, kitSettings } from './settings'
 
 export interface GeocodedAddress {
@@ -23,8 +22,9 @@ export interface LocationFailure {
   errMsg: string
 }
 
-/** Browser positions are WGS-84; the app works in GCJ-02. */
-export function toGcj02(longitude: number, latitude: number): [number, number] {
+/** Browser positions are WGS-84; the app works in GCJ-02. The converter loads with the first position asked for. */
+export async function toGcj02(longitude: number, latitude: number): Promise<[number, number]> {
+  const { default: gcoord } = await import('gcoord')
   const [lng, lat] = gcoord.transform([longitude, latitude], gcoord.WGS84, gcoord.GCJ02) as [number, number]
   return [lng, lat]
 }
@@ -84,7 +84,7 @@ export function getLocation(options: { geocode?: boolean } = {}): Promise<Locati
     }
     navigator.geolocation.getCurrentPosition(
       async (position) => {
-        const [longitude, latitude] = toGcj02(position.coords.longitude, position.coords.latitude)
+        const [longitude, latitude] = await toGcj02(position.coords.longitude, position.coords.latitude)
         const location: Location = { latitude, longitude, accuracy: position.coords.accuracy }
         if (options.geocode) location.address = await reverseGeocode(longitude, latitude)
         resolve(location)

@@ -138,7 +138,10 @@ describe('page stack', () => {
     const mountsBefore = mounts
     await nav.back()
     await settle()
-    expect(wrapper.findAll('.test-page').map((p) => p.text())).toEqual(['a', 'b1'])
+    // the popped page animates out above the revealed one, then leaves the document
+    expect(wrapper.findAll('.kit-page-leave-active .test-page').map((p) => p.text())).toEqual(['b2'])
+    expect(visible()).toEqual(['b1', 'b2'])
+    await vi.waitFor(() => expect(wrapper.findAll('.test-page').map((p) => p.text())).toEqual(['a', 'b1']))
     expect(mounts).toBe(mountsBefore)
     expect(log.slice(-2)).toEqual(['b2:onUnload', 'b1:onShow'])
     expect(log).toContain('a:onHide')
@@ -186,11 +189,28 @@ describe('page stack', () => {
     await nav.switchTab(HOME)
     await settle()
     expect(paths()).toEqual([HOME])
-    expect(wrapper.findAll('.kit-page')).toHaveLength(2)
+    expect(wrapper.findAll('.kit-page:not(.kit-page-leave-active)')).toHaveLength(2)
     await expect(nav.switchTab(A)).rejects.toBeInstanceOf(NavigationError)
     await nav.relaunch(`${A}?tag=x`)
     await settle()
-    expect(wrapper.findAll('.kit-page')).toHaveLength(1)
+    await vi.waitFor(() => expect(wrapper.findAll('.kit-page')).toHaveLength(1))
+  })
+
+  it('moves no page in the document on a tab switch', async () => {
+    const { nav, settle, wrapper } = await setup()
+    await nav.start(HOME)
+    await nav.switchTab(MINE)
+    await settle()
+    const moved: Node[] = []
+    const watcher = new MutationObserver((records) => records.forEach((r) => moved.push(...r.removedNodes)))
+    watcher.observe(wrapper.find('.kit-pages').element, { childList: true })
+    for (const tab of [HOME, MINE, HOME]) {
+      await nav.switchTab(tab)
+      await settle()
+    }
+    watcher.disconnect()
+    expect(moved.filter((node) => node.nodeType === Node.ELEMENT_NODE)).toEqual([])
+    expect(wrapper.find('.kit-page:not(.kit-page--hidden)').attributes('data-page')).toBe(HOME.slice(1))
   })
 
   it('mirrors the top page in the history and follows the browser back button', async () => {
@@ -421,8 +441,7 @@ describe('native overlay windows', () => {
     await flushPromises()
     expect(shown()).toEqual(['myFooter'])
     await nav.back()
-    await flushPromises()
-    expect(wrapper.findAll('[data-overlay]')).toHaveLength(0)
+    await vi.waitFor(() => expect(wrapper.findAll('[data-overlay]')).toHaveLength(0))
     expect(nav.showOverlay('myMap')).toBe(false)
   })
 })

@@ -1,8 +1,8 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { events } from './events'
 import { sandboxTradeId } from './payment'
 import { storage } from './storage'
-import { modelOf, networkTypeOf, platformOf } from './system'
+import { headerMetrics, modelOf, networkTypeOf, platformOf } from './system'
 import { telNumber } from './device'
 
 describe('system information', () => {
@@ -15,6 +15,18 @@ describe('system information', () => {
   ])('%s', (ua, platform, model) => {
     expect(platformOf(ua)).toBe(platform)
     expect(modelOf(ua)).toBe(model)
+  })
+
+  it('measures the window once for every header, and again after a resize', () => {
+    window.dispatchEvent(new Event('resize'))
+    const probes = vi.spyOn(document.body, 'appendChild')
+    expect(headerMetrics()).toEqual(headerMetrics())
+    expect(probes).toHaveBeenCalledTimes(1)
+    window.dispatchEvent(new Event('resize'))
+    headerMetrics()
+    headerMetrics()
+    expect(probes).toHaveBeenCalledTimes(2)
+    probes.mockRestore()
   })
 
   it.each([

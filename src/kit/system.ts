@@ -45,7 +45,7 @@ export function headerMetrics(): HeaderMetrics {
 }
 
 /** The safe-area inset at the top, which is where the status bar lies in a full-screen web app. */
-function statusBarInset(): number {
+function measureStatusBarInset(): number {
   const probe = document.createElement('div')
   probe.style.cssText = 'position:fixed;top:0;height:env(safe-area-inset-top);visibility:hidden'
   document.body.appendChild(probe)
@@ -54,18 +54,39 @@ function statusBarInset(): number {
   return Math.round(height) || 0
 }
 
+interface WindowMetrics {
+  statusBarHeight: number
+  width: number
+  height: number
+}
+
+let windowMetrics: WindowMetrics | null = null
+
+/**
+ * Measured once and again after a resize: every page header asks, and a measure forces a layout of every live
+ * page, which a push or a back must not pay for.
+ */
+function readWindowMetrics(): WindowMetrics {
+  if (!windowMetrics) {
+    windowMetrics = { statusBarHeight: measureStatusBarInset(), width: window.innerWidth, height: window.innerHeight }
+    window.addEventListener('resize', () => (windowMetrics = null), { once: true })
+  }
+  return windowMetrics
+}
+
 export function getPlatform(): Platform {
   return shell()?.platform ?? platformOf(navigator.userAgent)
 }
 
 export function getSystemInfoSync(): SystemInfo {
   const bridge = shell()
+  const metrics = readWindowMetrics()
   return {
     platform: getPlatform(),
     model: bridge?.model ?? modelOf(navigator.userAgent),
-    statusBarHeight: bridge?.statusBarHeight ?? statusBarInset(),
-    windowWidth: window.innerWidth,
-    windowHeight: window.innerHeight,
+    statusBarHeight: bridge?.statusBarHeight ?? metrics.statusBarHeight,
+    windowWidth: metrics.width,
+    windowHeight: metrics.height,
     screenWidth: window.screen?.width ?? window.innerWidth,
     screenHeight: window.screen?.height ?? window.innerHeight,
     pixelRatio: window.devicePixelRatio || 1,

@@ -2,12 +2,28 @@ import type { ComponentPublicInstance } from 'vue'
 import { nav, ui } from '@/kit'
 import { makePhoneCall, openUrl } from '@/kit/device'
 import { serverSettings, type ServerSettings } from '@/kit/settings'
-import { headerMetrics, type HeaderMetrics } from '@/kit/system'
+import { getSystemInfoSync, headerMetrics, type HeaderMetrics } from '@/kit/system'
 import type { OpenOptions } from '@/kit/navigator'
 import { bcadd, bcmul, bcsub, type Amount } from './money'
 import { linkTarget, resolvePagePath } from './links'
 import { openSignedIn } from './sign-in'
 import { timeFormat, timeToChat, timeToDate, toFormat } from './time'
+
+/** Sharper than this a phone screen shows no difference in a picture. */
+const MAX_PIXEL_RATIO = 3
+
+/** Adds the box size in the screen's pixels as `w` and `h`; a free side is left out. */
+function withBoxSize(address: string, width: unknown, height: unknown): string {
+  const ratio = Math.min(MAX_PIXEL_RATIO, Math.ceil(getSystemInfoSync().pixelRatio))
+  const sides = [['w', width], ['h', height]]
+    .map(([name, value]) => [name, Math.round(Number(value) * ratio)] as const)
+    .filter(([, value]) => Number.isFinite(value) && value > 0)
+  if (!sides.length) return address
+  const hash = address.indexOf('#')
+  const [base, fragment] = hash < 0 ? [address, ''] : [address.slice(0, hash), address.slice(hash)]
+  const search = sides.map(([name, value]) => `${name}=${value}`).join('&')
+  return `${base}${base.includes('?') ? '&' : '?'}${search}${fragment}`
+}
 
 function currentPath(): string | undefined {
   return nav.pages().at(-1)?.path
@@ -46,11 +62,18 @@ export const kivomart = {
   kivosys(): HeaderMetrics {
     return headerMetrics()
   },
-  /** The address of a server picture; local "/static/" pictures and full addresses stand as they are. */
-  oss(path: unknown, _width = 0, _height = 0, ..._rest: unknown[]): string {
+  /**
+   * The address of a server picture for a box of `width` × `height` px (0: free): the picture server is asked
+   * for a copy that size on this screen. Local "/static/" pictures and addresses of other hosts stand as they are.
+   */
+  oss(path: unknown, width = 0, height = 0, ..._rest: unknown[]): string {
     if (typeof path !== 'string' || !path) return ''
-    if (/^(https?:|data:|blob:)/i.test(path) || path.startsWith('/static/')) return path
-    return `${serverSettings.cdnurl}${path.startsWith('/') ? '' : '/'}${path}`
+    if (/^(data:|blob:)/i.test(path) || path.startsWith('/static/')) return path
+    const cdn = serverSettings.cdnurl
+    const onServer = !/^https?:/i.test(path)
+    if (!onServer && !(cdn && path.startsWith(cdn))) return path
+    const address = onServer ? `${cdn}${path.startsWith('/') ? '' : '/'}${path}` : path
+    return withBoxSize(address, width, height)
   },
   /** A stock picture of the shop's own set. */
   appstc(path: string): string {

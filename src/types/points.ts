@@ -19,3 +19,19 @@ export interface ScoreLogEntry {
   /** shown after "+" as sent */
   score: number | string
 }
+
+/** "/kivomart.signin/getSignin" as the template sign-in reads it besides. */
+export interface TemplateSigninState extends SigninState {
+  /** the points the next sign-in gives */
+  score: number
+  /** the days signed in the month asked ("2027-01-05"), or in the current one */
+  days: string[]
+}
+
+/** One row of "/kivomart.signin/rank". */
+export interface SigninRankEntry {
+  id: number
+  user: { avatar: string; nickname: string; score: number }
+  /** days signed in */
+  days: number
+}

@@ -10,3 +10,15 @@ export interface ShopProfile {
   /** the shop's tags joined by "," */
   description: string
 }
+
+/** The user's shop-entry application: `state` the shop type, `verify` its stage (3 under review). */
+export interface ShopApplication {
+  state: number
+  name: string
+  number: string
+  image: string
+  trademark: string
+  wechat: string
+  mobile: string
+  verify: number
+}

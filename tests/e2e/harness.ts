@@ -19,6 +19,7 @@ const TYPES: Record<string, string> = {
   '.png': 'image/png',
   '.jpg': 'image/jpeg',
   '.gif': 'image/gif',
+  '.webp': 'image/webp',
   '.svg': 'image/svg+xml',
   '.woff2': 'font/woff2',
 }
@@ -140,6 +141,8 @@ export async function roadContext(browser: Browser, world: World, firstStart: bo
     },
     async open(address) {
       await page.addInitScript((values) => {
+        // the app's own document only: a framed page (an advert's site) has storage of its own, or none
+        if (window !== window.top) return
         if (sessionStorage.getItem('tarvio-seeded')) return
         sessionStorage.setItem('tarvio-seeded', '1')
         for (const [key, value] of Object.entries(values)) localStorage.setItem(key, JSON.stringify(value))

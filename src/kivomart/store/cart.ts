@@ -88,26 +88,30 @@ export function cartModule(): StoreModule<CartState> {
       },
     },
     actions: {
+      /** Answers whether the line is in the cart: waiting here signed out, or taken by the server signed in. */
       add({ commit, dispatch }, line: CartStoreLine) {
         commit('addLine', line)
-        return isSignedIn() ? dispatch('login') : undefined
+        return isSignedIn() ? dispatch('login') : Promise.resolve(true)
       },
-      /** Carries the waiting lines to the signed-in user's cart; lines that did not arrive wait for the next try. */
+      /**
+       * Carries the waiting lines to the signed-in user's cart and answers whether the server took them; lines that
+       * did not arrive wait for the next try.
+       */
       login({ state, commit }) {
-        if (!isSignedIn() || state.list.length === 0) return undefined
+        if (!isSignedIn() || state.list.length === 0) return Promise.resolve(false)
         const lines = state.list.map((line) => ({ ...line }))
         // taken off at once, so a second carry started meanwhile does not send them twice
         commit('clear')
-        return new Promise<void>((resolve) => {
+        return new Promise<boolean>((resolve) => {
           api.post({
             url: CART_STORAGE,
             contentType: 'json',
             data: { type: 'add', data: lines },
-            success: () => resolve(),
+            success: () => resolve(true),
             fail: (failure) => {
               if (keepsLines(failure)) for (const line of lines) commit('addLine', line)
-              else if (failure.msg) ui.showToast({ title: failure.msg, icon: 'none' })
-              resolve()
+              if (failure.msg) ui.showToast({ title: failure.msg, icon: 'none' })
+              resolve(false)
             },
           })
         })

@@ -1,5 +1,7 @@
 import { api } from '../api'
-import { readSession, watchSession } from '../session'
+import { isRecord, recordsOf } from '../rows'
+import { isSignedIn, readSession, watchSession } from '../session'
+import type { ChatConversation } from '@/types/template-notice'
 import type { StoreModule } from './core'
 
 export { cartModule, type CartState, type CartStoreLine } from './cart'
@@ -36,7 +38,7 @@ export interface UserState {
 }
 
 export interface ChatState {
-  list: unknown[]
+  list: ChatConversation[]
 }
 
 export interface StatisticsState {
@@ -143,13 +145,29 @@ export function chatModule(): StoreModule<ChatState> {
   return {
     state: { list: [] },
     mutations: {
-      setList(state, list: unknown[]) {
-        state.list = Array.isArray(list) ? list : []
+      setList(state, list: unknown) {
+        state.list = recordsOf<ChatConversation>(list)
+      },
+      /** Drops one conversation from the phone only. */
+      remove(state, index: number) {
+        state.list.splice(index, 1)
       },
     },
     actions: {
-      get() {
-        return undefined
+      /** The signed-in user's conversations; signed out or refused, the list stays as it is. */
+      get({ commit }) {
+        if (!isSignedIn()) return undefined
+        return new Promise<void>((resolve) => {
+          api.get<unknown[]>({
+            url: '/kivomart.chat/conversations',
+            quiet: true,
+            success: (list) => {
+              commit('setList', list)
+              resolve()
+            },
+            fail: () => resolve(),
+          })
+        })
       },
     },
   }
@@ -165,6 +183,31 @@ export function statisticsModule(): StoreModule<StatisticsState> {
     mutations: {
       order(state, payload: Partial<StatisticsState['order']>) {
         Object.assign(state.order, payload)
+      },
+      /** Takes the blocks of the answer that are records, field by field. */
+      set(state, payload: unknown) {
+        if (!isRecord(payload)) return
+        for (const block of ['order', 'notice', 'dynamic'] as const) {
+          const given = payload[block]
+          if (isRecord(given)) Object.assign(state[block], given)
+        }
+      },
+    },
+    actions: {
+      /** The signed-in user's counts; signed out or refused, they stay as they are. */
+      get({ commit }) {
+        if (!isSignedIn()) return undefined
+        return new Promise<void>((resolve) => {
+          api.get({
+            url: '/kivomart.user/statistics',
+            quiet: true,
+            success: (data) => {
+              commit('set', data)
+              resolve()
+            },
+            fail: () => resolve(),
+          })
+        })
       },
     },
   }

@@ -98,7 +98,8 @@ describe('the city in the header', () => {
     if (before) localStorage.setItem('userLocation', JSON.stringify(before))
     phonePosition('granted')
     const { wrapper, server } = await openProduce()
-    expect(wrapper.find('[data-test=city]').text()).toBe('江门市')
+    // the coordinate converter loads with the first position
+    await vi.waitFor(() => expect(wrapper.find('[data-test=city]').text()).toBe('江门市'))
     expect(server.to('/amap/v3/geocode/regeo')).toHaveLength(1)
     expect(stored()).toMatchObject({ latitude: expect.any(Number), longitude: expect.any(Number), address: { city: '江门市', district: '台山市' } })
     // kept in GCJ-02: the phone's WGS-84 point moves a few hundred metres

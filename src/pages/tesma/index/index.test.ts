@@ -1,7 +1,8 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { uiState } from '@/kit/ui'
 import { fakeServer, goodsRow, openPage, recordUi } from '@/test-support'
 import type { HomeFeed } from '@/types/goods'
+import { loadCarousel } from '@/kivomart/components/carousel'
 import HomePage from './index.vue'
 
 function feed(extra: Partial<HomeFeed> = {}): HomeFeed {
@@ -28,6 +29,10 @@ async function openHome(answer: unknown = feed()) {
   return { ...page, server, navigation }
 }
 
+// the carousel's code comes apart from the page's: here it has come before the page opens
+beforeAll(async () => {
+  await loadCarousel()
+})
 beforeEach(() => {
   uiState.toast = null
   uiState.loading = null
@@ -38,6 +43,22 @@ afterEach(() => {
 })
 
 describe('home tab', () => {
+  it('holds the carousel and tile row in place until the feed answers; the first slide picture comes first', async () => {
+    const server = fakeServer({ '/index/index': () => feed() })
+    server.hold = true
+    const { wrapper, settle } = await openPage(HomePage)
+    expect(wrapper.findAll('.home__banner.home__waiting')).toHaveLength(1)
+    expect(wrapper.findAll('.home__tiles .home__waiting').length).toBeGreaterThan(0)
+    server.release('/index/index')
+    await settle()
+    expect(wrapper.find('.home__waiting').exists()).toBe(false)
+    const pictures = wrapper.findAll('.home__banner-picture')
+    expect(pictures.map((p) => [p.attributes('fetchpriority'), p.attributes('loading')])).toEqual([
+      ['high', undefined],
+      [undefined, 'lazy'],
+    ])
+  })
+
   it('shows the slogan, banners, tiles, daily new goods with their new picture and the blocks that have goods', async () => {
     const { wrapper } = await openHome()
     expect(wrapper.text()).toContain('助您发掘侨乡的美')
@@ -45,13 +66,13 @@ describe('home tab', () => {
     expect(wrapper.findAll('[data-test=nav-tile]').map((tile) => tile.text())).toEqual(['周边旅游'])
     const newGoods = wrapper.find('[data-test=new-goods]')
     expect(newGoods.findAll('.goods-card__picture').map((img) => img.attributes('src'))).toEqual([
-      '/uploads/demo/goods-1-new.jpg',
-      '/uploads/demo/goods-2-new.jpg',
+      '/uploads/demo/goods-1-new.jpg?w=152&h=100',
+      '/uploads/demo/goods-2-new.jpg?w=152&h=100',
     ])
     const blocks = wrapper.findAll('[data-test=goods-block]')
     expect(blocks.map((block) => block.find('h2').text())).toEqual(['水果'])
     expect(wrapper.text()).not.toContain('特产')
-    expect(blocks[0].find('.goods-card__picture').attributes('src')).toBe('/uploads/demo/goods-3.jpg')
+    expect(blocks[0].find('.goods-card__picture').attributes('src')).toBe('/uploads/demo/goods-3.jpg?w=155&h=122')
   })
 
   it.each([

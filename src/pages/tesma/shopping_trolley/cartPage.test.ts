@@ -60,9 +60,9 @@ afterEach(() => {
 })
 
 describe('cart pages: loading', () => {
-  it('the tab asks for the cart on load and again on show, with the recommendations and the coupon count', async () => {
+  it('the tab asks for the cart once on its first visit, with the recommendations and the coupon count', async () => {
     const { wrapper, server } = await openCart()
-    expect(server.to(SYNCHRO)).toHaveLength(2)
+    expect(server.to(SYNCHRO)).toHaveLength(1)
     expect(server.to('/kivomart.product/likes')).toHaveLength(1)
     expect(wrapper.find('[data-test=back]').exists()).toBe(false)
     expect(wrapper.find('[data-test=count]').text()).toBe('共 3 件宝贝')
@@ -70,6 +70,26 @@ describe('cart pages: loading', () => {
     expect(wrapper.findAll('[data-test=shop-name]').map((n) => n.text())).toEqual(['甲店', '乙店'])
     expect(wrapper.find('[data-test=likes]').text()).toContain('新人还可能喜欢')
     expect(wrapper.findAll('[data-test=likes] .goods-card')).toHaveLength(2)
+  })
+
+  it('shows no made-up count before the answers, and the recommendations only below an answered cart', async () => {
+    signIn()
+    vi.spyOn(kit.page, 'entryOf').mockReturnValue({ isTabBar: true } as PageEntry)
+    const server = fakeServer({ [SYNCHRO]: () => CART(), '/kivomart.product/likes': () => [goodsRow(31)], '/kivomart.coupon/unclaimed': () => 0 })
+    server.hold = true
+    const { wrapper, settle } = await openPage(cartPage)
+    const text = (name: string) => wrapper.find(`[data-test=${name}]`).text()
+    expect([text('count'), text('coupon-banner')]).toEqual(['', '查看领取'])
+    expect(wrapper.find('.no-data').exists()).toBe(false)
+    server.release('/kivomart.product/likes')
+    server.release('/kivomart.coupon/unclaimed')
+    await settle()
+    expect(text('coupon-banner')).toContain('您有0张优惠券未被领取')
+    expect(wrapper.find('[data-test=likes]').exists()).toBe(false)
+    server.release(SYNCHRO)
+    await settle()
+    expect(text('count')).toBe('共 3 件宝贝')
+    expect(wrapper.find('[data-test=likes]').exists()).toBe(true)
   })
 
   it('the twin has a back button and asks for the cart only on show, and signed out not at all', async () => {
@@ -105,11 +125,11 @@ describe('cart pages: loading', () => {
     server.routes['/kivomart.product/likes'] = () => ({ data: [goodsRow(40)] })
     await hook('onPullDownRefresh')
     expect(wrapper.findAll('[data-test=likes] .goods-card')).toHaveLength(1)
-    expect(server.to(SYNCHRO)).toHaveLength(3)
+    expect(server.to(SYNCHRO)).toHaveLength(2)
     storage.remove('kivomart:user')
     await hook('onShow')
     expect(wrapper.findAll('[data-test=cart-row]')).toHaveLength(0)
-    expect(server.to(SYNCHRO)).toHaveLength(3)
+    expect(server.to(SYNCHRO)).toHaveLength(2)
   })
 })
 
@@ -227,7 +247,7 @@ describe('cart pages: removing and moving to favourites', () => {
       },
     ])
     expect(toast).toHaveBeenCalledWith({ title: '删除成功', icon: 'none' })
-    expect(server.to(SYNCHRO)).toHaveLength(3)
+    expect(server.to(SYNCHRO)).toHaveLength(2)
   })
 
   it('"删除" in the manage mode counts the checked lines, or asks for some first', async () => {
@@ -252,7 +272,7 @@ describe('cart pages: removing and moving to favourites', () => {
     expect(bodiesTo(moved.server, FOLLOW)).toEqual([{ id: '1,2' }])
     expect((bodiesTo(moved.server, STORAGE)[0] as { data: CartLine[] }).data.map((r) => r.goods_id)).toEqual([1, 2])
     expect(titles(moved.toast)).toEqual(['收藏成功'])
-    expect(moved.server.to(SYNCHRO)).toHaveLength(3)
+    expect(moved.server.to(SYNCHRO)).toHaveLength(2)
     moved.wrapper.unmount()
     vi.restoreAllMocks()
 

@@ -62,9 +62,11 @@ describe('mine tab, signed out', () => {
 })
 
 describe('mine tab, signed in', () => {
-  it('asks the record on load and again on show, and fills the card and badges', async () => {
-    const { wrapper, server, answer, text } = await open({ signedIn: true })
-    expect(paths(server)).toEqual([DETAIL, '/index/project', DETAIL])
+  it('asks the record once on the first visit and again on every show, and fills the card and badges', async () => {
+    const { wrapper, server, answer, text, hook } = await open({ signedIn: true })
+    expect(paths(server)).toEqual(['/index/project', DETAIL])
+    await hook('onShow')
+    expect(paths(server)).toEqual(['/index/project', DETAIL, DETAIL])
     await answer(DETAIL, userDetail())
     expect(text('nickname')).toBe('演示用户')
     expect(text('mobile')).toBe('13800000000')
@@ -75,7 +77,7 @@ describe('mine tab, signed in', () => {
   it('says why when the server refuses the record', async () => {
     const { ui, answer } = await open({ signedIn: true })
     await answer(DETAIL, refused('服务繁忙'))
-    expect(ui.toasts()).toEqual(['服务繁忙', '服务繁忙'])
+    expect(ui.toasts()).toEqual(['服务繁忙'])
   })
 
   it('shows 0 on a badge whose count the record lacks', async () => {
@@ -98,7 +100,7 @@ describe('mine tab, signed in', () => {
     const hideLoading = vi.spyOn(kit.ui, 'hideLoading')
     const stopPullDown = vi.spyOn(kit.page, 'stopPullDownRefresh').mockImplementation(() => undefined)
     await hook('onPullDownRefresh')
-    expect(server.to(DETAIL)).toHaveLength(3)
+    expect(server.to(DETAIL)).toHaveLength(2)
     expect(ui.loading).toHaveBeenCalledWith(expect.objectContaining({ mask: true }))
     expect(hideLoading).toHaveBeenCalled()
     expect(stopPullDown.mock.calls[0][0] === wrapper.vm).toBe(true)

@@ -52,7 +52,8 @@ it('shows its top bar, and each opening leaves no listener, map or resize watch 
   for (let i = 0; i < 20; i++) {
     await navigator.push(routes.hotelMap)
     await vi.waitFor(() => expect(host.findAll('img.leaflet-marker-icon')).toHaveLength(1), WAIT)
-    const shown = host.findAll('[data-overlay]').filter((o) => !(o.attributes('style') ?? '').includes('display: none'))
+    // the page popped just before may still be animating out
+    const shown = host.findAll('.kit-page:not(.kit-page-leave-active) [data-overlay]').filter((o) => !(o.attributes('style') ?? '').includes('display: none'))
     expect(shown.map((o) => o.attributes('data-overlay')).sort()).toEqual(['myMap', 'myTabbar'])
     await navigator.back()
     await flushPromises()

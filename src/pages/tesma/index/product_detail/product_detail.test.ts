@@ -63,6 +63,20 @@ afterEach(() => {
 })
 
 describe('goods detail', () => {
+  it('holds the rows in placeholders until the goods come, and never shows a price the server did not give', async () => {
+    const server = fakeServer({ [ROUTE]: () => ({ ...DETAIL, price: undefined }) })
+    server.hold = true
+    const { wrapper, settle } = await openPage(ProductDetailPage, { id: '7' })
+    expect(wrapper.find('[data-test=price]').text()).toBe('')
+    expect(wrapper.find('[data-test=price] .detail__waiting').exists()).toBe(true)
+    expect(wrapper.findAll('.detail__shop .detail__waiting')).toHaveLength(2)
+    server.release(ROUTE)
+    await settle()
+    expect(wrapper.find('[data-test=price]').text()).toBe('')
+    expect(wrapper.find('.detail__waiting').exists()).toBe(false)
+    expect(wrapper.find('[data-test=shop]').text()).toContain('鲜果铺')
+  })
+
   it('shows the goods, its labels, shop and description, asking the goods by id', async () => {
     const { wrapper, server } = await openDetail()
     expect(server.to(ROUTE).map((c) => c.query)).toEqual([{ id: '7' }])
@@ -178,6 +192,7 @@ describe('the variant panel', () => {
   it('"加入购物车" hands the store the line, starts the choice afresh and loads the goods again', async () => {
     store.state.user.isLogin = false
     const { wrapper, tap, confirm, messages, dispatch, server, chip } = await openDetail()
+    dispatch.mockResolvedValue(true)
     await wrapper.find('[data-test=add-cart]').trigger('click')
     expect(wrapper.find('[data-test=panel-confirm]').text()).toBe('加入购物车')
     await tap('小', '红')
@@ -202,6 +217,16 @@ describe('the variant panel', () => {
     expect(chip('红').classes()).not.toContain('is-chosen')
     await confirm()
     expect(messages().at(-1)).toBe('请选择完成规格')
+  })
+
+  it('says nothing of the cart when the store could not put the line in it', async () => {
+    const { wrapper, tap, confirm, messages, dispatch } = await openDetail()
+    dispatch.mockResolvedValue(false)
+    await wrapper.find('[data-test=add-cart]').trigger('click')
+    await tap('小', '红')
+    await confirm()
+    expect(dispatch).toHaveBeenCalledWith('cart/add', expect.anything())
+    expect(messages()).toEqual([])
   })
 
   it('goods without variant groups are chosen from the start and buy their one variant', async () => {

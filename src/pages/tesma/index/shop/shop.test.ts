@@ -36,6 +36,18 @@ afterEach(() => {
 })
 
 describe('shop page', () => {
+  it('keeps the room of the featured row and of page 1 until they answer; an empty featured row then goes', async () => {
+    const server = fakeServer({ [SHOP]: () => PROFILE, [GOODS]: ({ query }) => (query.is_shop_selected ? { data: [] } : { data: goodsRows(1, 10), last_page: 1 }) })
+    server.hold = true
+    const { wrapper, settle } = await openPage(ShopPage, { shop_id: '1' })
+    expect(wrapper.find('.shop__featured--waiting').exists()).toBe(true)
+    expect(wrapper.find('.shop__grid--waiting').exists()).toBe(true)
+    server.release()
+    await settle()
+    expect(wrapper.find('[data-test=featured]').exists()).toBe(false)
+    expect(wrapper.find('.shop__grid--waiting').exists()).toBe(false)
+  })
+
   it('asks the profile, its featured goods and page 1 by shop_id alone, and draws them', async () => {
     const { wrapper, server } = await openShop()
     expect(server.to(SHOP).map((call) => [call.method, call.form])).toEqual([['POST', { id: '1' }]])
@@ -45,7 +57,7 @@ describe('shop page', () => {
     expect(wrapper.find('[data-test=figures]').text()).toBe('近期销量5210在售商品28件')
     expect(wrapper.findAll('[data-test=tag]').map((tag) => tag.text())).toEqual(['有机', '绿色'])
     expect(wrapper.findAll('[data-test=featured] .goods-card')).toHaveLength(2)
-    expect(wrapper.find('[data-test=featured] img').attributes('src')).toBe('/uploads/demo/goods-90-new.jpg')
+    expect(wrapper.find('[data-test=featured] img').attributes('src')).toBe('/uploads/demo/goods-90-new.jpg?w=152&h=100')
   })
 
   it('pages to the last page, "加载中~" while one comes, then ends and asks no more', async () => {

@@ -1,0 +1,73 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { fakeServer, openPage, recordUi } from '@/test-support'
+import SigninPage from './signin.vue'
+import RankPage from './rank.vue'
+import { badgeColour } from './rank-badge'
+
+const STATE = '/kivomart.signin/getSignin'
+const SIGN = '/kivomart.signin/dosign'
+const summary = (signin: number, successions: number, score: number, days: string[] = []) => ({
+  signin,
+  user_score: 40 + successions * 10,
+  successions,
+  signinscore: { '1': 10, '2': 10, '3': 30 },
+  score,
+  days,
+})
+
+beforeEach(() => localStorage.setItem('kivomart:user', JSON.stringify({ token: 'tok' })))
+
+afterEach(() => {
+  vi.restoreAllMocks()
+  vi.unstubAllGlobals()
+})
+
+describe('template sign-in', () => {
+  it('offers today’s points, signs once however fast the taps, then shows the dialog, 已签到 and the new points', async () => {
+    const server = fakeServer({ [STATE]: () => summary(0, 2, 30), [SIGN]: () => null })
+    recordUi()
+    const { wrapper, settle } = await openPage(SigninPage)
+    const find = (test: string) => wrapper.find(`[data-test=${test}]`)
+    expect(find('card-text').text()).toBe('今天签到可获得30积分')
+    expect(find('score').text()).toBe('积分：60')
+    server.hold = true
+    await find('sign').trigger('click')
+    await find('sign').trigger('click')
+    server.routes[STATE] = () => summary(1, 3, 10, ['2027-01-01'])
+    server.release()
+    await settle()
+    server.release()
+    await settle()
+    expect(server.to(SIGN)).toHaveLength(1)
+    expect(find('dialog').text()).toContain('签到成功，获得30积分')
+    await find('ok').trigger('click')
+    expect(find('dialog').exists()).toBe(false)
+    expect(find('sign').text()).toBe('已签到')
+    expect(find('card-text').text()).toBe('已经连续签到3天，继续可获得10积分')
+    expect(find('score').text()).toBe('积分：70')
+    await find('sign').trigger('click')
+    expect(server.to(SIGN)).toHaveLength(1)
+  })
+})
+
+describe('sign-in ranking', () => {
+  it.each([
+    [1, 'red'],
+    [2, 'orange'],
+    [3, 'yellow'],
+    [4, 'olive'],
+    [5, 'green'],
+    [6, 'grey'],
+    [7, 'grey'],
+  ])('place %i wears %s', (place, colour) => {
+    expect(badgeColour(place)).toBe(colour)
+  })
+
+  it('draws one row per entry with the figures and the place', async () => {
+    fakeServer({ '/kivomart.signin/rank': () => [{ id: 9, user: { avatar: '', nickname: '小陈', score: 80 }, days: 12 }, { id: 10 }] })
+    const { wrapper } = await openPage(RankPage)
+    const rows = wrapper.findAll('[data-test=rank-row]')
+    expect(rows).toHaveLength(1)
+    expect(rows[0].text()).toBe('小陈积分：80 签到：12天1')
+  })
+})

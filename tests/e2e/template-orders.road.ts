@@ -1,0 +1,77 @@
+import { readFileSync } from 'node:fs'
+import { expect } from './expect'
+import type { Road, RoadContext } from './harness'
+
+const DETAIL = 'pages/user/order/details'
+const TRACKING = 'pages/user/order/logistics'
+const COMMENT = 'pages/user/order/comment'
+const GOODS_COMMENTS = 'pages/product/comment'
+const SIGNIN = 'pages/user/signin/signin'
+
+/** The demo user's finished order of 鲜白蘑菇 (goods 40), shipped and received. */
+const FINISHED = 5
+
+const picture = (name: string) => ({ name: `${name}.png`, mimeType: 'image/png', buffer: readFileSync(new URL(`../../server/assets/demo/${name}.png`, import.meta.url)) })
+const toast = (road: RoadContext) => road.page.locator('[data-kit=toast]')
+
+export const roads: Road[] = [
+  {
+    name: 'a finished order on the template screens: its parcel and back, one comment sent however often tapped, under 中评 on the goods; then the daily sign-in',
+    async run(road) {
+      const { page, screen, onPage } = road
+      await road.signIn()
+      await road.open(`/${DETAIL}?id=${FINISHED}`)
+      await onPage(DETAIL)
+      await expect(screen().locator('[data-test=state]')).toContainText('已完成')
+      await expect(screen().locator('[data-test=paid]')).toContainText('￥78.00')
+      await screen().locator('[data-test=parcel]').click()
+      await onPage(TRACKING)
+      await expect(screen().locator('[data-test=waybill]')).toBeVisible()
+      await page.goBack()
+      await onPage(DETAIL)
+
+      // a server link opens the form by its path
+      await road.open(`/${COMMENT}?id=${FINISHED}`)
+      await onPage(COMMENT)
+      await screen().locator('[data-test=level]').getByText('中评').click()
+      await screen().locator('[data-test=text]').fill('蘑菇新鲜，就是包装有点压扁')
+      const [chooser] = await Promise.all([page.waitForEvent('filechooser'), screen().locator('[data-test=add-picture]').click()])
+      await chooser.setFiles([picture('avatar-2')])
+      await expect(screen().locator('[data-test=picture]')).toHaveCount(1)
+      await expect(screen().locator('.tpl-comment__uploading')).toHaveCount(0)
+      await screen().locator('[data-test=score-describe] .van-rate__item').nth(3).click()
+      await expect(screen().locator('[data-test=score-describe]')).toContainText('好')
+
+      const sends: string[] = []
+      page.on('request', (request) => {
+        if (request.url().includes('/kivomart.comment/add')) sends.push(request.url())
+      })
+      await screen().locator('[data-test=send]').evaluate((button: HTMLElement) => {
+        button.click()
+        button.click()
+      })
+      await expect(toast(road)).toContainText('评价成功')
+
+      await road.open(`/${GOODS_COMMENTS}?id=40`)
+      await onPage(GOODS_COMMENTS)
+      const middle = screen().locator('[data-test=tag]').getByText('中评 (1)')
+      await expect(middle).toBeVisible()
+      await middle.click()
+      await expect(screen().locator('[data-test=comment]')).toHaveCount(1)
+      await expect(screen().locator('[data-test=comment]')).toContainText('蘑菇新鲜，就是包装有点压扁')
+      await expect(screen().locator('[data-test=comment] [data-test=grid].col-1')).toHaveCount(1)
+      expect(sends.length).toBe(1)
+
+      await road.open(`/${SIGNIN}`)
+      await onPage(SIGNIN)
+      await expect(screen().locator('[data-test=card-text]')).toHaveText('今天签到可获得10积分')
+      await screen().locator('[data-test=sign]').click()
+      await expect(screen().locator('[data-test=dialog]')).toContainText('签到成功，获得10积分')
+      await screen().locator('[data-test=ok]').click()
+      await expect(screen().locator('[data-test=dialog]')).toHaveCount(0)
+      await expect(screen().locator('[data-test=sign]')).toHaveText('已签到')
+      await expect(screen().locator('[data-test=score]')).toHaveText('积分：10')
+      await expect(screen().locator('[data-test=calendar] .is-signed')).toHaveCount(1)
+    },
+  },
+]
