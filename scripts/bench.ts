@@ -7,12 +7,14 @@ import { gzipSync } from 'node:zlib'
 import { chromium, type Browser, type Page } from 'playwright-core'
 import { findChromium, roadContext, startWorld, VIEWPORT, type World } from '../tests/e2e/harness'
 import * as routes from '../src/routes'
+import { scenicSpotsOf, strategiesOf } from '../server/modules/scenic.scenic'
 import { accessibilityFigures } from './bench-axe'
 
 const COLD_STARTS = 5
 const PUSHES = 10
 const TAB_SWITCHES = 10
 const SETTLE_MS = 1500
+const MANY_ROWS = 300
 
 const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} KB`
 const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)]
@@ -46,6 +48,7 @@ async function main() {
   const taps = await tapTimings(browser, world)
   const paints = await pagePaints(browser, world)
   const growth = await listGrowth(browser, world)
+  const travel = await travelFigures(browser, world)
   const accessibility = await accessibilityFigures(browser, dist)
   await browser.close()
   await world.close()
@@ -63,6 +66,8 @@ async function main() {
   printTaps(taps)
   printPaints(paints)
   console.log(`  next page of a list        ${growth.cards} cards added, longest task ${growth.longestTask.toFixed(0)} ms   (aim: no task over 50 ms)`)
+  console.log(`  nearby, 300 spots+guides  longest task ${travel.longestTask.toFixed(0)} ms while both lists page to their end   (aim: under 50 ms)`)
+  console.log(`  spot detail push          ${median(travel.pushes).toFixed(1)} ms median of ${PUSHES}   (aim: under 50 ms)`)
   for (const line of accessibility) console.log(line)
   rmSync(dist, { recursive: true, force: true })
 }
@@ -266,6 +271,68 @@ async function listGrowth(browser: Browser, world: World): Promise<{ cards: numb
   }, SETTLE_MS)
   await road.context.close()
   return { cards: growth.added, longestTask: growth.longestTask }
+}
+
+/**
+ * Nearby travel over 300 spots and 300 guides: the longest task while both lists page to their end; then the push
+ * of a spot detail from its card, to the frame that shows it.
+ */
+async function travelFigures(browser: Browser, world: World): Promise<{ longestTask: number; pushes: number[] }> {
+  const spots = scenicSpotsOf(world.state)
+  const guides = strategiesOf(world.state)
+  for (let i = spots.length; i < MANY_ROWS; i++) spots.push({ ...spots[i % 27], id: i + 1, popularity: -i })
+  for (let i = guides.length; i < MANY_ROWS; i++) guides.push({ ...guides[i % 17], id: i + 1 })
+  const road = await roadContext(browser, world, false)
+  await throttled(road.page)
+  await road.page.addInitScript(() => {
+    const seen = { longestTask: 0, since: Infinity }
+    ;(window as unknown as { __tasks: typeof seen }).__tasks = seen
+    new PerformanceObserver((list) => {
+      for (const entry of list.getEntries()) if (entry.startTime >= seen.since) seen.longestTask = Math.max(seen.longestTask, entry.duration)
+    }).observe({ type: 'longtask', buffered: true })
+  })
+  await road.context.grantPermissions(['geolocation'])
+  await road.context.setGeolocation({ latitude: 30.26, longitude: 119.96 })
+  await road.open('/pages/tesma/index/travel_around/travel_around')
+  await road.screen().locator('[data-test=guide-card]').first().waitFor().catch(() => undefined)
+  await road.page.waitForTimeout(SETTLE_MS)
+  const figures = await road.page.evaluate(
+    async ({ settle, pushes }) => {
+      const screen = () => document.querySelector('.kit-page:not(.kit-page--hidden)') as HTMLElement
+      const tasks = (window as unknown as { __tasks: { since: number; longestTask: number } }).__tasks
+      const rest = (ms: number) => new Promise((r) => setTimeout(r, ms))
+      const ended = () => screen().querySelector('.loading-text')?.textContent?.includes('没有更多了~')
+      tasks.since = performance.now()
+      for (const tab of [1, 0]) {
+        ;(screen().querySelectorAll('[data-test=top-tab]')[tab] as HTMLElement).click()
+        await rest(settle)
+        for (let i = 0; i < 80 && !ended(); i++) {
+          const scroller = screen().querySelector('.kit-scroller') as HTMLElement
+          scroller.scrollTop = scroller.scrollHeight
+          await rest(120)
+        }
+      }
+      const longestTask = tasks.longestTask
+      const times: number[] = []
+      for (let i = -1; i < pushes; i++) {
+        ;(screen().querySelectorAll('.kit-scroller')[0] as HTMLElement).scrollTop = 0
+        const start = performance.now()
+        ;(screen().querySelector('[data-test=spot-card]') as HTMLElement).click()
+        for (;;) {
+          await new Promise((r) => requestAnimationFrame(r))
+          if (screen().getAttribute('data-page') === 'pages/tesma/index/attractions_detail/attractions_detail') break
+        }
+        if (i >= 0) times.push(performance.now() - start)
+        await rest(700)
+        ;(screen().querySelector('[data-test=back]') as HTMLElement).click()
+        await rest(700)
+      }
+      return { longestTask, pushes: times }
+    },
+    { settle: SETTLE_MS, pushes: PUSHES },
+  )
+  await road.context.close()
+  return figures
 }
 
 void main()

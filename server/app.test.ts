@@ -47,7 +47,7 @@ describe('envelope', () => {
     expect(status).toBe(200)
     expect(body.code).toBe(1)
     expect(body.msg).toBe('')
-    expect(body.data).toMatchObject({ appConfig: {}, appStyle: {}, adData: { firstAdverts: [] }, config: {} })
+    expect(body.data).toMatchObject({ appConfig: {}, appStyle: {}, adData: { firstAdverts: expect.any(Array) }, config: {} })
   })
 
   it('carries a success msg and a refusal code', async () => {

@@ -55,15 +55,24 @@ function allowOrigin(req: IncomingMessage, res: ServerResponse): void {
   res.setHeader('Access-Control-Allow-Headers', 'token, content-type')
 }
 
-/** Uploaded pictures by their stored name; demo pictures from assets/demo/, in the size and format asked for. */
-async function uploadedFile(state: State, encoded: string, wish: PictureWish): Promise<StoredFile | null> {
+/** The address suffix under which a video host answers a clip's still frame. */
+const STILL_FRAME = '?vframe/jpg/offset/1'
+
+/**
+ * Uploaded pictures by their stored name; demo pictures from assets/demo/, in the size and format asked for, and
+ * demo clips with their still frame beside them.
+ */
+async function uploadedFile(state: State, encoded: string, wish: PictureWish, search = ''): Promise<StoredFile | null> {
   let name: string
   try {
     name = decodeURIComponent(encoded)
   } catch {
     return null
   }
-  if (name.startsWith('demo/')) return readDemo(name.slice('demo/'.length), wish)
+  if (name.startsWith('demo/')) {
+    const demo = name.slice('demo/'.length)
+    return readDemo(search === STILL_FRAME && demo.endsWith('.webm') ? demo.replace(/\.webm$/, '.jpg') : demo, wish)
+  }
   return state.uploads.get(name) ?? null
 }
 
@@ -91,7 +100,7 @@ export function createServer(options: ServerOptions = {}): StandIn {
     const path = url.pathname
     if (path.startsWith('/uploads/') && req.method === 'GET') {
       const wish = { width: Number(url.searchParams.get('w')) || 0, height: Number(url.searchParams.get('h')) || 0, webp: /image\/webp/.test(req.headers.accept ?? '') }
-      const file = await uploadedFile(state, path.slice('/uploads/'.length), wish)
+      const file = await uploadedFile(state, path.slice('/uploads/'.length), wish, url.search)
       if (!file) throw new Refusal('文件不存在', 0, 404)
       // the same address answers another size or format to another browser
       res.setHeader('Vary', 'Origin, Accept')

@@ -33,7 +33,8 @@ export function storeUpload(state: State, data: Buffer, kind: PictureKind): stri
 
 const DEMO_DIR = fileURLToPath(new URL('./assets/demo/', import.meta.url))
 const FOLDER = /^[A-Za-z0-9_-]+$/
-const PICTURE = /^[A-Za-z0-9_-]+\.(png|jpg|jpeg|gif|webp|svg)$/
+const PICTURE = /^[A-Za-z0-9_-]+\.(png|jpg|jpeg|gif|webp|svg|webm)$/
+const DEMO_TYPES: Record<PictureKind | 'svg' | 'webm', string> = { ...PICTURE_TYPES, webm: 'video/webm' }
 
 /** What a picture request takes: the box it is drawn in (device pixels, 0 = free) and whether WebP will do. */
 export interface PictureWish {
@@ -61,7 +62,7 @@ async function demoCopies(folder: string, name: string, ext: string, wish: Pictu
   return [...(wish.webp ? [`${base}.webp`] : []), `${base}.${ext}`]
 }
 
-/** A demo picture under assets/demo/ by its relative path ("goods/1.png"); null for any other path. */
+/** A demo picture or clip under assets/demo/ by its relative path ("goods/1.png"); null for any other path. */
 export async function readDemo(path: string, wish: PictureWish = {}): Promise<StoredFile | null> {
   const segments = path.split('/')
   const file = segments.pop() ?? ''
@@ -69,12 +70,12 @@ export async function readDemo(path: string, wish: PictureWish = {}): Promise<St
   if (!match || !segments.every((segment) => FOLDER.test(segment))) return null
   const folder = resolve(DEMO_DIR, ...segments)
   if (!resolve(folder, file).startsWith(DEMO_DIR)) return null
-  const candidates = match[1] === 'svg' || match[1] === 'gif' ? [file] : await demoCopies(folder, file.slice(0, -match[1].length - 1), match[1], wish)
+  const candidates = match[1] === 'svg' || match[1] === 'gif' || match[1] === 'webm' ? [file] : await demoCopies(folder, file.slice(0, -match[1].length - 1), match[1], wish)
   for (const candidate of candidates) {
     const ext = candidate.slice(candidate.lastIndexOf('.') + 1)
-    const kind = ext === 'jpeg' ? 'jpg' : (ext as PictureKind | 'svg')
+    const kind = ext === 'jpeg' ? 'jpg' : (ext as PictureKind | 'svg' | 'webm')
     try {
-      return { type: PICTURE_TYPES[kind], data: await readFile(resolve(folder, candidate)) }
+      return { type: DEMO_TYPES[kind], data: await readFile(resolve(folder, candidate)) }
     } catch {
       continue
     }

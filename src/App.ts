@@ -3,6 +3,7 @@ import { nav, storage } from '@/kit'
 import { getSystemInfo } from '@/kit/system'
 import { ENTRY_PAGE } from '@/pages'
 import { setAppValues } from '@/kivomart/app-values'
+import { applyKeptSwitches } from '@/domain/settings/general-switches'
 import { store } from '@/kivomart/store'
 import * as routes from '@/routes'
 
@@ -14,6 +15,7 @@ export const App: AppRoot = {
       setAppValues(info)
     })
     void store.dispatch('common/init')
+    applyKeptSwitches()
     // a reload of a deeper page reopens that page; consent itself is asked only on the entry page
     const onEntry = path === ENTRY_PAGE
     if (!storage.get('oneInApp')) {

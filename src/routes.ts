@@ -174,3 +174,38 @@ export const advert = (id: Id) => `/pages/article/advert?id=${id}`
 
 // template shop application
 export const templateService = '/pages/user/service'
+
+// nearby travel, scenic spots, guides and tickets
+export const spotDetail = (id: Id) => `/pages/tesma/index/attractions_detail/attractions_detail?id=${id}`
+export const guideDetail = (id: Id) => `/pages/tesma/index/strategy_details/strategy_details?id=${id}`
+export const ticketBooking = (spotId: Id) => `/pages/tesma/index/ticket_reservation/ticket_reservation?attractions_id=${spotId}`
+export const ticketDetail = (id: Id) => `/pages/tesma/user/ticket_detail/ticket_detail?id=${id}`
+
+// template user centre, settings, launch advert, server-defined and live pages
+export const templateCentre = '/pages/user/user'
+export const templateAccount = '/pages/user/setting/user'
+export const templateSettings = '/pages/user/setting/setting'
+export const templateGeneral = '/pages/user/setting/currency'
+export const templateSecurity = '/pages/user/setting/security'
+export const templatePrivacy = '/pages/user/setting/privacy'
+export const templateSecurityCentre = '/pages/user/setting/securityCenter'
+export const templateDistribution = '/pages/user/distribution/distribution'
+export const memberCode = '/pages/user/qrcode/qrcode'
+export const templateCollect = '/pages/user/collect'
+export const templateFollow = '/pages/user/follow'
+export const templateFootprint = '/pages/user/footprint'
+export const templateOrders = (state?: 1 | 2 | 3 | 4) => `/pages/user/order/order${state === undefined ? '' : `?state=${state}`}`
+export const templateRefunds = '/pages/user/refund/lists'
+export const templateSignin = '/pages/user/signin/signin'
+export const templatePointsLog = '/pages/user/signin/log'
+export const templateComments = '/pages/user/comment/comment'
+export const templateAddresses = '/pages/user/address/address'
+export const templateFeedbacks = '/pages/user/feedback/lists'
+export const templateComplaints = '/pages/user/complaint/lists'
+/** the template code screen for a new password; no `url`: it goes back once done */
+export const resetPasswordCode = (mobile: string) => `/pages/user/auth/validcode?event=resetpwd&mobile=${mobile}`
+export const launchAdvert = '/pages/kivomart/kivomart'
+export const noNetwork = '/pages/kivomart/no_network'
+export const templateGuide = '/pages/kivomart/guide'
+export const customPage = (id: Id) => `/pages/page/index?id=${id}`
+export const liveRoom = '/pages/find/details/live'

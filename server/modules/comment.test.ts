@@ -63,7 +63,7 @@ describe('/comment/release', () => {
 
   it.each([
     [{ relation_id: 9999 }, '评论对象不存在'],
-    [{ type: 1 }, '评论对象不存在'],
+    [{ type: 1, relation_id: 99 }, '评论对象不存在'],
     [{ content: ' \n ' }, '内容不能为空！'],
     [{ grade: 0 }, '评分须为1到5星'],
     [{ grade: 6 }, '评分须为1到5星'],

@@ -3,6 +3,7 @@ import { ok, refuse, type Context, type Module } from '../router'
 import { pageOf } from '../paging'
 import { loadFixture, stateTable, type State } from '../state'
 import { hotelsOf } from './hotel.hotel'
+import { scenicSpotsOf, strategiesOf } from './scenic.scenic'
 
 export interface CommentRecord extends Omit<CommentEntry, 'gradeArr' | 'id'> {
   id: number
@@ -19,10 +20,10 @@ export const commentsOf = stateTable(() => loadFixture<CommentRecord[]>('comment
 export const MOST_PICTURES = 9
 const TYPES = ['1', '2', '3'] as const
 
-/** Whether a subject of the type exists; spots and guides have no table on the stand-in yet. */
+/** Whether a subject of the type exists. */
 const SUBJECTS: Record<CommentSubjectType, (state: State, id: number) => boolean> = {
-  1: () => false,
-  2: () => false,
+  1: (state, id) => scenicSpotsOf(state).some((spot) => spot.id === id),
+  2: (state, id) => strategiesOf(state).some((guide) => guide.id === id),
   3: (state, id) => hotelsOf(state).some((hotel) => hotel.id === id),
 }
 

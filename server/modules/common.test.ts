@@ -30,7 +30,7 @@ describe('/common/init', () => {
     expect(body.data).toMatchObject({
       appConfig: { domain: expect.any(String), tel_phone: expect.any(String), working_hours: expect.any(String) },
       appStyle: { user_bg_color: expect.any(String), cart_font_color: expect.any(String) },
-      adData: { firstAdverts: [] },
+      adData: { firstAdverts: [{ image: expect.any(String) }] },
       config: { screenshot: expect.any(Boolean), position: expect.any(Boolean), map: expect.any(Boolean) },
     })
   })

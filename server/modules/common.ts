@@ -21,7 +21,7 @@ export function isOwnUpload(state: State, userId: number, url: string): boolean 
 /** App configuration ("common/init") and picture uploads. */
 export const common: Module = (route) => {
   route('/common/init', {}, () => ({
-    appConfig: { domain: appOrigin, tel_phone: '400-800-1234', working_hours: '周一至周日 09:00-18:00' },
+    appConfig: { domain: `${appOrigin}/#`, tel_phone: '400-800-1234', working_hours: '周一至周日 09:00-18:00' },
     appStyle: {
       user_bg_color: '#FCBC1E',
       user_bg_image: '',
@@ -32,7 +32,7 @@ export const common: Module = (route) => {
       cart_nav_image: '',
       cart_font_color: 'dark',
     },
-    adData: { firstAdverts: [] },
+    adData: { firstAdverts: [{ image: '/stock/launch/advert_1.png', title: '新米上市 田园直送' }] },
     config: { screenshot: true, position: false, map: true },
   }))
 

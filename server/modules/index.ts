@@ -25,6 +25,8 @@ import { user } from './kivomart.user'
 import { sandbox } from './sandbox'
 import { kivomartSignin } from './kivomart.signin'
 import { scenicOrder } from './scenic.order'
+import { scenicScenic } from './scenic.scenic'
+import { scenicTicket } from './scenic.ticket'
 // shop, message centre and live tab
 import { kivomartNotice } from './kivomart.notice'
 import { kivomartShop } from './kivomart.shop'
@@ -46,6 +48,8 @@ import { kivomartComment } from './kivomart.comment'
 import { kivomartMessage } from './kivomart.message'
 import { kivomartRefund } from './kivomart.refund'
 import { kivomartShopApply } from './kivomart.shop.apply'
+// the template user centre, settings and server-defined pages
+import { templateCentre } from './kivomart.template.centre'
 
 export interface Mount {
   /** Path prefix the modules' routes are answered under. */
@@ -69,7 +73,9 @@ export const mounts: Mount[] = [
     version, userProfile, kivomartArticle, kivomartFeedback,
     ...templateScreens,
     hotelHouseType,
-    kivomartComment, kivomartRefund, kivomartMessage, kivomartCartNumber, kivomartShopApply] },
+    kivomartComment, kivomartRefund, kivomartMessage, kivomartCartNumber, kivomartShopApply,
+    scenicScenic, scenicTicket,
+    templateCentre] },
   { prefix: '/sandbox', modules: [sandbox] },
   // The map web service's input tips and the card-information lookup answer bare JSON, not envelopes.
   { prefix: '/amap', modules: [amapRegeo, amapInputTips], envelope: false },

@@ -1,6 +1,9 @@
+import type { BookingPayData } from '../../src/types/pay'
 import { refuse, type Module } from '../router'
 import { loadFixture, stateTable } from '../state'
-import { payOrders, type Payable } from './kivomart.pay'
+import { centsText, payOrders, toCents, type Payable } from './kivomart.pay'
+import { spotOf } from './scenic.scenic'
+import { issueTickets } from './scenic.ticket'
 
 /** A ticket order of a scenic spot, as ticket booking makes it; unpaid while `paymenttime` is null. */
 export interface ScenicOrderRecord {
@@ -21,8 +24,45 @@ export interface ScenicOrderRecord {
 /** The ticket orders, seeded from fixtures/scenic_orders.json the first time a state asks. */
 export const scenicOrdersOf = stateTable(() => loadFixture<ScenicOrderRecord[]>('scenic_orders'))
 
-/** Ticket orders: their payment. */
+/** One order issues one ticket row per ticket: a cap keeps a typo from making millions. */
+export const MOST_TICKETS = 99
+/** How long a ticket order waits for its payment, hours. */
+export const PAY_WITHIN_HOURS = 2
+
+/** `ticket_num` as sent: whole digits from 1 to the cap. */
+function ticketCountOf(value: unknown): number {
+  const text = typeof value === 'number' ? String(value) : typeof value === 'string' ? value.trim() : ''
+  if (!/^\d+$/.test(text) || Number(text) < 1) throw refuse('参数错误：ticket_num')
+  const count = Number(text)
+  if (count > MOST_TICKETS) throw refuse(`每单最多购买${MOST_TICKETS}张门票`)
+  return count
+}
+
+/** Ticket orders: made from a spot's own price, and paid. */
 export const scenicOrder: Module = (route) => {
+  route('/scenic.order/create', { auth: true, methods: ['POST'] }, (ctx): BookingPayData => {
+    const userId = ctx.user.id
+    const spot = spotOf(ctx.state, ctx.id('id'))
+    if (!spot) throw refuse('景点不存在')
+    const count = ticketCountOf(ctx.body.ticket_num)
+    const rows = scenicOrdersOf(ctx.state)
+    const now = Math.floor(ctx.now() / 1000)
+    const id = rows.reduce((top, row) => Math.max(top, row.id), 0) + 1
+    const order: ScenicOrderRecord = {
+      id,
+      user_id: userId,
+      order_no: `S${now}${String(id).padStart(6, '0')}`,
+      scenic_id: spot.id,
+      ticket_num: count,
+      order_amount: centsText(toCents(spot.price) * count),
+      createtime: now,
+      paymenttime: null,
+      close_at: now + PAY_WITHIN_HOURS * 3600,
+    }
+    rows.push(order)
+    return { order: { order_id: order.id, order_amount: order.order_amount }, cancel: PAY_WITHIN_HOURS }
+  })
+
   route('/scenic.order/payment', { auth: true, methods: ['POST'] }, (ctx) => {
     const userId = ctx.user.id
     const id = ctx.id('order_id')
@@ -35,6 +75,7 @@ export const scenicOrder: Module = (route) => {
       unpaid: () => order.paymenttime === null,
       settle: (paidAt) => {
         order.paymenttime = paidAt
+        issueTickets(ctx.state, order, paidAt)
       },
     }
     return payOrders(ctx, [payable], `门票订单 ${order.order_no}`)

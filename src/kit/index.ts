@@ -28,7 +28,7 @@ function recordFor(vm?: ComponentPublicInstance | null): PageRecord | undefined 
 
 export const nav = {
   navigateTo: (url: string, options?: OpenOptions) => navigator.push(url, options),
-  redirectTo: (url: string, options?: Pick<OpenOptions, 'query'>) => navigator.redirect(url, options),
+  redirectTo: (url: string, options?: OpenOptions) => navigator.redirect(url, options),
   reLaunch: (url: string) => navigator.relaunch(url),
   switchTab: (url: string) => navigator.switchTab(url),
   navigateBack: (delta = 1) => navigator.back(delta),

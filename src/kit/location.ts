@@ -75,9 +75,20 @@ export async function reverseGeocode(longitude: number, latitude: number): Promi
   }
 }
 
+let locationAllowed = true
+
+/** The user's choice: off, every position request is refused without asking the browser. */
+export function setLocationAllowed(allowed: boolean): void {
+  locationAllowed = allowed
+}
+
 /** The phone's position in GCJ-02, with the address when `geocode` is asked for and the service answers. */
 export function getLocation(options: { geocode?: boolean } = {}): Promise<Location> {
   return new Promise((resolve, reject) => {
+    if (!locationAllowed) {
+      reject({ errMsg: 'getLocation:fail 已关闭获取地理位置' } satisfies LocationFailure)
+      return
+    }
     if (!('geolocation' in navigator)) {
       reject({ errMsg: 'getLocation:fail 定位不可用' } satisfies LocationFailure)
       return

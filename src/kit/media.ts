@@ -109,9 +109,13 @@ export interface VideoContext {
   exitFullScreen(): void
 }
 
-/** Controls a <video> by its id. */
-export function createVideoContext(id: string): VideoContext {
-  const video = () => document.getElementById(id) as HTMLVideoElement | null
+/**
+ * Controls a <video> by its id, looked up inside `within` (a page's own element) when given: two instances of one
+ * page each reach their own player. A refused play() leaves the player as it was.
+ */
+export function createVideoContext(id: string, within?: Element | null): VideoContext {
+  const video = () =>
+    (within ? within.querySelector(`video[id="${CSS.escape(id)}"]`) : document.getElementById(id)) as HTMLVideoElement | null
   return {
     play: () => void video()?.play().catch(() => undefined),
     pause: () => video()?.pause(),

@@ -170,7 +170,7 @@ export class Navigator {
     return push.done
   }
 
-  redirect(url: string, options: Pick<OpenOptions, 'query'> = {}): Promise<void> {
+  redirect(url: string, options: OpenOptions = {}): Promise<void> {
     return this.enqueue(async () => {
       const entry = this.resolve(url)
       if (entry.isTabBar) throw new NavigationError(`redirectTo cannot open a tab page: ${entry.path}`)

@@ -23,6 +23,10 @@ export interface ShellBridge {
   openStore?(platform: string): void
   /** the phone's share sheet; `cancelled` when the user closed it */
   share?(options: { title?: string; summary?: string; href?: string; imageUrl?: string }): Promise<{ ok: boolean; cancelled?: boolean }>
+  /** a note after each screenshot, on or off */
+  setScreenshotNotice?(on: boolean): void
+  /** the screen turning with the phone, on or off */
+  setAutoRotate?(on: boolean): void
 }
 
 declare global {

@@ -143,3 +143,19 @@ export function watchWindowSize(listener: (size: { windowWidth: number; windowHe
   window.addEventListener('resize', report)
   return () => window.removeEventListener('resize', report)
 }
+
+/** What the phone can do with its screen: a plain browser can neither note screenshots nor turn the screen. */
+export function screenOptions(): { screenshotNotice: boolean; autoRotate: boolean } {
+  const bridge = shell()
+  return { screenshotNotice: !!bridge?.setScreenshotNotice, autoRotate: !!bridge?.setAutoRotate }
+}
+
+/** Turns the note after a screenshot on or off where the shell offers it. */
+export function setScreenshotNotice(on: boolean): void {
+  shell()?.setScreenshotNotice?.(on)
+}
+
+/** Lets the screen turn with the phone, or not, where the shell offers it. */
+export function setAutoRotate(on: boolean): void {
+  shell()?.setAutoRotate?.(on)
+}

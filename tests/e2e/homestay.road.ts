@@ -95,11 +95,11 @@ export const roads: Road[] = [
       const chosen = [picture('avatar-1'), picture('avatar-2'), { name: 'note.png', mimeType: 'image/png', buffer: Buffer.from('not a picture') }, picture('avatar-3')]
       const [chooser] = await Promise.all([page.waitForEvent('filechooser'), screen().locator('[data-test=add-picture]').click()])
       await chooser.setFiles(chosen)
-      await expect(screen().locator('[data-test=tile][data-state=failed]')).toHaveCount(1)
-      await expect(screen().locator('[data-test=tile][data-state=done]')).toHaveCount(3)
+      await expect(screen().locator('[data-test=picture-tile][data-status=failed]')).toHaveCount(1)
+      await expect(screen().locator('[data-test=picture-tile][data-status=done]')).toHaveCount(3)
       await expect(page.locator('[data-kit=loading]')).toHaveCount(0)
-      await screen().locator('[data-test=tile][data-state=failed] [data-test=remove]').click()
-      await expect(screen().locator('[data-test=tile]')).toHaveCount(3)
+      await screen().locator('[data-test=picture-tile][data-status=failed] [data-test=remove-picture]').click()
+      await expect(screen().locator('[data-test=picture-tile]')).toHaveCount(3)
 
       const posts: string[] = []
       page.on('request', (request) => {
