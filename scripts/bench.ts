@@ -8,6 +8,7 @@ import { chromium, type Browser, type Page } from 'playwright-core'
 import { findChromium, roadContext, startWorld, VIEWPORT, type World } from '../tests/e2e/harness'
 import * as routes from '../src/routes'
 import { scenicSpotsOf, strategiesOf } from '../server/modules/scenic.scenic'
+import { accessibilityFigures } from './bench-axe'
 
 const COLD_STARTS = 5
 const PUSHES = 10
@@ -48,6 +49,7 @@ async function main() {
   const paints = await pagePaints(browser, world)
   const growth = await listGrowth(browser, world)
   const travel = await travelFigures(browser, world)
+  const accessibility = await accessibilityFigures(browser, dist)
   await browser.close()
   await world.close()
 
@@ -66,6 +68,7 @@ async function main() {
   console.log(`  next page of a list        ${growth.cards} cards added, longest task ${growth.longestTask.toFixed(0)} ms   (aim: no task over 50 ms)`)
   console.log(`  nearby, 300 spots+guides  longest task ${travel.longestTask.toFixed(0)} ms while both lists page to their end   (aim: under 50 ms)`)
   console.log(`  spot detail push          ${median(travel.pushes).toFixed(1)} ms median of ${PUSHES}   (aim: under 50 ms)`)
+  for (const line of accessibility) console.log(line)
   rmSync(dist, { recursive: true, force: true })
 }
 

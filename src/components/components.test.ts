@@ -11,7 +11,7 @@ describe('popup', () => {
   afterEach(() => vi.useRealTimers())
 
   it('closes after 300 ms and then tells "input" false', async () => {
-    const wrapper = mount(Popup, { props: { value: true }, slots: { default: '<p>内容</p>' } })
+    const wrapper = mount(Popup, { props: { value: true, label: '提示' }, slots: { default: '<p>内容</p>' } })
     expect(wrapper.text()).toBe('内容')
     await wrapper.setProps({ value: false })
     expect(wrapper.find('[data-popup]').classes()).toContain('popup--closing')
@@ -25,7 +25,7 @@ describe('popup', () => {
   })
 
   it('stays on screen when reopened during the closing, and closes again normally', async () => {
-    const wrapper = mount(Popup, { props: { value: true } })
+    const wrapper = mount(Popup, { props: { value: true, label: '提示' } })
     await wrapper.setProps({ value: false })
     vi.advanceTimersByTime(150)
     await wrapper.setProps({ value: true })
@@ -39,15 +39,41 @@ describe('popup', () => {
   })
 
   it('a mask tap only tells "input": the bound value alone closes it', async () => {
-    const wrapper = mount(Popup, { props: { value: true } })
+    const wrapper = mount(Popup, { props: { value: true, label: '提示' } })
     await wrapper.find('.popup__mask').trigger('click')
     expect(wrapper.emitted('input')).toEqual([[false]])
     vi.advanceTimersByTime(1000)
     await wrapper.vm.$nextTick()
     expect(wrapper.find('[data-popup]').exists()).toBe(true)
-    const locked = mount(Popup, { props: { value: true, canTapMask: false } })
+    const locked = mount(Popup, { props: { value: true, label: '提示', canTapMask: false } })
     await locked.find('.popup__mask').trigger('click')
     expect(locked.emitted('input')).toBeUndefined()
+  })
+
+  it('is a modal dialog named by its label that holds Tab inside and gives focus back when it leaves', async () => {
+    document.body.innerHTML = '<button id="opener">打开</button>'
+    const opener = document.getElementById('opener')!
+    opener.focus()
+    const wrapper = mount(Popup, {
+      props: { value: true, label: '用户协议及隐私条款' },
+      slots: { default: '<button id="first">不同意并退出</button><button id="last">同意</button>' },
+      attachTo: document.body,
+    })
+    const dialog = wrapper.find('[role=dialog]')
+    expect(dialog.attributes('aria-modal')).toBe('true')
+    expect(dialog.attributes('aria-label')).toBe('用户协议及隐私条款')
+    expect(document.activeElement).toBe(dialog.element)
+    const tab = (shiftKey = false) => document.dispatchEvent(new KeyboardEvent('keydown', { key: 'Tab', shiftKey, bubbles: true, cancelable: true }))
+    document.getElementById('last')!.focus()
+    tab()
+    expect(document.activeElement?.id).toBe('first')
+    tab(true)
+    expect(document.activeElement?.id).toBe('last')
+    await wrapper.setProps({ value: false })
+    vi.advanceTimersByTime(300)
+    await wrapper.vm.$nextTick()
+    expect(document.activeElement).toBe(opener)
+    wrapper.unmount()
   })
 })
 

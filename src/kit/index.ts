@@ -82,6 +82,11 @@ export const page = {
       ),
     )
   },
+  /** The title a page draws in its own header: the document's title while the page is on screen. */
+  setTitle(vm: ComponentPublicInstance, title: string) {
+    const record = navigator.recordOf(vm)
+    if (record) record.view.title = title
+  },
   /** The page (or overlay window) is on screen, not covered; reactive, so a computed value follows it. */
   isShown,
   /** A timeout that ends with the page that started it. */
@@ -116,4 +121,5 @@ export const kit = {
 }
 
 export { NavigationError, events, storage, ui }
+export { holdFocus, vHoldFocus } from './focus'
 export type { Query } from './query'

@@ -445,3 +445,57 @@ describe('native overlay windows', () => {
     expect(nav.showOverlay('myMap')).toBe(false)
   })
 })
+
+describe('page host for assistive technology', () => {
+  beforeEach(() => {
+    document.body.innerHTML = ''
+    document.title = 'Tarvio'
+  })
+
+  it("names the document after the top page: the table's title, else its own header's, else the app", async () => {
+    const { nav, settle } = await setup()
+    await nav.start(HOME)
+    await settle()
+    expect(document.title).toBe('首页')
+    await nav.push(B)
+    await settle()
+    expect(document.title).toBe('商品详情')
+    await nav.push(C)
+    await settle()
+    expect(document.title).toBe('Tarvio')
+    nav.top!.view.title = '设置'
+    await settle()
+    expect(document.title).toBe('设置')
+    await nav.back()
+    await settle()
+    expect(document.title).toBe('商品详情')
+  })
+
+  it('draws each page area as a main landmark, the covered ones hidden from assistive technology', async () => {
+    const { nav, settle, wrapper } = await setup()
+    await nav.start(HOME)
+    await nav.push(B)
+    await settle()
+    const mains = wrapper.findAll('main')
+    expect(mains).toHaveLength(2)
+    const exposed = wrapper.findAll('.kit-page:not([aria-hidden]) main')
+    expect(exposed).toHaveLength(1)
+    expect(exposed[0].text()).toBe('page')
+  })
+
+  it('gives a page on top the focus: a pushed page its area, a page uncovered the control that was focused on it', async () => {
+    const Opener = defineComponent({ render: () => h('button', { id: 'opener' }, '打开') })
+    const { nav, settle, wrapper } = await setup({ load: () => () => Promise.resolve({ default: Opener }) })
+    await nav.start(HOME)
+    await settle()
+    const opener = wrapper.find('#opener').element as HTMLElement
+    opener.focus()
+    await nav.push(B)
+    await settle()
+    // the focus moves after the page's first frame
+    await vi.waitFor(() => expect(document.activeElement).toBe(wrapper.findAll('main').at(-1)!.element))
+    await nav.back()
+    await settle()
+    await vi.waitFor(() => expect(document.activeElement).toBe(opener))
+  })
+})

@@ -18,6 +18,8 @@ export interface PageView {
   refreshing: boolean
   pull: number
   overlays: Record<string, OverlayShown | false>
+  /** the title the page draws in its own header, for a table entry without one */
+  title: string
 }
 
 /** A shown overlay window and the animation it opened with ("none" or a name, over `duration` ms). */
@@ -346,7 +348,7 @@ export class Navigator {
       component: markRaw(mod.default),
       vm: null,
       animation: name ? { name, duration: options.animationDuration ?? pageTable().windowDefaults.animationDuration } : null,
-      view: reactive({ refreshing: false, pull: 0, overlays: {} }),
+      view: reactive({ refreshing: false, pull: 0, overlays: {}, title: '' }),
       scroller: null,
       timers: new Set(),
       bottomHeld: false,

@@ -11,7 +11,7 @@ function pageOn(path: string, hooks: Record<string, () => void>, box = { scrollH
     entry: findPage(path)!,
     vm,
     scroller,
-    view: reactive({ refreshing: false, pull: 0, overlays: {} }),
+    view: reactive({ refreshing: false, pull: 0, overlays: {}, title: '' }),
     bottomHeld: false,
     lastScrollHeight: 0,
     unloaded: false,

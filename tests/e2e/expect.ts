@@ -46,6 +46,6 @@ export function expect(value: unknown) {
 }
 
 /** Waits until a check on the stand-in's state holds (up to 8 s). */
-export async function until(check: () => boolean, what: string): Promise<void> {
+export async function until(check: () => boolean | Promise<boolean>, what: string): Promise<void> {
   await eventually(async () => check(), async () => `waited in vain for: ${what}`)
 }

@@ -206,6 +206,28 @@ describe('address form: detail field and tips', () => {
     expect(wrapper.vm.addressData).toMatchObject({ address: '东成村22号', address_name: '五邑大学', location: TIP.location, adcode: '440703' })
   })
 
+  it('keeps the tips while Tab moves from the field onto one, and takes it on Enter', async () => {
+    vi.useFakeTimers()
+    const { wrapper, field, tips } = setup()
+    await fillForm(wrapper)
+    await field().trigger('focus')
+    await field().setValue('五邑')
+    tips()[0].release({ tips: [TIP] })
+    await flushPromises()
+    const tip = wrapper.find('[data-test=tip]')
+    expect(tip.element.tagName).toBe('BUTTON')
+    await field().trigger('blur', { relatedTarget: tip.element })
+    vi.advanceTimersByTime(BLUR_WAIT_MS)
+    await flushPromises()
+    expect(wrapper.find('[data-test=tip]').exists()).toBe(true)
+    // Enter on a focused button is a click without a pointer-down
+    await wrapper.find('[data-test=tip]').trigger('click')
+    vi.advanceTimersByTime(BLUR_WAIT_MS)
+    await flushPromises()
+    expect(wrapper.find('[data-test=tips]').exists()).toBe(false)
+    expect(wrapper.vm.addressData).toMatchObject({ address: '东成村22号', address_name: '五邑大学', location: TIP.location })
+  })
+
   it('keeps the address as it was through focus and blur after a tip, without repeating the place name', async () => {
     const { wrapper, field, tips } = setup()
     await fillForm(wrapper)

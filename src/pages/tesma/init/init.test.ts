@@ -18,7 +18,7 @@ describe('entry page', () => {
     const { wrapper } = await open()
     expect(wrapper.text()).toContain('用户协议及隐私条款')
     expect(wrapper.text()).toContain('感谢您选择TarvioApp！')
-    expect(wrapper.findAll('button').map((b) => b.text())).toEqual(['不同意并退出', '同意'])
+    expect(wrapper.findAll('.consent__buttons button').map((b) => b.text())).toEqual(['不同意并退出', '同意'])
   })
 
   it('shows nothing once consent is stored', async () => {
@@ -33,7 +33,7 @@ describe('entry page', () => {
   ])('"同意" stores consent; %s', async (_, isNewUser, expected) => {
     if (isNewUser) localStorage.setItem('isNewUser', 'true')
     const { wrapper, redirectTo, switchTab } = await open()
-    await wrapper.findAll('button')[1].trigger('click')
+    await wrapper.findAll('.consent__buttons button')[1].trigger('click')
     expect(localStorage.getItem('oneInApp')).toBe('true')
     if (expected === 'redirect') expect(redirectTo).toHaveBeenCalledWith('/pages/tesma/guide_page/guide_page')
     else expect(switchTab).toHaveBeenCalledWith('/pages/tesma/index/index')
@@ -46,7 +46,7 @@ describe('entry page', () => {
   ] as const)('"不同意并退出" on %s quits %s time(s) and stores nothing', async (platform, quits) => {
     vi.spyOn(kit.system, 'getPlatform').mockReturnValue(platform)
     const { wrapper, quit } = await open()
-    await wrapper.findAll('button')[0].trigger('click')
+    await wrapper.findAll('.consent__buttons button')[0].trigger('click')
     expect(quit).toHaveBeenCalledTimes(quits)
     expect(localStorage.getItem('oneInApp')).toBe(null)
     expect(wrapper.find('[data-test=consent]').exists()).toBe(true)

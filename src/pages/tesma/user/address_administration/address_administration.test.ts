@@ -82,7 +82,7 @@ describe('address list', () => {
   it('opens the edit form with the card’s record and the new-address form from the bar', async () => {
     const { wrapper, ui, answerList, cards } = await setup()
     await answerList([row(1)])
-    await cards()[0].find('button').trigger('click')
+    await cards()[0].find('.address-item__buttons button').trigger('click')
     await wrapper.findAll('button').find((b) => b.text() === '新增地址')?.trigger('click')
     expect(ui.pushed()).toEqual([
       `/pages/tesma/user/edit_address/edit_address?data=${JSON.stringify(row(1))}`,
@@ -107,10 +107,10 @@ describe('address list: deleting', () => {
   it('asks first, closes the dialog at once, and reloads only when the server agreed', async () => {
     const { wrapper, server, ui, answer, answerList, cards, loads } = await setup()
     await answerList([row(1), row(2)])
-    await cards()[1].findAll('button')[1].trigger('click')
+    await cards()[1].findAll('.address-item__buttons button')[1].trigger('click')
     expect(wrapper.find('[data-test=delete-dialog]').text()).toContain('确认删除该收获地址？')
     expect(server.calls).toHaveLength(1)
-    await wrapper.findAll('[data-test=delete-dialog] button')[1].trigger('click')
+    await wrapper.findAll('[data-test=delete-dialog] .address-book__dialog-buttons button')[1].trigger('click')
     expect(wrapper.vm.isShowPopup).toBe(false)
     expect(server.to(DELETE).map((call) => call.form)).toEqual([{ id: '2' }])
     expect(loads()).toBe(1)
@@ -122,8 +122,8 @@ describe('address list: deleting', () => {
   it('keeps the list when the server refuses, showing why', async () => {
     const { wrapper, ui, answer, answerList, cards, loads } = await setup()
     await answerList([row(1)])
-    await cards()[0].findAll('button')[1].trigger('click')
-    await wrapper.findAll('[data-test=delete-dialog] button')[1].trigger('click')
+    await cards()[0].findAll('.address-item__buttons button')[1].trigger('click')
+    await wrapper.findAll('[data-test=delete-dialog] .address-book__dialog-buttons button')[1].trigger('click')
     await answer(DELETE, refused('地址不存在'))
     expect(ui.toasts()).toEqual(['地址不存在'])
     expect(loads()).toBe(1)
@@ -133,10 +133,10 @@ describe('address list: deleting', () => {
   it('sends nothing on "取消" or the close icon', async () => {
     const { wrapper, server, answerList, cards } = await setup()
     await answerList([row(1)])
-    await cards()[0].findAll('button')[1].trigger('click')
-    await wrapper.findAll('[data-test=delete-dialog] button')[0].trigger('click')
+    await cards()[0].findAll('.address-item__buttons button')[1].trigger('click')
+    await wrapper.findAll('[data-test=delete-dialog] .address-book__dialog-buttons button')[0].trigger('click')
     expect(wrapper.vm.isShowPopup).toBe(false)
-    await cards()[0].findAll('button')[1].trigger('click')
+    await cards()[0].findAll('.address-item__buttons button')[1].trigger('click')
     await wrapper.find('[data-test=delete-dialog] img').trigger('click')
     expect(wrapper.vm.isShowPopup).toBe(false)
     expect(server.calls).toHaveLength(1)
@@ -206,7 +206,7 @@ describe('address list: choosing the address of an order', () => {
   it('leaves "编辑" and "删除" to themselves, and does nothing on a tap without a type', async () => {
     const inOrder = await setup({ type: 'orderEditAddress', order_id: '12' })
     await inOrder.answerList([row(1)])
-    for (const button of inOrder.cards()[0].findAll('button')) await button.trigger('click')
+    for (const button of inOrder.cards()[0].findAll('.address-item__buttons button')) await button.trigger('click')
     expect(inOrder.server.to(ORDER_ADDRESS)).toEqual([])
     inOrder.wrapper.unmount()
 

@@ -109,7 +109,7 @@ describe('goods order list: the card', () => {
   ] as const)('state %i reads "%s" with the buttons %j', async (state, label, buttons) => {
     const { card } = await openList([goodsOrder(1, state)])
     expect(card(1).find('[data-test=state]').text()).toBe(label)
-    expect(card(1).findAll('button').map((button) => button.text())).toEqual(buttons)
+    expect(card(1).findAll('.order-card__buttons button').map((button) => button.text())).toEqual(buttons)
   })
 
   it('"立即支付" opens the payment page without a type, with the hours left unrounded', async () => {

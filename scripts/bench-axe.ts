@@ -1,0 +1,223 @@
+// The accessibility part of the benchmark: axe-core over every built screen, serious and critical findings per rule.
+import { existsSync, readFileSync } from 'node:fs'
+import path from 'node:path'
+import { AxeBuilder } from '@axe-core/playwright'
+import type { Browser, Page } from 'playwright-core'
+import { issueToken } from '../server/state'
+import { seedAddress } from '../tests/e2e/seed'
+import { startWorld, VIEWPORT } from '../tests/e2e/harness'
+import * as routes from '../src/routes'
+
+const WCAG_TAGS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22aa']
+const SHOWN = '.kit-page:not(.kit-page--hidden):not(.kit-page-leave-active)'
+
+interface Screen {
+  name: string
+  address: string
+  /** consent not given yet: the entry page shows its dialog */
+  firstStart?: boolean
+  /** what to tap once the page is on screen, to reach the state looked at */
+  then?: (page: Page) => Promise<void>
+}
+
+const GOODS = 2
+const APPLE_SKU = 4
+
+/** Every screen the app draws: each built page, plus the popups a page opens. */
+const SCREENS: Screen[] = [
+  { name: 'consent dialog', address: '/pages/tesma/init/init', firstStart: true },
+  { name: 'guide', address: routes.guidePage },
+  { name: 'home tab', address: routes.homeTab },
+  { name: 'log-in', address: routes.logIn },
+  { name: 'message centre', address: routes.messageCentre },
+  { name: 'project page', address: '/pages/tesma/index/project_cooperation/project_cooperation' },
+  { name: 'goods search', address: routes.goodsSearch },
+  { name: 'shop', address: routes.shop('江门田园鲜果铺', 1) },
+  { name: 'inspection report', address: routes.inspectionReport },
+  { name: 'live tab', address: '/pages/tesma/live_streaming/live_streaming' },
+  { name: 'produce tab', address: routes.produceTab },
+  { name: 'category list', address: routes.categoryList({ title: '新鲜水果', id: 1 }) },
+  { name: 'goods list', address: routes.productList({ title: '新鲜水果', id: 1 }) },
+  { name: 'discount zone', address: routes.discountZone('discount', '折扣专区') },
+  { name: 'goods detail', address: routes.goodsDetail(GOODS) },
+  {
+    name: 'goods detail, variant panel',
+    address: routes.goodsDetail(GOODS),
+    then: (page) => page.locator(`${SHOWN} [data-test=add-cart]`).click(),
+  },
+  { name: 'cart tab', address: '/pages/tesma/shopping_trolley/shopping_trolley' },
+  { name: 'cart page', address: routes.cartPage },
+  { name: 'checkout', address: routes.checkout({ type: 'goods', data: [{ goods_id: GOODS, number: 1, sku_id: APPLE_SKU }] }) },
+  {
+    name: 'checkout, coupon popup',
+    address: routes.checkout({ type: 'goods', data: [{ goods_id: GOODS, number: 1, sku_id: APPLE_SKU }] }),
+    then: (page) => page.locator(`${SHOWN} [data-test=coupon-row]`).click(),
+  },
+  {
+    name: 'payment',
+    address: routes.checkout({ type: 'goods', data: [{ goods_id: GOODS, number: 1, sku_id: APPLE_SKU }] }),
+    then: async (page) => {
+      await page.locator(`${SHOWN} [data-test=submit]`).click()
+      await page.waitForSelector('[data-page="pages/tesma/index/select_paytype/select_paytype"]:not(.kit-page--hidden)')
+    },
+  },
+  { name: 'order paid', address: routes.orderPaid('35.80') },
+  { name: 'ticket paid', address: routes.ticketPaid('35.80') },
+  { name: 'mine tab', address: '/pages/tesma/user/user' },
+  { name: 'goods orders', address: routes.goodsOrders() },
+  { name: 'address book', address: routes.addressBook() },
+  { name: 'new address', address: routes.addAddress },
+  { name: 'goods order detail', address: routes.goodsOrderDetail(1) },
+  { name: 'tracking', address: routes.tracking(1) },
+  { name: 'receipt done', address: routes.receiptDone },
+  { name: 'order comment', address: '/pages/tesma/user/comment/comment' },
+  { name: 'comment sent', address: '/pages/tesma/user/evaluation_success/evaluation_success' },
+  { name: 'hotels home', address: routes.hotelHome },
+  { name: 'hotel search', address: routes.hotelSearch },
+  { name: 'stay dates', address: routes.stayDates },
+  { name: 'rooms and guests', address: routes.roomsAndGuests },
+  { name: 'hotel filter', address: routes.hotelFilter },
+  { name: 'hotel results', address: routes.hotelResults },
+  { name: 'map finder', address: routes.hotelMap },
+  { name: 'place search', address: routes.placeSearch },
+  { name: 'favourites', address: routes.myFavourites },
+  { name: 'points', address: routes.myPoints },
+  { name: 'points log', address: routes.pointsLog },
+  { name: 'my points', address: '/pages/tesma/user/my_integral/my_integral' },
+  { name: 'coupon centre', address: routes.couponCentre },
+  { name: 'my coupons', address: routes.myCoupons },
+  { name: 'coupon history', address: routes.couponHistory },
+  { name: 'coupon rules', address: routes.couponRules },
+  { name: 'distribution centre', address: routes.distributionCentre },
+  { name: 'distribution orders', address: routes.distributionOrders },
+  { name: 'my team', address: routes.myTeam },
+  { name: 'become a distributor', address: routes.becomeDistributor },
+  { name: 'distributor agreement', address: routes.distributorAgreement },
+  { name: 'distribution applied', address: routes.distributionApplied },
+  { name: 'share promotion', address: routes.sharePromotion },
+  { name: 'homestay detail', address: `${routes.homestayDetail}?id=1` },
+  { name: 'check-in agreement', address: routes.serviceAgreement },
+  { name: 'hotel comment', address: routes.commentForm(1, 1) },
+  { name: 'settings', address: routes.settings },
+  { name: 'profile', address: routes.personalDetail },
+  { name: 'version', address: routes.systemUpdate },
+  { name: 'user agreement', address: routes.userAgreement },
+  { name: 'privacy policy', address: routes.privacyAgreement },
+  { name: 'help', address: routes.helpFeedback },
+  { name: 'help article', address: routes.helpArticle(1) },
+  { name: 'feedback', address: routes.feedback },
+  { name: 'feedback sent', address: routes.feedbackSent },
+  { name: 'template phone sign-in', address: routes.authPhone },
+  { name: 'template name sign-in', address: routes.authName },
+  { name: 'template password reset', address: routes.authRetrieve },
+  { name: 'template user/auth/thirdreg', address: '/pages/user/auth/thirdreg' },
+  { name: 'template code', address: `${routes.authValidCode}?mobile=13800000000` },
+  { name: 'template new password', address: `${routes.authResetPwd}?mobile=13800000000&captcha=1234` },
+  { name: 'payout accounts', address: routes.payoutAccounts() },
+  { name: 'new payout account', address: routes.addPayoutAccount },
+  { name: 'payout account', address: routes.payoutAccount(1) },
+  { name: 'template coupon centre', address: routes.templateCouponCentre },
+  { name: 'template my coupons', address: routes.templateMyCoupons },
+  { name: 'template coupon detail', address: routes.templateCouponDetail({ id: 1, name: '无门槛3元券', amount: '3.00' }) },
+  { name: 'coupon use', address: routes.couponUse(1) },
+  { name: 'template wallet', address: routes.templateWallet },
+  { name: 'template withdrawals', address: routes.templateWithdrawals },
+  { name: 'template notice/notice', address: '/pages/notice/notice' },
+  { name: 'template cart/cart', address: '/pages/cart/cart' },
+  { name: 'template article/list', address: '/pages/article/list' },
+  { name: 'template article/details', address: '/pages/article/details' },
+  { name: 'template article/advert', address: '/pages/article/advert' },
+  { name: 'template notice/notify/notify', address: '/pages/notice/notify/notify' },
+  { name: 'template notice/system/system', address: '/pages/notice/system/system' },
+  { name: 'template notice/logistics/logistics', address: '/pages/notice/logistics/logistics' },
+  { name: 'template shop/apply/apply', address: '/pages/shop/apply/apply' },
+  { name: 'template user/signin/signin', address: '/pages/user/signin/signin' },
+  { name: 'template user/signin/rank', address: '/pages/user/signin/rank' },
+  { name: 'template user/order/bargain', address: '/pages/user/order/bargain' },
+  { name: 'template user/order/group', address: '/pages/user/order/group' },
+  { name: 'template user/order/details', address: '/pages/user/order/details' },
+  { name: 'template product/comment', address: '/pages/product/comment' },
+  { name: 'template user/order/logistics', address: '/pages/user/order/logistics' },
+  { name: 'template user/order/comment', address: '/pages/user/order/comment' },
+  { name: 'template user/refund/log', address: '/pages/user/refund/log' },
+  { name: 'hotel booking', address: routes.hotelBooking(1, { start: '2027-01-02', end: '2027-01-03' }) },
+  { name: 'hotel orders', address: routes.hotelOrders() },
+  { name: 'hotel order detail', address: routes.hotelOrderDetail(1) },
+  { name: 'hotel order cancel', address: '/pages/tesma/user/cancel_order/cancel_order?id=1' },
+  {
+    name: 'edit address',
+    address: routes.addressBook(),
+    then: async (page) => {
+      await page.locator(`${SHOWN} [data-test=address-item]`).getByText('编辑').click()
+      await page.waitForSelector('[data-page="pages/tesma/user/edit_address/edit_address"]:not(.kit-page--hidden)')
+    },
+  },
+]
+
+/** The page table's pages that have a view of their own: a screen the list above misses is named in the output. */
+function builtPages(): string[] {
+  const table = readFileSync(path.resolve('src/pages.ts'), 'utf8')
+  const paths = [...table.matchAll(/\{ path: '([^']+)'/g)].map((match) => match[1])
+  return paths.filter((page) => existsSync(path.resolve('src', `${page}.vue`)))
+}
+
+type Findings = Map<string, { impact: string; nodes: number; screens: Set<string> }>
+
+/** Looks at one screen; answers the page it ended on. */
+async function audit(browser: Browser, dist: string, screen: Screen, findings: Findings): Promise<string | null | Error> {
+  const world = await startWorld(dist)
+  seedAddress(world)
+  const context = await browser.newContext({ viewport: VIEWPORT, isMobile: true, hasTouch: true, locale: 'zh-CN', timezoneId: 'Asia/Shanghai' })
+  const user = world.state.users.find((u) => u.id === 1)!
+  const seeds: Record<string, unknown> = { 'kivomart:user': { ...user, user_id: user.id, token: issueToken(world.state, user.id) } }
+  if (!screen.firstStart) Object.assign(seeds, { oneInApp: true, isNewUser: true })
+  await context.addInitScript((values) => {
+    if (sessionStorage.getItem('tarvio-seeded')) return
+    sessionStorage.setItem('tarvio-seeded', '1')
+    for (const [key, value] of Object.entries(values)) localStorage.setItem(key, JSON.stringify(value))
+  }, seeds)
+  const page = await context.newPage()
+  try {
+    await page.goto(`${world.base}/#${screen.address}`)
+    await page.waitForSelector(`${SHOWN}[data-page="${screen.address.slice(1).split('?')[0]}"]`)
+    await page.waitForLoadState('networkidle')
+    if (screen.then) await screen.then(page)
+    // let opening animations and late pictures settle before looking
+    await page.waitForTimeout(600)
+    const result = await new AxeBuilder({ page }).withTags(WCAG_TAGS).analyze()
+    for (const violation of result.violations) {
+      if (violation.impact !== 'serious' && violation.impact !== 'critical') continue
+      const entry = findings.get(violation.id) ?? { impact: violation.impact, nodes: 0, screens: new Set<string>() }
+      entry.nodes += violation.nodes.length
+      entry.screens.add(screen.name)
+      findings.set(violation.id, entry)
+    }
+    return await page.locator(SHOWN).getAttribute('data-page')
+  } catch (error) {
+    return error as Error
+  } finally {
+    await context.close()
+    await world.close()
+  }
+}
+
+/** Runs axe over every screen; answers the lines to print: serious and critical findings, rule by rule. */
+export async function accessibilityFigures(browser: Browser, dist: string): Promise<string[]> {
+  const findings: Findings = new Map()
+  const looked = new Set<string | null>()
+  const failed: string[] = []
+  for (const screen of SCREENS) {
+    const ended = await audit(browser, dist, screen, findings)
+    if (ended instanceof Error) failed.push(`${screen.name} (${ended.message.split('\n')[0]})`)
+    else looked.add(ended)
+  }
+  const missed = builtPages().filter((p) => !looked.has(p))
+  const total = [...findings.values()].reduce((n, f) => n + f.nodes, 0)
+  const lines = [`  axe serious/critical      ${total} elements on ${SCREENS.length} screens   (aim: none but the fixed colours' contrast)`]
+  for (const [rule, f] of [...findings].sort((a, b) => b[1].nodes - a[1].nodes)) {
+    lines.push(`    ${rule.padEnd(24)} ${String(f.nodes).padStart(4)}  ${f.impact.padEnd(8)} ${[...f.screens].join(', ')}`)
+  }
+  if (failed.length) lines.push(`    could not open: ${failed.join(', ')}`)
+  if (missed.length) lines.push(`    not looked at: ${missed.join(', ')}`)
+  return lines
+}

@@ -1,0 +1,101 @@
+import { userCart } from '../../server/modules/kivomart.cart'
+import { expect, until } from './expect'
+import type { Road, RoadContext } from './harness'
+
+const HOME = 'pages/tesma/index/index'
+const DETAIL = 'pages/tesma/index/product_detail/product_detail'
+const CART = 'pages/tesma/index/shopping_trolley/shopping_trolley'
+const APPLE = '开平红富士苹果 5斤'
+
+interface Focused {
+  test: string | null
+  label: string
+  text: string
+  pressed: string | null
+  inDialog: boolean
+}
+
+function focused(road: RoadContext): Promise<Focused> {
+  return road.page.evaluate(() => {
+    const el = document.activeElement as HTMLElement | null
+    return {
+      test: el?.getAttribute('data-test') ?? null,
+      label: el?.getAttribute('aria-label') ?? '',
+      // the name a screen reader gives from the content: the text, or the pictures' alternative text
+      text: (el?.innerText ?? '').trim() || [...(el?.querySelectorAll('img[alt]') ?? [])].map((img) => img.getAttribute('alt')).join(' ').trim(),
+      pressed: el?.getAttribute('aria-pressed') ?? null,
+      inDialog: !!el?.closest('[role=dialog]'),
+    }
+  })
+}
+
+/** Presses Tab (Shift+Tab going `back`) until the focused control is the one wanted; every stop on the way has a name. */
+async function tabTo(road: RoadContext, wanted: (now: Focused) => boolean, what: string, { limit = 60, back = false } = {}): Promise<number> {
+  const seen: string[] = []
+  for (let presses = 1; presses <= limit; presses++) {
+    await road.page.keyboard.press(back ? 'Shift+Tab' : 'Tab')
+    const now = await focused(road)
+    if (!now.label && !now.text) throw new Error(`a stop without a name after ${seen.join(' › ')}`)
+    if (wanted(now)) return presses
+    seen.push(now.test ?? (now.label || now.text.slice(0, 12)))
+  }
+  throw new Error(`${what} not reached in ${limit} presses: ${seen.join(' › ')}`)
+}
+
+const cartOf = (road: RoadContext) => userCart(road.world.state, 1).map((row) => `${row.goods_id}/${row.sku_id}x${row.number}`)
+
+export const roads: Road[] = [
+  {
+    name: 'the home tab, a goods detail and the cart by Tab, Enter and Space alone: a line added and its quantity raised',
+    async run(road) {
+      const { page, open, onPage, screen } = road
+      await road.signIn()
+      await open()
+      await onPage(HOME)
+      await expect(screen().locator('[data-test=goods-card]').first()).toBeVisible()
+      expect(await page.title()).toBe('首页')
+
+      const toFirstCard = await tabTo(road, (now) => now.test === 'goods-card', 'a goods card', { limit: 20 })
+      expect(toFirstCard <= 12).toBe(true)
+      expect(/ \d+(\.\d+)?\/袋$/.test((await focused(road)).label)).toBe(true)
+      await tabTo(road, (now) => now.test === 'goods-card' && now.label.startsWith(APPLE), 'the apples')
+      await page.keyboard.press('Enter')
+      await onPage(DETAIL)
+      await expect(screen().locator('[data-test=title]')).toHaveText(APPLE)
+      expect(await page.title()).toBe('商品详情')
+
+      await tabTo(road, (now) => now.test === 'add-cart', '加入购物车')
+      await page.keyboard.press('Space')
+      await expect(screen().locator('[role=dialog][aria-modal=true]')).toBeVisible()
+      await until(async () => (await focused(road)).inDialog, 'focus moves into the variant panel')
+      for (const value of ['2斤', '精选']) {
+        await tabTo(road, (now) => now.test === 'sku-chip' && now.text === value, value, { limit: 20 })
+        await page.keyboard.press('Space')
+        await until(async () => (await focused(road)).pressed === 'true', `${value} chosen`)
+      }
+      await tabTo(road, (now) => now.test === 'panel-confirm', 'the panel button', { limit: 20 })
+      await page.keyboard.press('Enter')
+      await expect(page.locator('[data-kit=toast]')).toContainText('已加购物车')
+      await until(async () => cartOf(road).join() === '2/4x1', 'the line reaches the server cart')
+
+      await until(async () => (await focused(road)).test === 'add-cart', 'focus back on 加入购物车 once the panel closes')
+      await tabTo(road, (now) => now.test === 'cart', 'the cart entry', { limit: 5, back: true })
+      await page.keyboard.press('Enter')
+      await onPage(CART)
+      const row = screen().locator('[data-test=cart-row]').filter({ hasText: APPLE })
+      await expect(row).toHaveCount(1)
+      await tabTo(road, (now) => now.test === 'line-check' && now.label.includes(APPLE), 'the line check mark', { limit: 30 })
+      const total = screen().locator('[data-test=total]')
+      await page.keyboard.press('Space')
+      await until(async () => (await focused(road)).pressed === 'false', 'the check mark is taken off')
+      await expect(total).toHaveText('¥ 0.00')
+      await page.keyboard.press('Space')
+      await until(async () => (await focused(road)).pressed === 'true', 'the check mark is set again')
+      await expect(total).toHaveText('¥ 35.80')
+      await tabTo(road, (now) => now.test === 'line-plus', 'the line plus', { limit: 5 })
+      await page.keyboard.press('Enter')
+      await expect(row.locator('[data-test=line-number]')).toHaveText('2')
+      await expect(total).toHaveText('¥ 71.60')
+    },
+  },
+]
