@@ -146,6 +146,13 @@ const built: Record<keyof typeof routes, string> = {
   templateGuide: routes.templateGuide,
   customPage: routes.customPage(12),
   liveRoom: routes.liveRoom,
+  // wallet
+  topUp: routes.topUp,
+  toppedUp: routes.toppedUp('50.5'),
+  moneyLog: routes.moneyLog,
+  balanceWithdrawal: routes.balanceWithdrawal('500.00'),
+  addBankCard: routes.addBankCard,
+  bankCardAdded: routes.bankCardAdded,
 }
 
 describe('page addresses', () => {
@@ -169,6 +176,8 @@ describe('page addresses', () => {
     [routes.hotelOrders(1), '/pages/tesma/user/homestay_hotel_order/homestay_hotel_order?type=1'],
     [routes.addressBook(1), '/pages/tesma/user/address_administration/address_administration?source=1'],
     [routes.discountZone('preferential', '特惠精选'), '/pages/tesma/agricultural_products/discount_zone/discount_zone?flag=preferential&title=特惠精选'],
+    [routes.toppedUp('50.5'), '/pages/tesma/user/recharge_successful/recharge_successful?money=50.5'],
+    [routes.balanceWithdrawal('500.00'), '/pages/tesma/user/cash_withdrawal/cash_withdrawal?money=500.00'],
   ])('writes records raw as JSON and the query in its order: %s', (address, expected) => {
     expect(address).toBe(expected)
   })

@@ -209,3 +209,13 @@ export const noNetwork = '/pages/kivomart/no_network'
 export const templateGuide = '/pages/kivomart/guide'
 export const customPage = (id: Id) => `/pages/page/index?id=${id}`
 export const liveRoom = '/pages/find/details/live'
+
+// wallet
+export const topUp = '/pages/tesma/user/prepaid_wallet/prepaid_wallet'
+/** `money`: the amount as the user typed it and the server took it */
+export const toppedUp = (money: string) => `/pages/tesma/user/recharge_successful/recharge_successful?money=${money}`
+export const moneyLog = '/pages/tesma/user/payment_details/payment_details'
+/** the withdrawal page as the balance page opens it: `money` is the balance shown there, which the page does not read */
+export const balanceWithdrawal = (money: Id) => `${cashWithdrawal}?money=${money}`
+export const addBankCard = '/pages/tesma/user/add_bankcard/add_bankcard'
+export const bankCardAdded = '/pages/tesma/user/addbankcard_success/addbankcard_success'

@@ -6,6 +6,7 @@ import { centsText, payOrders, toCents, type Payable } from './kivomart.pay'
 import { hotelsOf } from './hotel.hotel'
 import { hotelRoomsOf, landlordPhoneOf } from './hotel.hotel.housetype'
 import { hotelAddressOf, refundRulesOf } from './hotel.hotel.detail'
+import { logMoney } from './kivomart.user.money'
 
 /** 0 awaiting payment, 10 booked (stay ahead), 20 history, 40 checked in (stay under way). */
 export type HotelOrderStatus = 0 | 10 | 20 | 40
@@ -261,6 +262,7 @@ export const hotelOrder: Module = (route) => {
       const hoursAhead = (order.checkin_time * 1000 - ctx.now()) / 3600_000
       const refund = amount - cancelFeeCents(amount, hoursAhead, refundRulesOf(ctx.state))
       ctx.user.money = centsText(toCents(ctx.user.money) + refund)
+      if (refund > 0) logMoney(ctx.state, ctx.user.id, '酒店订单取消退款', centsText(refund))
     }
     order.order_status = 20
     order.status_text = '已取消'

@@ -1,6 +1,7 @@
 import type { Module } from '../router'
 import { amapInputTips } from './amap.inputtips'
 import { amapRegeo } from './amap.regeo'
+import { cardInfo } from './cardinfo'
 import { common } from './common'
 import { comment } from './comment'
 import { distribution } from './distribution'
@@ -18,10 +19,12 @@ import { kivomartOrder } from './kivomart.order'
 import { kivomartOrderList } from './kivomart.order.list'
 import { kivomartOrderDetail } from './kivomart.order.detail'
 import { kivomartPay } from './kivomart.pay'
+import { wallet } from './kivomart.pay.wallet'
 import { product } from './kivomart.product'
 import { favourites } from './kivomart.product.collect'
 import { sms } from './kivomart.sms'
 import { user } from './kivomart.user'
+import { moneyLog } from './kivomart.user.money'
 import { sandbox } from './sandbox'
 import { kivomartSignin } from './kivomart.signin'
 import { scenicOrder } from './scenic.order'
@@ -76,8 +79,10 @@ export const mounts: Mount[] = [
     kivomartComment, kivomartRefund, kivomartMessage, kivomartCartNumber, kivomartShopApply,
     scenicScenic, scenicTicket,
     templateCentre] },
+  // the wallet: top-up, money log, bank cards and withdrawals
+  { prefix: '/api', modules: [moneyLog, wallet] },
   { prefix: '/sandbox', modules: [sandbox] },
   // The map web service's input tips and the card-information lookup answer bare JSON, not envelopes.
   { prefix: '/amap', modules: [amapRegeo, amapInputTips], envelope: false },
-  { prefix: '/cardinfo', modules: [], envelope: false },
+  { prefix: '/cardinfo', modules: [cardInfo], envelope: false },
 ]

@@ -2,6 +2,7 @@ import { reader, type FieldValue } from '../fields'
 import { createTrade } from '../payments'
 import { ok, refuse, type Context, type Module } from '../router'
 import { goodsOrdersOf, type GoodsOrderRecord } from './kivomart.order'
+import { logMoney } from './kivomart.user.money'
 
 const AMOUNT = /^(\d+)(?:\.(\d{1,2}))?$/
 
@@ -56,6 +57,7 @@ export function payOrders(ctx: Context, orders: Payable[], subject: string): unk
     const balance = toCents(user.money)
     if (balance < due) throw refuse('余额不足')
     user.money = centsText(balance - due)
+    logMoney(ctx.state, user.id, `余额支付：${subject}`, centsText(-due))
     for (const order of orders) order.settle(paidAt())
     return ok(null, '支付成功')
   }

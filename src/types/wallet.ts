@@ -1,0 +1,45 @@
+// The wallet's records: the money log, bound bank cards, withdrawals and the card-information lookup.
+
+/** One movement of the wallet, as "/kivomart.user/getMoneyLog" sends it; every field shown as sent. */
+export interface MoneyLogEntry {
+  memo: string
+  createtime: string
+  /** signed yuan: below zero is money out */
+  money: number | string
+}
+
+/** A bound bank card, one row of "/kivomart.pay/getPayAccount" (a bare list). */
+export interface PayAccount {
+  id: number | string
+  bankName: string
+  /** the card number, masked by the server to its last four */
+  cardCode: string
+}
+
+/** A bound card as the withdrawal page keeps it: the last four digits in place of the number. */
+export interface PayAccountRow {
+  id: number | string
+  bankName: string
+  cardno: string
+}
+
+/** A withdrawal's status; "" on the log's first tab asks for all of them. */
+export type WithdrawalStatus = 'created' | 'successed' | 'paied' | 'rejected'
+
+/** One withdrawal of "/kivomart.pay/withdrawLog" (a bare list of them). */
+export interface WithdrawalLogEntry {
+  id?: number
+  money: number | string
+  createtime: string
+  status: WithdrawalStatus | string
+}
+
+/** The card-information lookup's answer: a bare JSON record, no envelope. */
+export interface CardInfoLookup {
+  /** a known card number */
+  validated: boolean
+  /** the issuing bank's code */
+  bank?: string
+  /** "DC" debit, anything else credit */
+  cardType?: string
+}
