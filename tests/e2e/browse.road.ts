@@ -47,7 +47,7 @@ export const roads: Road[] = [
       const newest = page.waitForRequest((request) => request.url().includes('/api/kivomart.product/getGoodsList') && request.url().includes('sort=createtime%20'))
       await screen().getByText('上新', { exact: true }).click()
       await newest
-      await expect(screen().locator('.goods-list__sort.is-active')).toHaveText('上新')
+      await expect(screen().locator('[data-test=sort-tab].is-active')).toHaveText('上新')
       await expect(screen().locator('[data-test=goods-card]')).toHaveCount(10)
 
       await screen().locator('[data-test=back]').click()

@@ -101,7 +101,7 @@ export const roads: Road[] = [
     name: 'from the list at 待付款: pay by balance, the page stays, the order moves to 待发货 and the balance is lower',
     async run(road) {
       await openOrders(road)
-      await expect(road.screen().locator('.my-order__tab.is-active')).toHaveText('待付款')
+      await expect(road.screen().locator('[data-test=tab].is-active')).toHaveText('待付款')
       await expect(road.screen().locator('[data-test=order-card]')).toHaveCount(2)
       await payFromList(road, EGGS)
       await expect(road.screen().locator('[data-test=amount]')).toHaveText('￥89.70')
@@ -187,7 +187,7 @@ export const roads: Road[] = [
       expect(moneyOf(road)).toBe('425.40')
       await road.screen().locator('[data-test=view]').click()
       await road.onPage(ORDERS)
-      await expect(road.screen().locator('.my-order__tab.is-active')).toHaveText('全部')
+      await expect(road.screen().locator('[data-test=tab].is-active')).toHaveText('全部')
       await expect(road.screen().locator(`[data-order="${order.id}"] [data-test=state]`)).toHaveText('待发货')
       await expect(road.screen().locator(`[data-order="${order.id}"] [data-test=sum]`)).toHaveText('共2件 实付￥74.60')
 
@@ -206,7 +206,7 @@ export const roads: Road[] = [
       await answerSandbox(road, 'cancel')
       await expect(toast(road)).toContainText('取消支付')
       await road.onPage(ORDERS)
-      await expect(road.screen().locator('.my-order__tab.is-active')).toHaveText('待付款')
+      await expect(road.screen().locator('[data-test=tab].is-active')).toHaveText('待付款')
       const card = road.screen().locator(`[data-order="${order.id}"]`)
       await expect(card.locator('[data-test=state]')).toHaveText('待付款')
 
