@@ -4,6 +4,7 @@ import { kit, type Query } from '@/kit'
 import type { OpenOptions } from '@/kit/navigator'
 import { FormChecker, type CheckRule } from '@/kivomart/form-checker'
 import { tokenOf, writeSession } from '@/kivomart/session'
+import { postOnce, type SendLock, type Sender } from '@/kivomart/send-lock'
 import type { AppStore } from '@/kivomart/store'
 import { signInTarget } from '@/domain/account/sign-in-target'
 import * as routes from '@/routes'
@@ -46,4 +47,30 @@ export async function finishSignIn(store: AppStore, answer: LoginAnswer | undefi
   for (const action of actions) await store.dispatch(action)
   await kit.nav.reLaunch(signInTarget(url))
   return true
+}
+
+/**
+ * Sends a password sign-in once and finishes it; the lock holds until the session is stored or the answer is found
+ * unreadable. `onAccepted` runs when the server takes it, before the app starts again.
+ */
+export function postSignIn(
+  page: Sender & { $store: AppStore },
+  lock: SendLock,
+  request: { url: string; data: Record<string, string> },
+  url: string,
+  onAccepted: () => void = () => {},
+): void {
+  postOnce<LoginAnswer | undefined>(
+    page,
+    lock,
+    request,
+    (answer) => {
+      onAccepted()
+      void finishSignIn(page.$store, answer, ['cart/login'], url).then((signedIn) => {
+        lock.release()
+        if (!signedIn) page.$kivomart.msg(UNREADABLE)
+      })
+    },
+    { holdAfterSuccess: true },
+  )
 }

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { choiceOf, createRangeTaps, marksOf, nightsOf, type RangeReport } from './calendar-range'
+import { dayText } from '@/domain/travel/stay-dates'
+import { bookableDays, choiceOf, createRangeTaps, markedDay, marksOf, nightsOf, type RangeReport } from './calendar-range'
 
 function taps(...days: string[]): (RangeReport | null)[] {
   const calendar = createRangeTaps()
@@ -47,5 +48,18 @@ describe('the calendar adapter', () => {
     const [, second, third] = taps('2027-06-03', '2027-06-03', '2027-06-04')
     expect(second).toBeNull()
     expect(third?.range.data).toEqual(['2027-06-03', '2027-06-04'])
+  })
+})
+
+describe('the bookable days', () => {
+  it('run 180 days from today, across the year end', () => {
+    const { firstDay, lastDay } = bookableDays('2027-12-01')
+    expect([dayText(firstDay), dayText(lastDay)]).toEqual(['2027-12-01', '2028-05-28'])
+  })
+
+  it('mark only the stay\'s own days', () => {
+    const marks = [{ date: '2027-06-03', info: '入住' }]
+    expect(markedDay({ type: '', text: 3, date: new Date(2027, 5, 3) }, marks).bottomInfo).toBe('入住')
+    expect(markedDay({ type: '', text: 4, date: new Date(2027, 5, 4) }, marks).bottomInfo).toBe('')
   })
 })

@@ -1,5 +1,6 @@
+import type { CalendarDayItem } from 'vant/es/calendar'
 import type { StayDate, StayDateChoice } from '@/types/hotel'
-import { daysBetween } from '@/domain/travel/stay-dates'
+import { addDays, dayOf, dayText, daysBetween } from '@/domain/travel/stay-dates'
 
 export type RangeReport = Pick<StayDateChoice, 'range'>
 
@@ -63,4 +64,18 @@ export function choiceOf(report: RangeReport): { selectDate: StayDateChoice; sel
     selectDate: { range: { ...report.range, data: [...report.range.data] }, startArr: checkIn.split('-'), endArr: checkOut.split('-') },
     selectTime: [stayDate(checkIn, '入住'), stayDate(checkOut, '离店')],
   }
+}
+
+/** How far ahead a stay can be booked. */
+const BOOKABLE_DAYS = 180
+
+/** The days a stay can be picked from: today and the next days up to the booking limit. */
+export function bookableDays(today: string): { firstDay: Date; lastDay: Date } {
+  return { firstDay: dayOf(today), lastDay: dayOf(addDays(today, BOOKABLE_DAYS - 1)) }
+}
+
+/** A calendar day with its "入住" or "离店" mark underneath, when it has one. */
+export function markedDay(item: CalendarDayItem, marks: Array<{ date: string; info: string }>): CalendarDayItem {
+  const mark = item.date ? marks.find((row) => row.date === dayText(item.date as Date)) : undefined
+  return { ...item, bottomInfo: mark?.info ?? '' }
 }
