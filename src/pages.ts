@@ -242,6 +242,9 @@ export const PAGES: PageEntry[] = [
 
 export const ENTRY_PAGE = PAGES[0].path
 
+/** Where the app's own pages live; the template's screens lie outside it. */
+export const OWN_PAGES_FOLDER = 'pages/tesma/'
+
 const views = import.meta.glob<{ default: Component }>('./pages/**/*.vue')
 
 /** The table the kit runs on: the app hands it over at start. */

@@ -4,6 +4,7 @@ import type { ComponentPublicInstance } from 'vue'
 import { kit, type Query } from '@/kit'
 import { parseRawUrl } from '@/kit/query'
 import { findPage } from '@/kit/page-table'
+import { OWN_PAGES_FOLDER } from '@/pages'
 import * as routes from '@/routes'
 import { clearSession, isSignedIn, sessionToken } from './session'
 
@@ -35,9 +36,9 @@ export function openLogIn(next?: NextPage): Promise<void> {
   return kit.nav.navigateTo(routes.logIn, logInQuery(next))
 }
 
-/** The template's own screens sit outside the app's "pages/tesma/" and sign in through the template's phone screen. */
+/** The template's own screens sit outside the app's own folder and sign in through the template's phone screen. */
 function isTemplateScreen(path: string | undefined): boolean {
-  return !!path && !path.startsWith('pages/tesma/')
+  return !!path && !path.startsWith(OWN_PAGES_FOLDER)
 }
 
 /**
