@@ -50,6 +50,20 @@ describe('template sign-in', () => {
   })
 })
 
+describe('template sign-in opened by a link', () => {
+  it('loads the level it draws and falls back to the stock avatar for a user without one', async () => {
+    const server = fakeServer({ [STATE]: () => summary(0, 0, 10), '/kivomart.user/centre': () => ({ nickname: '小陈', avatar: '', level: 3, score: 40 }) })
+    server.hold = true
+    const { wrapper, settle } = await openPage(SigninPage)
+    expect(wrapper.find('[data-test=level]').classes()).toContain('is-pending')
+    server.release()
+    await settle()
+    expect(wrapper.find('[data-test=level]').text()).toBe('Lv3')
+    expect(wrapper.find('[data-test=level]').classes()).not.toContain('is-pending')
+    expect(wrapper.find('[data-test=head] img').attributes('src')).toMatch(/\/stock\/common\/avatar\.png$/)
+  })
+})
+
 describe('sign-in ranking', () => {
   it.each([
     [1, 'red'],
