@@ -69,7 +69,7 @@ const ADD = 'pages/user/bank/add'
 const DETAILS = 'pages/user/bank/details'
 
 roads.push({
-  name: 'payout accounts: the add form checks, refuses a fifth name character, the account is listed after a reload, then deleted',
+  name: 'payout accounts: the add form checks, refuses a fifth name character, the account is listed after a reload, then deleted after another, back on the list',
   async run(road) {
     const { page, screen, onPage } = road
     await road.signIn()
@@ -101,6 +101,9 @@ roads.push({
     await expect(added).toHaveCount(1)
 
     await added.click()
+    await onPage(DETAILS)
+    // after a reload nothing lies below: the deleted account's list takes the details' place
+    await page.reload()
     await onPage(DETAILS)
     await expect(screen().locator('[data-test=cardCode]')).toHaveText('tarvio@example.com')
     await screen().getByText('删除账户').click()
