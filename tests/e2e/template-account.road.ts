@@ -134,7 +134,7 @@ function swipeLeft(road: RoadContext) {
 }
 
 roads.push({
-  name: 'template coupon centre: the second tab by swipe, one claim however fast the taps, then my coupons lists it',
+  name: 'template coupon centre: the second tab by swipe, one claim however fast the taps, its stamp clear of the title, then my coupons lists it',
   async run(road) {
     const { page, screen, onPage } = road
     let claims = 0
@@ -156,6 +156,8 @@ roads.push({
     })
     await expect(card.locator('[data-test=action]')).toHaveText('立即使用')
     await expect(card.locator('[data-test=mark]')).toHaveCount(1)
+    const [mark, title] = await Promise.all([card.locator('[data-test=mark]').boundingBox(), card.locator('[data-test=title]').boundingBox()])
+    if (!mark || !title || mark.y < title.y + title.height) throw new Error(`the 已领取 stamp ${JSON.stringify(mark)} covers the title ${JSON.stringify(title)}`)
     expect(claims).toBe(1)
     expect(await road.topPage()).toBe(CENTRE)
 
