@@ -28,6 +28,27 @@ function hasDrawing(road: RoadContext, test: string) {
   })
 }
 
+/**
+ * Taps the advert's skip and tells, while the advert leaves, whether it still covers the home tab's bar: the home
+ * tab, bar and all, shows only as the advert goes.
+ */
+function skipAndLookAtTheTabBar(road: RoadContext) {
+  return road.page.evaluate(async () => {
+    document.querySelector<HTMLElement>('.kit-page:not(.kit-page--hidden) [data-test=skip]')?.click()
+    for (let frame = 0; frame < 30; frame++) {
+      await new Promise((resolve) => requestAnimationFrame(resolve))
+      const bar = document.querySelector('[data-kit=tab-bar]')?.getBoundingClientRect()
+      const leaving = document.querySelector<HTMLElement>('.kit-page-leave-active')
+      if (!bar || !leaving) continue
+      // a leaving page lets taps through (inert, no pointer events); to ask what is drawn on top, it may not
+      leaving.inert = false
+      leaving.style.pointerEvents = 'auto'
+      return document.elementFromPoint(bar.left + 10, bar.top + bar.height / 2)?.closest('.kit-page-leave-active') === leaving
+    }
+    return null
+  })
+}
+
 export const roads: Road[] = [
   {
     name: 'signed out, the centre signs in through the template phone screen, shows the user, draws the member code, opens the messages',
@@ -72,7 +93,7 @@ export const roads: Road[] = [
     },
   },
   {
-    name: 'the launch advert: a first launch stores its flag for the guide, then counts 5 to the home tab; skip leaves once; offline stores nothing',
+    name: 'the launch advert: a first launch stores its flag for the guide, then counts 5 to the home tab; skip leaves once, covering the home tab until it has gone; offline stores nothing',
     async run(road) {
       const { page, screen, onPage } = road
       await road.open(`/${LAUNCH}`)
@@ -89,7 +110,7 @@ export const roads: Road[] = [
 
       await relaunch(road, `/${LAUNCH}`)
       await expect(screen().locator('[data-test=countdown]')).toHaveText('3')
-      await screen().locator('[data-test=skip]').click()
+      expect(await skipAndLookAtTheTabBar(road)).toBe(true)
       await onPage(HOME)
       const entries = await page.evaluate(() => history.length)
       await page.waitForTimeout(3000)
