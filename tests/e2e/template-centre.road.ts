@@ -160,4 +160,22 @@ export const roads: Road[] = [
       await fresh.close()
     },
   },
+  {
+    name: 'pages without a view show the fallback text at one place, whatever title bar their window has',
+    async run(road) {
+      const { screen, onPage } = road
+      // own header, floating bar, system bar, and a system-bar order page whose file draws only the fallback
+      const pages = ['pages/shop/shop', 'pages/user/collect', 'pages/user/service', 'pages/user/order/bargain']
+      const tops: number[] = []
+      await road.open(`/${pages[0]}`)
+      for (const path of pages) {
+        await relaunch(road, `/${path}`)
+        await onPage(path)
+        const text = screen().locator('[data-test=no-screen]').getByText('此页面在本应用中不可用')
+        await expect(text).toBeVisible()
+        tops.push(Math.round((await text.boundingBox())?.y ?? -1))
+      }
+      expect(new Set(tops).size).toBe(1)
+    },
+  },
 ]
