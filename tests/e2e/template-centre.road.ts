@@ -72,6 +72,9 @@ export const roads: Road[] = [
       await expect(screen().locator('[data-test=nickname]')).toHaveText('演示用户')
       await expect(screen().locator('[data-test=tags]')).toContainText('Lv 3')
       await expect(screen().locator('[data-test=asset-余额]')).toHaveText('500.00')
+      // the demo user's one payout account and one usable coupon
+      await expect(screen().locator('[data-test=asset-银行卡]')).toHaveText('1')
+      await expect(screen().locator('[data-test=asset-我的卡券]')).toHaveText('1')
       const counts = await page.evaluate(async () => {
         const { token } = JSON.parse(localStorage.getItem('kivomart:user') ?? '{}') as { token: string }
         const { data } = await (await fetch('/api/kivomart.user/statistics', { headers: { token } })).json()
@@ -176,6 +179,26 @@ export const roads: Road[] = [
         tops.push(Math.round((await text.boundingBox())?.y ?? -1))
       }
       expect(new Set(tops).size).toBe(1)
+    },
+  },
+  {
+    name: 'a notification switch turned off stays off after a reload of its screen',
+    async run(road) {
+      const { page, screen, onPage } = road
+      const NOTICE = 'pages/user/setting/notice'
+      const state = (name: string) => screen().locator(`[data-test=switch-${name}]`).getAttribute('aria-checked')
+      await road.signIn()
+      await road.open(`/${NOTICE}`)
+      await onPage(NOTICE)
+      // the demo user keeps "系统声音" off; turn "系统震动" off too
+      const shock = screen().locator('[data-test=switch-shock]:not([disabled])')
+      await expect(shock).toBeVisible()
+      await shock.click()
+      await expect(screen().locator('[data-test=switch-shock].checked')).toHaveCount(0)
+      await page.reload()
+      await onPage(NOTICE)
+      await expect(shock).toBeVisible()
+      expect([await state('pushs'), await state('voice'), await state('shock')]).toEqual(['true', 'false', 'false'])
     },
   },
 ]
