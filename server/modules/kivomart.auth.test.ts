@@ -171,7 +171,7 @@ describe('password log-in limits', () => {
     const accounts = strangers(3 * LOGIN_TRIES_PER_CLIENT)
     const sent = accounts.map((account, i) => loginFrom(`127.0.0.${2 + (i % 3)}`, account, 'guess1'))
     const answers = (await Promise.all(sent)).map(outcome)
-    const busy = answers.filter((msg) => msg === '登录人数过多，请稍后再试').length
+    const busy = answers.filter((msg) => msg === '系统繁忙，请稍后再试').length
     expect(busy).toBeGreaterThan(0)
     expect(busy).toBeLessThanOrEqual(sent.length - HASHES_AT_ONCE - HASHES_WAITING)
     expect(hashes.calls).toBe(sent.length - busy)

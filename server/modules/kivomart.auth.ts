@@ -37,7 +37,7 @@ const waitingForHash: (() => void)[] = []
 /** Off the request thread, at most `HASHES_AT_ONCE` at a time, so a flood of log-ins leaves other routes answering. */
 async function hashOf(password: string, salt: Buffer): Promise<Buffer> {
   if (hashing < HASHES_AT_ONCE) hashing += 1
-  else if (waitingForHash.length >= HASHES_WAITING) throw refuse('登录人数过多，请稍后再试')
+  else if (waitingForHash.length >= HASHES_WAITING) throw refuse('系统繁忙，请稍后再试')
   // a finished hash hands its place straight on
   else await new Promise<void>((resolve) => waitingForHash.push(resolve))
   try {
@@ -115,7 +115,8 @@ export const kivomartAuth: Module = (route) => {
       triesByClient.giveBack(ctx.state, ctx.client)
       throw busy
     }
-    if (!user || !stored || !matches) throw refuse('账号或密码错误')
+    // a password changed while this one was hashed no longer signs in
+    if (!user || !stored || !matches || passwordsOf(ctx.state).get(user.id) !== stored) throw refuse('账号或密码错误')
     triesByAccount.forget(ctx.state, account)
     triesByClient.giveBack(ctx.state, ctx.client)
     return signIn(ctx, user)
