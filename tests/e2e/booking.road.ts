@@ -1,13 +1,11 @@
 import { hotelsOf } from '../../server/modules/hotel.hotel'
-import { lastSmsCode } from '../../server/modules/kivomart.sms'
 import { chinaDay, hotelOrdersOf } from '../../server/modules/hotel.order'
 import { expect } from './expect'
 import type { Road, RoadContext } from './harness'
-import { doubleTap } from './steps'
+import { doubleTap, logInOnPage } from './steps'
 
 const DETAIL = 'pages/tesma/index/homestay_detail/homestay_detail'
 const BOOKING = 'pages/tesma/index/submit_order/submit_order'
-const LOG_IN = 'pages/tesma/login/login'
 const PAY = 'pages/tesma/index/select_paytype/select_paytype'
 const RESULT = 'pages/tesma/index/orderpay_success/orderpay_success'
 const ORDERS = 'pages/tesma/user/homestay_hotel_order/homestay_hotel_order'
@@ -59,15 +57,6 @@ async function payByBalance(road: RoadContext) {
   if ((await row.getAttribute('aria-checked')) !== 'true') await row.click()
   await road.screen().locator('[data-test=pay]').click()
   await road.onPage(RESULT)
-}
-
-async function logInOnPage(road: RoadContext) {
-  await road.onPage(LOG_IN)
-  await road.screen().locator('[data-test=phone]').fill('13800000000')
-  await road.screen().locator('[data-test=send]').click()
-  await expect(toast(road)).toContainText('验证码发送成功！')
-  await road.screen().locator('[data-test=code]').fill(lastSmsCode(road.world.state, '13800000000') ?? '')
-  await road.screen().locator('[data-test=login]').click()
 }
 
 async function apiPost(road: RoadContext, token: string, path: string, fields: Record<string, string>) {

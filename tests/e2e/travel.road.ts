@@ -4,7 +4,7 @@ import { scenicSpotsOf } from '../../server/modules/scenic.scenic'
 import { ticketsOf } from '../../server/modules/scenic.ticket'
 import { expect } from './expect'
 import type { Road, RoadContext } from './harness'
-import { doubleTap, pageToEnd } from './steps'
+import { doubleTap, logInOnPage, pageToEnd } from './steps'
 
 const HOME = 'pages/tesma/index/index'
 const NEARBY = 'pages/tesma/index/travel_around/travel_around'
@@ -138,6 +138,32 @@ export const roads: Road[] = [
       await onPage(SPOT)
       await expect(screen().locator('[data-test=comment]').first().locator('[data-test=content]')).toHaveText('湖边栈道很舒服，值得再来')
       expect(commentsOf(road.world.state).filter((row) => row.type === 1 && row.relation_id === NEAREST_SPOT).length).toBe(3)
+    },
+  },
+  {
+    name: 'signed out, 提交订单 of ticket booking opens log-in over the form and comes back to it with the count chosen',
+    async run(road) {
+      const { page, open, onPage, screen } = road
+      await open(`/${SPOT}?id=${NEAREST_SPOT}`)
+      await onPage(SPOT)
+      await footer(road).getByRole('button', { name: '门票预订' }).click()
+      await onPage(BOOKING)
+      await screen().locator('[data-test=plus]').click()
+      await screen().locator('[data-test=plus]').click()
+      await expect(screen().locator('[data-test=total]')).toHaveText('¥ 59.70')
+      const orders: string[] = []
+      page.on('request', (request) => {
+        if (request.url().includes('/api/scenic.order/create')) orders.push(request.postData() ?? '')
+      })
+      await screen().locator('[data-test=submit]').click()
+      await logInOnPage(road)
+      await onPage(BOOKING)
+      expect(orders).toEqual([])
+      await expect(screen().locator('[data-test=count]')).toHaveText('3')
+      await screen().locator('[data-test=submit]').click()
+      await onPage(PAY)
+      await expect(screen().locator('[data-test=amount]')).toHaveText('￥59.70')
+      expect(orders.length).toBe(1)
     },
   },
   {
