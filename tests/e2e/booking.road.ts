@@ -202,9 +202,18 @@ export const roads: Road[] = [
       await screen().locator('[data-test=refund-close]').click()
       await expect(screen().locator('[data-test=refund-rules]')).toHaveCount(0)
       await card.locator('[data-test=cancel]').click()
+      const cancels: string[] = []
+      page.on('request', (request) => {
+        if (request.url().includes('/api/hotel.order/cancel')) cancels.push(request.postData() ?? '')
+      })
       await dialog.locator('[data-test=sure]').click()
       await expect(toast(road)).toContainText('取消成功')
+      // a double tap's second tap lands on the dialog while it closes
+      await dialog.locator('[data-test=sure]').evaluate((button: HTMLElement) => button.click())
       await expect(card).toHaveCount(0)
+      await expect(dialog).toHaveCount(0)
+      expect(cancels.length).toBe(1)
+      expect(await toast(road).allInnerTexts()).toEqual(['取消成功'])
       // ten days ahead the fee is nothing: the whole 256.00 is back
       expect(moneyOf(road)).toBe('756.00')
 
