@@ -20,7 +20,7 @@ const NEAREST_SPOT = 1
 
 /** The phone stands at the fixtures' centre: it reports WGS-84, the app measures in GCJ-02. */
 async function standAtCentre({ context }: RoadContext) {
-  const [longitude, latitude] = gcoord.transform([119.96, 30.26], gcoord.GCJ02, gcoord.WGS84) as [number, number]
+  const [longitude, latitude] = gcoord.transform([112.6, 21.8], gcoord.GCJ02, gcoord.WGS84) as [number, number]
   await context.grantPermissions(['geolocation'])
   await context.setGeolocation({ latitude, longitude })
 }
@@ -49,8 +49,12 @@ export const roads: Road[] = [
       await onPage(NEARBY)
 
       await expect(screen().locator('[data-test=spot-card]')).toHaveCount(10)
+      // spot 1 leads both sorts: the nearest ones come once "附近" has answered
+      const nearest = page.waitForResponse((response) => response.url().includes('/api/scenic.scenic/getList') && response.url().includes('sort=2'))
       await screen().locator('[data-test=sort-tab]').filter({ hasText: '附近' }).click()
-      await expect(screen().locator('[data-test=spot-card]').first()).toContainText('499m')
+      await nearest
+      await expect(screen().locator('[data-test=spot-card]').nth(1)).toContainText('古桥老街')
+      await expect(screen().locator('[data-test=spot-card]').first()).toContainText('513m')
       const distances = await screen().locator('[data-test=distance]').allInnerTexts()
       expect(distances.some((text) => /^\d+m$/.test(text)) && distances.some((text) => /^\d+(\.\d+)?km$/.test(text))).toBe(true)
       const metres = distances.map((text) => (text.endsWith('km') ? Number(text.slice(0, -2)) * 1000 : Number(text.slice(0, -1))))
