@@ -2,7 +2,7 @@ import { hotelsOf } from '../../server/modules/hotel.hotel'
 import { chinaDay, hotelOrdersOf } from '../../server/modules/hotel.order'
 import { expect } from './expect'
 import type { Road, RoadContext } from './harness'
-import { doubleTap, logInOnPage } from './steps'
+import { doubleTap, logInOnPage, sentTo } from './steps'
 
 const DETAIL = 'pages/tesma/index/homestay_detail/homestay_detail'
 const BOOKING = 'pages/tesma/index/submit_order/submit_order'
@@ -106,10 +106,7 @@ export const roads: Road[] = [
       await expectMessage(road, '请同意协议！')
       await screen().locator('[data-test=agree]').click()
 
-      const creates: string[] = []
-      page.on('request', (request) => {
-        if (request.url().includes('/api/hotel.order/create')) creates.push(request.postData() ?? '')
-      })
+      const creates = sentTo(road, '/hotel.order/create')
       const before = hotelOrdersOf(road.world.state).length
       await doubleTap(road, 'submit')
       await onPage(PAY)
@@ -202,10 +199,7 @@ export const roads: Road[] = [
       await screen().locator('[data-test=refund-close]').click()
       await expect(screen().locator('[data-test=refund-rules]')).toHaveCount(0)
       await card.locator('[data-test=cancel]').click()
-      const cancels: string[] = []
-      page.on('request', (request) => {
-        if (request.url().includes('/api/hotel.order/cancel')) cancels.push(request.postData() ?? '')
-      })
+      const cancels = sentTo(road, '/hotel.order/cancel')
       await dialog.locator('[data-test=sure]').click()
       await expect(toast(road)).toContainText('取消成功')
       // a double tap's second tap lands on the dialog while it closes

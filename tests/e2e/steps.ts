@@ -22,6 +22,15 @@ export async function logInOnPage(road: RoadContext) {
   await road.screen().locator('[data-test=login]').click()
 }
 
+/** The bodies the app sends to `route` ("/hotel.order/cancel") from now on, in the order sent. */
+export function sentTo(road: RoadContext, route: string): string[] {
+  const sent: string[] = []
+  road.page.on('request', (request) => {
+    if (request.url().includes(`/api${route}`)) sent.push(request.postData() ?? '')
+  })
+  return sent
+}
+
 /** Two taps in one go on the `data-test` button, before any answer (or loading mask) can come. */
 export function doubleTap(road: RoadContext, test: string) {
   return road

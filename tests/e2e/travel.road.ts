@@ -4,7 +4,7 @@ import { scenicSpotsOf } from '../../server/modules/scenic.scenic'
 import { ticketsOf } from '../../server/modules/scenic.ticket'
 import { expect } from './expect'
 import type { Road, RoadContext } from './harness'
-import { doubleTap, logInOnPage, pageToEnd } from './steps'
+import { doubleTap, logInOnPage, pageToEnd, sentTo } from './steps'
 
 const HOME = 'pages/tesma/index/index'
 const NEARBY = 'pages/tesma/index/travel_around/travel_around'
@@ -71,10 +71,7 @@ export const roads: Road[] = [
       await screen().locator('[data-test=plus]').click()
       await expect(screen().locator('[data-test=total]')).toHaveText('¥ 59.70')
 
-      const orders: string[] = []
-      page.on('request', (request) => {
-        if (request.url().includes('/api/scenic.order/create')) orders.push(request.postData() ?? '')
-      })
+      const orders = sentTo(road, '/scenic.order/create')
       await doubleTap(road, 'submit')
       await onPage(PAY)
       expect(orders.length).toBe(1)
@@ -147,7 +144,7 @@ export const roads: Road[] = [
   {
     name: 'signed out, 提交订单 of ticket booking opens log-in over the form and comes back to it with the count chosen',
     async run(road) {
-      const { page, open, onPage, screen } = road
+      const { open, onPage, screen } = road
       await open(`/${SPOT}?id=${NEAREST_SPOT}`)
       await onPage(SPOT)
       await footer(road).getByRole('button', { name: '门票预订' }).click()
@@ -155,10 +152,7 @@ export const roads: Road[] = [
       await screen().locator('[data-test=plus]').click()
       await screen().locator('[data-test=plus]').click()
       await expect(screen().locator('[data-test=total]')).toHaveText('¥ 59.70')
-      const orders: string[] = []
-      page.on('request', (request) => {
-        if (request.url().includes('/api/scenic.order/create')) orders.push(request.postData() ?? '')
-      })
+      const orders = sentTo(road, '/scenic.order/create')
       await screen().locator('[data-test=submit]').click()
       await logInOnPage(road)
       await onPage(BOOKING)

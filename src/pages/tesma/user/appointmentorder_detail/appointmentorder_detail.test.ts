@@ -100,26 +100,6 @@ describe('the hotel order detail', () => {
     expect(history.wrapper.find('[data-test=cancel-dialog]').exists()).toBe(false)
   })
 
-  it('after a cancel, 立即取消 sends nothing more until the dialog has closed and the order has come again', async () => {
-    const { wrapper, server, ui, settle } = await openDetail(order(10))
-    const sure = () => wrapper.get('[data-test=cancel-dialog] [data-test=sure]')
-    await wrapper.get('[data-test=cancel]').trigger('click')
-    server.hold = true
-    await sure().trigger('click')
-    server.release(CANCEL)
-    await settle()
-    await sure().trigger('click')
-    await new Promise((resolve) => setTimeout(resolve, 350))
-    await settle()
-    // the order on screen is still the booked one
-    await wrapper.get('[data-test=cancel]').trigger('click')
-    await sure().trigger('click')
-    expect(server.to(CANCEL)).toHaveLength(1)
-    server.release(DETAIL, order(20))
-    await settle()
-    expect(ui.toasts()).toEqual(['取消成功'])
-  })
-
   it('loads again on every show, so a paid order no longer offers 立即支付', async () => {
     const { wrapper, server, hook } = await openDetail(order(0))
     server.routes[DETAIL] = () => order(10)

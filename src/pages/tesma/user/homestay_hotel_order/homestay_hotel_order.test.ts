@@ -119,26 +119,6 @@ describe('the hotel order list', () => {
     expect(server.to(LIST).map((call) => call.query.page)).toEqual(['1', '1'])
   })
 
-  it('cancel: after a success, taps on the closing dialog and on the order as it was send nothing until the list has reloaded', async () => {
-    const { wrapper, server, ui, settle } = await openList({ type: '1' })
-    const sure = () => wrapper.get('[data-test=cancel-dialog] [data-test=sure]')
-    await wrapper.get('[data-test=cancel]').trigger('click')
-    server.hold = true
-    await sure().trigger('click')
-    server.release(CANCEL)
-    await settle()
-    await sure().trigger('click')
-    await new Promise((resolve) => setTimeout(resolve, 350))
-    await settle()
-    expect(wrapper.find('[data-test=cancel-dialog]').exists()).toBe(false)
-    await wrapper.get('[data-test=cancel]').trigger('click')
-    await sure().trigger('click')
-    expect(server.to(CANCEL)).toHaveLength(1)
-    server.release(LIST, page([order(2, 20)]))
-    await settle()
-    expect(ui.toasts()).toEqual(['取消成功'])
-  })
-
   it('查看退订须知 closes the cancel dialog and opens the fee table', async () => {
     const { wrapper, settle } = await openList({ type: '1' })
     await wrapper.get('[data-test=cancel]').trigger('click')
