@@ -1,5 +1,6 @@
 // Steps several roads take the same way.
 import type { Page } from 'playwright-core'
+import { lastSmsCode } from '../../server/modules/kivomart.sms'
 import { expect } from './expect'
 import type { RoadContext } from './harness'
 
@@ -9,6 +10,25 @@ export function stackRoutes(road: RoadContext) {
     const nav = (window as unknown as { __tarvioNav: { currentRoutes(): { path: string; query: Record<string, string> }[] } }).__tarvioNav
     return nav.currentRoutes()
   })
+}
+
+/** Waits for log-in and signs the demo user in with the SMS code the stand-in sent. */
+export async function logInOnPage(road: RoadContext) {
+  await road.onPage('pages/tesma/login/login')
+  await road.screen().locator('[data-test=phone]').fill('13800000000')
+  await road.screen().locator('[data-test=send]').click()
+  await expect(road.page.locator('[data-kit=toast]')).toContainText('验证码发送成功！')
+  await road.screen().locator('[data-test=code]').fill(lastSmsCode(road.world.state, '13800000000') ?? '')
+  await road.screen().locator('[data-test=login]').click()
+}
+
+/** The bodies the app sends to `route` ("/hotel.order/cancel") from now on, in the order sent. */
+export function sentTo(road: RoadContext, route: string): string[] {
+  const sent: string[] = []
+  road.page.on('request', (request) => {
+    if (request.url().includes(`/api${route}`)) sent.push(request.postData() ?? '')
+  })
+  return sent
 }
 
 /** Two taps in one go on the `data-test` button, before any answer (or loading mask) can come. */
