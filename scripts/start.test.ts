@@ -43,9 +43,8 @@ afterEach(async () => {
 
 /** `npm start` as a process manager runs it: the pid it stops is npm's own. */
 function startScript(apiPort: number, port: number): ChildProcess {
-  const env = { ...process.env, API_PORT: String(apiPort), PORT: String(port) }
-  delete env.APP_ORIGIN
-  delete env.VITE_WEB_HOST
+  const { APP_ORIGIN: _origin, VITE_WEB_HOST: _webHost, ...inherited } = process.env
+  const env = { ...inherited, API_PORT: String(apiPort), PORT: String(port) }
   script = spawn('npm', ['start'], { env, stdio: 'ignore' })
   return script
 }
