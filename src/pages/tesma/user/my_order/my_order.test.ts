@@ -66,6 +66,15 @@ describe('goods order list: tabs and paging', () => {
     expect(wrapper.find('.loading-text').exists()).toBe(true)
   })
 
+  it.each([
+    ['a null row', null],
+    ['a number', 7],
+    ['a list', [goodsOrder(9, 2)]],
+  ])('a page holding %s beside two orders draws the two', async (_, bad) => {
+    const { wrapper } = await openList([goodsOrder(1, 2), bad as unknown as GoodsOrder, goodsOrder(2, 1)])
+    expect(wrapper.findAll('[data-test=order-card]')).toHaveLength(2)
+  })
+
   it('appends the next page and ends on an empty one; after a pull-down on an ended list it asks for page 2 again', async () => {
     const rows = Array.from({ length: 12 }, (_, i) => goodsOrder(i + 1, 2))
     const { wrapper, server, hook } = await openList(rows)
