@@ -171,7 +171,7 @@ export const roads: Road[] = [
       await screen().locator('[data-test=method-alipay]').click()
       await screen().locator('[data-test=pay]').click()
       const sheet = road.page.locator('[data-kit=payment-sandbox]')
-      await sheet.getByRole('button', { name: 'cancel', exact: true }).click()
+      await sheet.getByRole('button', { name: '取消', exact: true }).click()
       await expect(toast(road)).toContainText('取消支付')
       await onPage(ORDER_DETAIL)
       await expect(screen().locator('[data-test=status]')).toHaveText('待支付')

@@ -4,7 +4,7 @@ import { goodsOrdersOf } from '../../server/modules/kivomart.order'
 import { expect } from './expect'
 import type { Road, RoadContext } from './harness'
 import { seedDefaultAddress } from './seed'
-import { doubleTap } from './steps'
+import { answerSandbox, doubleTap } from './steps'
 
 const HOME = 'pages/tesma/index/index'
 const DETAIL = 'pages/tesma/index/product_detail/product_detail'
@@ -48,13 +48,6 @@ async function choose(road: RoadContext, type: 'balance' | 'alipay' | 'wechat') 
   await row.waitFor()
   if ((await row.getAttribute('aria-checked')) !== 'true') await row.click()
   await expect(road.screen().locator('[role=radio][aria-checked=true]')).toHaveCount(1)
-}
-
-async function answerSandbox(road: RoadContext, action: 'pay' | 'cancel') {
-  const sheet = road.page.locator('[data-kit=payment-sandbox]')
-  await expect(sheet.locator('.pay-sandbox__amount')).toBeVisible()
-  await sheet.getByRole('button', { name: action, exact: true }).click()
-  await expect(sheet).toHaveCount(0)
 }
 
 const toast = (road: RoadContext) => road.page.locator('[data-kit=toast]')

@@ -64,3 +64,28 @@ export async function pageToEnd({ page, screen }: RoadContext) {
   }
   await expect(footer).toHaveText('没有更多了~')
 }
+
+/** The icon classes on screen that the browser draws as no line drawing (a bare mask fills a solid square). */
+export function undrawnGlyphs(road: RoadContext): Promise<string[]> {
+  return road
+    .screen()
+    .locator('[class*="kvIcon-"]')
+    .evaluateAll((icons) =>
+      icons
+        .filter((icon) => {
+          const style = getComputedStyle(icon)
+          return !(style.maskImage || style.webkitMaskImage || '').startsWith('url(')
+        })
+        .map((icon) => [...icon.classList].find((name) => name.startsWith('kvIcon-')) ?? ''),
+    )
+}
+
+/** The payment sandbox sheet, over the page. */
+export const sandboxSheet = (road: RoadContext) => road.page.locator('[data-kit=payment-sandbox]')
+
+/** Once the sandbox sheet shows its trade: "确认付款" or "取消", and the sheet closes. */
+export async function answerSandbox(road: RoadContext, action: 'pay' | 'cancel') {
+  await expect(sandboxSheet(road).locator('.pay-sandbox__amount')).toBeVisible()
+  await sandboxSheet(road).getByRole('button', { name: action === 'pay' ? '确认付款' : '取消', exact: true }).click()
+  await expect(sandboxSheet(road)).toHaveCount(0)
+}

@@ -169,7 +169,7 @@ export const roads: Road[] = [
       await choose(road, 'alipay')
       await screen().locator('[data-test=pay]').click()
       const sheet = page.locator('[data-kit=payment-sandbox]')
-      await sheet.getByRole('button', { name: 'cancel', exact: true }).click()
+      await sheet.getByRole('button', { name: '取消', exact: true }).click()
       await onPage(MY_TICKETS)
       await expect(screen().locator('[data-test=ticket-card]')).toHaveCount(3)
     },

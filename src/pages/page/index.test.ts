@@ -64,11 +64,11 @@ describe('the server-defined page', () => {
     expect(wrapper.find('[data-test=share-layer]').exists()).toBe(false)
   })
 
-  it('shows the server message for a refused id and stays usable', async () => {
+  it('keeps the server message for a refused id on the page and stays usable', async () => {
     fakeServer({ [DETAIL]: () => refused('页面不存在或已下架') })
     const ui = recordUi()
     const { wrapper } = await openPage(BlockPage, { id: '99' })
-    expect(ui.toasts()).toEqual(['页面不存在或已下架'])
+    expect(wrapper.find('[data-test=failure]').text()).toContain('页面不存在或已下架')
     expect(wrapper.findAll('[data-test=page-empty]')).toHaveLength(0)
     await wrapper.find('[data-test=back]').trigger('click')
     expect(ui.back).toHaveBeenCalled()
