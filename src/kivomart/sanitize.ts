@@ -6,7 +6,7 @@ import { isSafeAddress, isTrustedMedia } from './links'
 const PLACEMENT = ['position', 'z-index']
 /** Where an href opens a page; on any other element (an SVG picture) it loads one. */
 const LINK_ELEMENTS = ['a', 'area']
-const PICTURE_ATTRIBUTES = ['src', 'poster', 'background']
+const MEDIA_ATTRIBUTES = ['src', 'poster', 'background']
 
 let hooked = false
 
@@ -35,7 +35,7 @@ function install() {
     const opensPages = LINK_ELEMENTS.includes(node.nodeName.toLowerCase())
     for (const attr of ['href', 'xlink:href']) keepIf(node, attr, opensPages ? isSafeAddress : isTrustedMedia)
     for (const attr of ['action', 'formaction']) keepIf(node, attr, isSafeAddress)
-    for (const attr of PICTURE_ATTRIBUTES) keepIf(node, attr, isTrustedMedia)
+    for (const attr of MEDIA_ATTRIBUTES) keepIf(node, attr, isTrustedMedia)
     keepIf(node, 'srcset', (value) => srcsetAddresses(value).every(isTrustedMedia))
     cleanStyle(node)
     if (node.tagName === 'A' && node.hasAttribute('href')) {
