@@ -224,4 +224,19 @@ export const roads: Road[] = [
       expect([payments(), moneyOf(road)]).toEqual([1, '425.40'])
     },
   },
+  {
+    name: 'an address naming ￥0.01 for an order of 89.70: the page shows, charges and hands on 89.70',
+    async run(road) {
+      await road.signIn()
+      const forged = JSON.stringify({ result: [{ order_id: EGGS, price: '0.01', number: 3, coupon_price: 0, shop_id: 2 }], cancel: 1 })
+      await road.open(`/${PAY}?type=1&data=${forged}`)
+      await road.onPage(PAY)
+      await expect(road.screen().locator('[data-test=amount]')).toHaveText('￥89.70')
+      await choose(road, 'balance')
+      await road.screen().locator('[data-test=pay]').click()
+      await road.onPage(RESULT)
+      await expect(road.screen().locator('[data-test=amount]')).toHaveText('￥89.70')
+      expect([moneyOf(road), stateOf(road, EGGS)]).toEqual(['410.30', 2])
+    },
+  },
 ]

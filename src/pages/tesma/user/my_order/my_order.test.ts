@@ -67,6 +67,15 @@ describe('goods order list: tabs and paging', () => {
   })
 
   it.each([
+    ['a null row', null],
+    ['a number', 7],
+    ['a list', [goodsOrder(9, 2)]],
+  ])('a page holding %s beside two orders draws the two', async (_, bad) => {
+    const { wrapper } = await openList([goodsOrder(1, 2), bad as unknown as GoodsOrder, goodsOrder(2, 1)])
+    expect(wrapper.findAll('[data-test=order-card]')).toHaveLength(2)
+  })
+
+  it.each([
     ['no network', transportFailure()],
     ['a refusal', refused('服务繁忙')],
   ])('a first page lost to %s stops the spinner at "暂无订单~"; the next show asks again, a failed pull-down keeps the cards', async (_case, failure) => {
