@@ -1,11 +1,10 @@
 import type { PagedPayload } from '../../src/types/envelope'
 import type { ChatConversation, NoticeMessage, SystemMessage, UserStatistics } from '../../src/types/template-notice'
-import { pageOf } from '../paging'
+import { chinaTimeText } from '../clock'
+import { PAGE_SIZE, pageOf } from '../paging'
 import { ok, type Module } from '../router'
 import { loadFixture, stateTable, type State } from '../state'
-import { PAGE_SIZE } from './catalogue'
 import { goodsOrdersOf } from './kivomart.order'
-import { chinaTimeText } from './kivomart.order.list'
 
 type MessageKind = 'notice' | 'order'
 

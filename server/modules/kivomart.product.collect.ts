@@ -1,8 +1,8 @@
 import type { PagedPayload } from '../../src/types/envelope'
 import type { FavouriteEntry } from '../../src/types/favourite'
-import { pageOf } from '../paging'
+import { catalogueOf, type Goods } from '../catalogue'
+import { PAGE_SIZE, pageOf } from '../paging'
 import type { Module } from '../router'
-import { catalogueOf, PAGE_SIZE, type Goods } from './catalogue'
 import { favouritesOf } from './kivomart.product'
 
 /** The signed-in user's favourite goods, newest first, a page at a time. */

@@ -1,7 +1,7 @@
 import type { ShopApplication } from '../../src/types/shop'
+import { isOwnUpload } from '../files'
 import { ok, refuse, type Module } from '../router'
 import { stateTable } from '../state'
-import { isOwnUpload } from './common'
 
 /** Stages: 0 none sent, 1 refused, 2 approved, 3 under review. */
 const UNDER_REVIEW = 3
