@@ -59,7 +59,10 @@ const SHARED_TABLES: Record<string, string[]> = {
   'kivomart.order': ['closeIfOverdue', 'closeOrder', 'goodsOrdersOf', 'goodsOrderView', 'goodsRowId', 'ownOrder'],
   'kivomart.pay.wallet': ['withdrawalSums'],
   'kivomart.product': ['favouritesOf'],
-  'kivomart.refund': ['refundOf'],
+  'kivomart.product.collect': ['favouriteGoodsOf'],
+  'kivomart.refund': ['refundOf', 'refundsUnderWay'],
+  'kivomart.shop_coupon': ['usableCouponCount'],
+  'kivomart.user_bank': ['payoutAccountsOf'],
   'scenic.scenic': ['scenicSpotsOf', 'spotOf', 'strategiesOf'],
   'scenic.ticket': ['issueTickets'],
 }

@@ -37,6 +37,12 @@ function heldBy(state: State, userId: number | undefined, couponId: number): Hol
   return userId === undefined ? [] : shopCouponsOf(state).holdings.filter((row) => row.user_id === userId && row.coupon_id === couponId)
 }
 
+/** How many coupons the user holds that can still be used. */
+export function usableCouponCount(state: State, userId: number): number {
+  const { coupons, holdings } = shopCouponsOf(state)
+  return holdings.filter((row) => row.user_id === userId && row.state === 1 && coupons.some((coupon) => coupon.id === row.coupon_id)).length
+}
+
 function couponView(state: State, coupon: ShopCouponRecord, received: boolean): ShopCoupon {
   return { ...coupon, shop: shopOf(state, coupon.shop_id), state: received ? 1 : 0 }
 }

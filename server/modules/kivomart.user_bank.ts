@@ -1,6 +1,6 @@
 import type { PayoutAccount } from '../../src/types/template-wallet'
 import { ok, refuse, type Context, type Module } from '../router'
-import { loadFixture, nextId, stateTable, withoutOwner, type Owned } from '../state'
+import { loadFixture, nextId, stateTable, withoutOwner, type Owned, type State } from '../state'
 
 /** The account kinds the add form offers, by code. */
 const ACCOUNT_KINDS: Record<string, string> = {
@@ -25,6 +25,11 @@ const HOLDER_MOBILE = /^1[345789]\d{9}$/
 
 const accountsOf = stateTable(() => loadFixture<Owned<PayoutAccount>[]>('template_accounts'))
 
+/** The user's own payout accounts. */
+export function payoutAccountsOf(state: State, userId: number): Owned<PayoutAccount>[] {
+  return accountsOf(state).filter((row) => row.user_id === userId)
+}
+
 /** One of the user's own accounts; another user's reads as missing. */
 function ownAccount(ctx: Context): Owned<PayoutAccount> {
   const id = ctx.id('id')
@@ -48,9 +53,7 @@ function readDraft(ctx: Context): Omit<PayoutAccount, 'id'> {
 /** The template wallet screens' payout accounts, each user's own only. */
 export const userBank: Module = (route) => {
   route('/kivomart.user_bank/lists', { auth: true }, (ctx) =>
-    accountsOf(ctx.state)
-      .filter((row) => row.user_id === ctx.user.id)
-      .map((row) => withoutOwner<PayoutAccount>(row)),
+    payoutAccountsOf(ctx.state, ctx.user.id).map((row) => withoutOwner<PayoutAccount>(row)),
   )
 
   route('/kivomart.user_bank/info', { auth: true }, (ctx) => withoutOwner<PayoutAccount>(ownAccount(ctx)))

@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs'
 import { expect } from './expect'
-import type { Road, RoadContext } from './harness'
+import { VIEWPORT, type Road, type RoadContext } from './harness'
 import { undrawnGlyphs } from './steps'
 
 const DETAIL = 'pages/user/order/details'
@@ -14,6 +14,26 @@ const FINISHED = 5
 
 const picture = (name: string) => ({ name: `${name}.png`, mimeType: 'image/png', buffer: readFileSync(new URL(`../../server/assets/demo/${name}.png`, import.meta.url)) })
 const toast = (road: RoadContext) => road.page.locator('[data-kit=toast]')
+
+/** Each step's labels sit centred over its dot, and the dots stand evenly apart. */
+async function stepsCentredAndEven(road: RoadContext) {
+  const steps = road.screen().locator('[data-test=step]')
+  await expect(steps).toHaveCount(7)
+  // no inner named functions: the road's bundler would wrap them in a helper the page lacks
+  const boxes = await steps.evaluateAll((items) =>
+    items.map((item) =>
+      Object.fromEntries(
+        ['title', 'desc', 'dot'].map((part) => {
+          const box = item.querySelector(`.kivo-steps__${part}`)?.getBoundingClientRect()
+          return [part, box ? box.left + box.width / 2 : Number.NaN]
+        }),
+      ) as { title: number; desc: number; dot: number },
+    ),
+  )
+  const gaps = boxes.slice(1).map((box, index) => box.dot - boxes[index].dot)
+  const offCentre = boxes.some((box) => Math.abs(box.title - box.dot) > 1 || Math.abs(box.desc - box.dot) > 1)
+  if (offCentre || Math.max(...gaps) - Math.min(...gaps) > 1) throw new Error(`steps bar off: ${JSON.stringify(boxes)}`)
+}
 
 export const roads: Road[] = [
   {
@@ -78,6 +98,11 @@ export const roads: Road[] = [
       await road.open(`/${SIGNIN}`)
       await onPage(SIGNIN)
       await expect(screen().locator('[data-test=card-text]')).toHaveText('今天签到可获得10积分')
+      await expect(screen().locator('[data-test=level]')).toHaveText('Lv3')
+      for (const size of [{ width: 320, height: 568 }, VIEWPORT]) {
+        await page.setViewportSize(size)
+        await stepsCentredAndEven(road)
+      }
       await screen().locator('[data-test=sign]').click()
       await expect(screen().locator('[data-test=dialog]')).toContainText('签到成功，获得10积分')
       await screen().locator('[data-test=ok]').click()

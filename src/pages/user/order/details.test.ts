@@ -52,7 +52,7 @@ describe('template order detail', () => {
     [2, true, false, true],
     [3, true, true, true],
     [6, true, true, true],
-    [7, true, false, true],
+    [7, true, false, false],
     [6, false, false, true],
   ])('state %i with a trace %s: parcel line %s, refund buttons %s', async (state, trace, parcel, refunds) => {
     fakeServer({ [ROUTE]: () => order({ state, logistics: trace ? order().logistics : null }) })
