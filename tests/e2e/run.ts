@@ -1,11 +1,11 @@
 // Browser roads: real Chromium, phone viewport, against the built app and a fresh stand-in per road; the main roads
 // again in WebKit and Firefox (and Chromium) over an engine-neutral step layer.
 import { execFileSync } from 'node:child_process'
-import { mkdirSync, mkdtempSync, readdirSync, rmSync, writeFileSync } from 'node:fs'
-import os from 'node:os'
+import { mkdirSync, readdirSync, writeFileSync } from 'node:fs'
 import path from 'node:path'
 import { chromium } from 'playwright-core'
 import { runCrossEngineRoads, type Outcome } from './engines/lanes'
+import { tempFolder } from './engines/processes'
 import { findChromium, roadContext, startWorld, type Road } from './harness'
 
 const ROAD_TIMEOUT = 90_000
@@ -47,7 +47,8 @@ async function main() {
     process.exit(1)
   }
   // a build of its own, so that runs side by side never share one
-  const dist = mkdtempSync(path.join(os.tmpdir(), 'tarvio-e2e-'))
+  const build = tempFolder('tarvio-e2e-')
+  const dist = build.path
   execFileSync('npx', ['vite', 'build', '--mode', 'e2e', '--logLevel', 'warn', '--outDir', dist, '--emptyOutDir'], { stdio: 'inherit' })
   const filter = process.argv[2]
   const roads = await loadRoads(filter)
@@ -96,7 +97,7 @@ async function main() {
   }
   await Promise.all([...Array.from({ length: Math.max(1, WORKERS) }, worker), ...runCrossEngineRoads(browser, dist, ROAD_TIMEOUT, record, filter)])
   await browser.close()
-  rmSync(dist, { recursive: true, force: true })
+  build.remove()
   report(passed, failed)
   process.exit(failed ? 1 : 0)
 }

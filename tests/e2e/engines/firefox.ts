@@ -1,10 +1,9 @@
 // Firefox: the packaged ESR, headless, driven over the WebDriver BiDi socket it opens itself.
-import { mkdtempSync, rmSync, writeFileSync } from 'node:fs'
-import os from 'node:os'
+import { writeFileSync } from 'node:fs'
 import path from 'node:path'
 import WebSocket from 'ws'
 import { PHONE, TIME_ZONE, type Driver, type Engine } from './driver'
-import { findExecutable, startGroup } from './processes'
+import { findExecutable, startGroup, tempFolder } from './processes'
 
 export const findFirefox = () => findExecutable('FIREFOX_PATH', ['firefox-esr', 'firefox'])
 
@@ -123,14 +122,14 @@ export async function launchFirefox(): Promise<Engine> {
   const executable = findFirefox()
   if (!executable) throw new Error('Firefox is missing')
   // a profile of its own; the remote agent sets the prefs that automation wants
-  const profile = mkdtempSync(path.join(os.tmpdir(), 'tarvio-firefox-'))
-  writeFileSync(path.join(profile, 'user.js'), 'user_pref("browser.shell.checkDefaultBrowser", false);\n')
-  const firefox = startGroup(executable, ['--headless', '--no-remote', '--profile', profile, '--remote-debugging-port=0', 'about:blank'], {
+  const profile = tempFolder('tarvio-firefox-')
+  writeFileSync(path.join(profile.path, 'user.js'), 'user_pref("browser.shell.checkDefaultBrowser", false);\n')
+  const firefox = startGroup(executable, ['--headless', '--no-remote', '--profile', profile.path, '--remote-debugging-port=0', 'about:blank'], {
     env: { ...process.env, TZ: TIME_ZONE, MOZ_CRASHREPORTER_DISABLE: '1' },
   })
   const end = async () => {
     await firefox.stop()
-    rmSync(profile, { recursive: true, force: true })
+    profile.remove()
   }
   try {
     const [, url] = await firefox.ready(/WebDriver BiDi listening on (ws:\/\/\S+)/, 'Firefox')

@@ -17,6 +17,7 @@ export interface Outcome {
 
 interface Lane {
   engine: EngineName
+  title: string
   /** why the engine cannot run here, none when it can */
   missing(): string | undefined
   launch(): Promise<Engine>
@@ -25,6 +26,7 @@ interface Lane {
 const LANES: Lane[] = [
   {
     engine: 'webkit',
+    title: 'WebKit',
     missing() {
       const { driver, xvfb } = findWebKit()
       if (!driver) return 'No WebKitWebDriver on PATH or in WEBKIT_WEBDRIVER_PATH (Debian: apt-get install webkit2gtk-driver).'
@@ -35,6 +37,7 @@ const LANES: Lane[] = [
   },
   {
     engine: 'firefox',
+    title: 'Firefox',
     missing: () => (findFirefox() ? undefined : 'No Firefox on PATH or in FIREFOX_PATH (Debian: apt-get install firefox-esr).'),
     launch: launchFirefox,
   },
@@ -105,7 +108,7 @@ export function runCrossEngineRoads(browser: Browser | undefined, dist: string, 
     if (!roads.length) continue
     const missing = lane.missing()
     if (missing) {
-      console.error(`${missing} The ${lane.engine} roads need it.`)
+      console.error(`${missing} The ${lane.title} roads need it.`)
       roads.forEach((road) => report({ name: nameIn(road, lane.engine), error: new Error(missing) }))
       continue
     }

@@ -1,7 +1,10 @@
-// The engines' own processes: found on PATH, started in a process group of their own, ended with everything they started.
+// The engines' own processes and folders: found on PATH, started in a process group of their own, ended (and
+// removed) with everything they started, also when the run is interrupted.
 import { execFileSync, spawn, type ChildProcess, type SpawnOptions } from 'node:child_process'
-import { existsSync } from 'node:fs'
+import { existsSync, mkdtempSync, rmSync } from 'node:fs'
 import net from 'node:net'
+import os from 'node:os'
+import path from 'node:path'
 
 /** The executable named by the environment variable `variable`, else the first of `names` on PATH. */
 export function findExecutable(variable: string, names: string[]): string | undefined {
@@ -30,13 +33,26 @@ function endGroup(child: ChildProcess) {
   }
 }
 
-// an interrupted or failed run leaves no engine behind
-process.on('exit', () => [...started].forEach(endGroup))
-for (const signal of ['SIGINT', 'SIGTERM'] as const) {
-  process.once(signal, () => {
-    ;[...started].forEach(endGroup)
-    process.exit(130)
-  })
+const folders = new Set<string>()
+
+// an interrupted or failed run leaves no engine and no profile behind
+process.on('exit', () => {
+  ;[...started].forEach(endGroup)
+  folders.forEach((folder) => rmSync(folder, { recursive: true, force: true }))
+})
+for (const signal of ['SIGINT', 'SIGTERM'] as const) process.once(signal, () => process.exit(130))
+
+/** A fresh folder for an engine's profile, removed by `remove` or else when the run ends. */
+export function tempFolder(prefix: string): { path: string; remove(): void } {
+  const folder = mkdtempSync(path.join(os.tmpdir(), prefix))
+  folders.add(folder)
+  return {
+    path: folder,
+    remove() {
+      folders.delete(folder)
+      rmSync(folder, { recursive: true, force: true })
+    },
+  }
 }
 
 export interface Started {

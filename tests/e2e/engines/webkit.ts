@@ -1,9 +1,8 @@
 // WebKit: Debian's WebKitWebDriver (classic WebDriver over HTTP) with its MiniBrowser in a virtual X server.
-import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs'
-import os from 'node:os'
+import { mkdirSync, writeFileSync } from 'node:fs'
 import path from 'node:path'
 import { PHONE, TIME_ZONE, type Driver, type Engine } from './driver'
-import { findExecutable, freePort, startGroup, type Started } from './processes'
+import { findExecutable, freePort, startGroup, tempFolder, type Started } from './processes'
 
 export const findWebKit = () => ({
   driver: findExecutable('WEBKIT_WEBDRIVER_PATH', ['WebKitWebDriver']),
@@ -85,10 +84,10 @@ async function newSession(base: string): Promise<Driver> {
 const SLIM_TOOLBAR = 'headerbar, toolbar, toolbar *, headerbar *, entry, button { min-width: 0; min-height: 0; margin: 0; padding: 0; border-width: 0; font-size: 1px; }'
 
 /** A home of its own for the browser: its GTK settings, and no trace left in the user's. */
-function browserHome(): string {
-  const home = mkdtempSync(path.join(os.tmpdir(), 'tarvio-webkit-'))
-  mkdirSync(path.join(home, 'gtk-3.0'))
-  writeFileSync(path.join(home, 'gtk-3.0', 'gtk.css'), SLIM_TOOLBAR)
+function browserHome() {
+  const home = tempFolder('tarvio-webkit-')
+  mkdirSync(path.join(home.path, 'gtk-3.0'))
+  writeFileSync(path.join(home.path, 'gtk-3.0', 'gtk.css'), SLIM_TOOLBAR)
   return home
 }
 
@@ -101,7 +100,7 @@ export async function launchWebKit(): Promise<Engine> {
   try {
     const [, number] = await display.ready(/^(\d+)$/m, 'Xvfb')
     const port = await freePort()
-    const env = { ...process.env, DISPLAY: `:${number}`, TZ: TIME_ZONE, XDG_CONFIG_HOME: home, XDG_CACHE_HOME: home, XDG_DATA_HOME: home }
+    const env = { ...process.env, DISPLAY: `:${number}`, TZ: TIME_ZONE, XDG_CONFIG_HOME: home.path, XDG_CACHE_HOME: home.path, XDG_DATA_HOME: home.path }
     webDriver = startGroup(driver, [`--port=${port}`], { env })
     const base = `http://127.0.0.1:${port}`
     await waitForStatus(base)
@@ -112,13 +111,13 @@ export async function launchWebKit(): Promise<Engine> {
       async close() {
         await running.stop()
         await display.stop()
-        rmSync(home, { recursive: true, force: true })
+        home.remove()
       },
     }
   } catch (error) {
     await webDriver?.stop()
     await display.stop()
-    rmSync(home, { recursive: true, force: true })
+    home.remove()
     throw error
   }
 }
