@@ -4,7 +4,7 @@ import { execFileSync } from 'node:child_process'
 import { mkdirSync, readdirSync, writeFileSync } from 'node:fs'
 import path from 'node:path'
 import { chromium } from 'playwright-core'
-import { runCrossEngineRoads, type Outcome } from './engines/lanes'
+import { runCrossEngineRoads, withTimeout, type Outcome } from './engines/lanes'
 import { tempFolder } from './engines/processes'
 import { findChromium, roadContext, startWorld, type Road } from './harness'
 
@@ -27,13 +27,6 @@ async function loadRoads(filter?: string): Promise<Road[]> {
     for (const road of mod.roads) roads.push({ ...road, name: `${file.replace('.road.ts', '')} › ${road.name}` })
   }
   return filter ? roads.filter((r) => r.name.includes(filter)) : roads
-}
-
-function withTimeout<T>(work: Promise<T>, ms: number): Promise<T> {
-  return new Promise((resolve, reject) => {
-    const timer = setTimeout(() => reject(new Error(`road took longer than ${ms / 1000} s`)), ms)
-    work.then(resolve, reject).finally(() => clearTimeout(timer))
-  })
 }
 
 const shotPath = (name: string) => path.join(RESULTS, `${name.replace(/[^\w\u4e00-\u9fa5-]+/g, '_')}.png`)

@@ -29,3 +29,25 @@ export interface Engine {
 
 export const PHONE = { width: 375, height: 812 }
 export const TIME_ZONE = 'Asia/Shanghai'
+
+/** A tap as W3C input actions, the same in classic WebDriver and in BiDi. */
+export const tapActions = (x: number, y: number) => ({
+  type: 'pointer',
+  id: 'finger',
+  parameters: { pointerType: 'mouse' },
+  actions: [
+    { type: 'pointerMove', origin: 'viewport', x: Math.round(x), y: Math.round(y), duration: 0 },
+    { type: 'pointerDown', button: 0 },
+    { type: 'pointerUp', button: 0 },
+  ],
+})
+
+/** Key presses for each character, as W3C input actions. */
+export const keyActions = (text: string) => ({
+  type: 'key',
+  id: 'keys',
+  actions: [...text].flatMap((value) => [
+    { type: 'keyDown', value },
+    { type: 'keyUp', value },
+  ]),
+})

@@ -2,7 +2,7 @@
 import { writeFileSync } from 'node:fs'
 import path from 'node:path'
 import WebSocket from 'ws'
-import { PHONE, TIME_ZONE, type Driver, type Engine } from './driver'
+import { keyActions, PHONE, tapActions, TIME_ZONE, type Driver, type Engine } from './driver'
 import { findExecutable, startGroup, tempFolder } from './processes'
 
 export const findFirefox = () => findExecutable('FIREFOX_PATH', ['firefox-esr', 'firefox'])
@@ -61,11 +61,6 @@ class BiDi {
   }
 }
 
-const keys = (text: string) => [...text].flatMap((value) => [
-  { type: 'keyDown', value },
-  { type: 'keyUp', value },
-])
-
 async function newTab(bidi: BiDi): Promise<Driver> {
   const { userContext } = await bidi.send<{ userContext: string }>('browser.createUserContext')
   const { context } = await bidi.send<{ context: string }>('browsingContext.create', { type: 'tab', userContext })
@@ -95,18 +90,8 @@ async function newTab(bidi: BiDi): Promise<Driver> {
       if (answer.type === 'exception') throw new Error(`the page threw: ${answer.exceptionDetails?.text}`)
       return answer.result!.value
     },
-    tap: (x, y) =>
-      actions({
-        type: 'pointer',
-        id: 'finger',
-        parameters: { pointerType: 'mouse' },
-        actions: [
-          { type: 'pointerMove', origin: 'viewport', x: Math.round(x), y: Math.round(y), duration: 0 },
-          { type: 'pointerDown', button: 0 },
-          { type: 'pointerUp', button: 0 },
-        ],
-      }),
-    type: (text) => actions({ type: 'key', id: 'keys', actions: keys(text) }),
+    tap: (x, y) => actions(tapActions(x, y)),
+    type: (text) => actions(keyActions(text)),
     back: async () => void (await bidi.send('browsingContext.traverseHistory', { context, delta: -1 })),
     reload: async () => void (await bidi.send('browsingContext.reload', { context, wait: 'complete' })),
     faults: () => [...faults],

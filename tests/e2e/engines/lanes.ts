@@ -45,7 +45,7 @@ const LANES: Lane[] = [
 
 const nameIn = (road: CrossRoad, engine: EngineName) => `engines › ${road.name} · ${engine}`
 
-function withTimeout<T>(work: Promise<T>, ms: number): Promise<T> {
+export function withTimeout<T>(work: Promise<T>, ms: number): Promise<T> {
   return new Promise((resolve, reject) => {
     const timer = setTimeout(() => reject(new Error(`road took longer than ${ms / 1000} s`)), ms)
     work.then(resolve, reject).finally(() => clearTimeout(timer))
@@ -99,10 +99,10 @@ async function runLane(name: EngineName, roads: CrossRoad[], start: () => Promis
  * Runs the cross-engine roads in WebKit and Firefox, each in a lane of its own, and in the Chromium given; an engine
  * that is missing says so and fails each of its roads (CI installs them all).
  */
-export function runCrossEngineRoads(browser: Browser | undefined, dist: string, timeout: number, report: (outcome: Outcome) => void, filter?: string): Promise<void>[] {
+export function runCrossEngineRoads(browser: Browser, dist: string, timeout: number, report: (outcome: Outcome) => void, filter?: string): Promise<void>[] {
   const lanes: Promise<void>[] = []
   const chromiumRoads = roadsFor('chromium', filter)
-  if (browser && chromiumRoads.length) lanes.push(runLane('chromium', chromiumRoads, async () => chromiumEngine(browser), dist, timeout, report))
+  if (chromiumRoads.length) lanes.push(runLane('chromium', chromiumRoads, async () => chromiumEngine(browser), dist, timeout, report))
   for (const lane of LANES) {
     const roads = roadsFor(lane.engine, filter)
     if (!roads.length) continue

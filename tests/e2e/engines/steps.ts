@@ -20,7 +20,7 @@ export interface Target {
 }
 
 /** Elements by their `data-test` name. */
-export const test = (name: string, more: Omit<Target, 'css'> = {}): Target => ({ css: `[data-test=${name}]`, ...more })
+export const byTest = (name: string, more: Omit<Target, 'css'> = {}): Target => ({ css: `[data-test=${name}]`, ...more })
 
 const SCREEN = '.kit-page:not(.kit-page--hidden):not(.kit-page-leave-active)'
 const FAULTS_KEY = 'tarvio-road-faults'
@@ -28,7 +28,7 @@ const WAIT = 8_000
 
 type Locate = (target: Target) => HTMLElement[]
 
-/** Finds a target's elements; runs in the page (as text: it holds no name of this module). */
+/** Finds a target's elements; runs in the page, so it reaches for nothing outside itself. */
 const locate = (screen: string) => {
   const normal = (text: string) => text.replace(/\s+/g, ' ').trim()
   const find = (target: Target): HTMLElement[] => {
@@ -113,8 +113,6 @@ const aim = async (find: Locate, target: Target): Promise<Aim> => {
 export interface Steps {
   engine: EngineName
   world: World
-  /** Writes storage for the app to find when it starts (consent given and guide seen, unless a first start). */
-  seed(values: Record<string, unknown>): void
   /** Starts the app signed in as this stand-in user (the demo user by default). */
   signIn(userId?: number): void
   /** Opens the app: at its start address, or at a page address ("/pages/...?..."). */
@@ -136,10 +134,9 @@ export interface Steps {
   contains(target: Target, part: string): Promise<void>
   /** Waits until the target matches `count` elements. */
   hasCount(target: Target, count: number): Promise<void>
-  /** The pages on the stack, bottom first, with their queries. */
-  stack(): Promise<{ path: string; query: Record<string, string> }[]>
   /** Runs a function in the page with JSON arguments; answers its JSON value. */
   inPage<T, A extends unknown[]>(fn: (...args: A) => T | Promise<T>, ...args: A): Promise<T>
+  /** The browser's own back and reload. */
   back(): Promise<void>
   reload(): Promise<void>
   pause(ms: number): Promise<void>
@@ -169,6 +166,7 @@ const describe = (target: Target): string =>
   `${target.in ? `${describe(target.in)} › ` : ''}${target.css}${target.has ? ` holding "${target.has}"` : ''}${target.text ? ` "${target.text}"` : ''}${target.nth ? ` #${target.nth}` : ''}`
 
 export function steps(engine: EngineName, driver: Driver, world: World, firstStart: boolean): Steps {
+  // what the app finds in storage when it starts: consent given and guide seen, unless a first start
   const seeds: Record<string, unknown> = firstStart ? {} : { oneInApp: true, isNewUser: true }
   const run = async <T>(source: string, args: unknown[]): Promise<T> => {
     // never a rejection: classic WebDriver would wait out its script time-out for an answer
@@ -181,10 +179,10 @@ export function steps(engine: EngineName, driver: Driver, world: World, firstSta
     run<string[]>(String((find: Locate, wanted: Target) => find(wanted).map((element) => element.innerText.replace(/\s+/g, ' ').trim())), [target])
   const count = (target: Target) => run<number>(String((find: Locate, wanted: Target) => find(wanted).length), [target])
   const nthText = async (target: Target) => (await texts(target))[target.nth ?? 0]
+  const topPage = () => run<string | null>(String((_: Locate, screen: string) => document.querySelector(screen)?.getAttribute('data-page') ?? null), [SCREEN])
   const road: Steps = {
     engine,
     world,
-    seed: (values) => void Object.assign(seeds, values),
     signIn(userId = 1) {
       const user = world.state.users.find((u) => u.id === userId)
       if (!user) throw new Error(`no stand-in user ${userId}`)
@@ -197,11 +195,7 @@ export function steps(engine: EngineName, driver: Driver, world: World, firstSta
       }, Object.fromEntries(Object.entries(seeds).map(([key, value]) => [key, JSON.stringify(value)])))
       await driver.navigate(address ? `${world.base}/#${address}` : world.base)
     },
-    onPage: (path) =>
-      until(
-        async () => (await run<string | null>(String((_: Locate, screen: string) => document.querySelector(screen)?.getAttribute('data-page') ?? null), [SCREEN])) === path,
-        async () => `waited in vain for the page ${path}; on screen: ${await run(String((_: Locate, screen: string) => document.querySelector(screen)?.getAttribute('data-page') ?? null), [SCREEN])}`,
-      ),
+    onPage: (path) => until(async () => (await topPage()) === path, async () => `waited in vain for the page ${path}; on screen: ${await topPage()}`),
     async tap(target) {
       let last: Aim = {}
       await until(
@@ -249,8 +243,6 @@ export function steps(engine: EngineName, driver: Driver, world: World, firstSta
       ),
     hasCount: (target, wanted) =>
       until(async () => (await count(target)) === wanted, async () => `expected ${wanted} of ${describe(target)}, found ${await count(target)}`),
-    stack: () =>
-      road.inPage(() => (window as unknown as { __tarvioNav: { currentRoutes(): { path: string; query: Record<string, string> }[] } }).__tarvioNav.currentRoutes()),
     inPage: (fn, ...args) => run(`(_, ...args) => (${fn})(...args)`, args),
     back: () => driver.back(),
     reload: () => driver.reload(),

@@ -1,7 +1,7 @@
 // WebKit: Debian's WebKitWebDriver (classic WebDriver over HTTP) with its MiniBrowser in a virtual X server.
 import { mkdirSync, writeFileSync } from 'node:fs'
 import path from 'node:path'
-import { PHONE, TIME_ZONE, type Driver, type Engine } from './driver'
+import { keyActions, PHONE, tapActions, TIME_ZONE, type Driver, type Engine } from './driver'
 import { findExecutable, freePort, startGroup, tempFolder, type Started } from './processes'
 
 export const findWebKit = () => ({
@@ -28,11 +28,6 @@ async function command(base: string, method: 'GET' | 'POST' | 'DELETE', path: st
   return value
 }
 
-const keys = (text: string) => [...text].flatMap((value) => [
-  { type: 'keyDown', value },
-  { type: 'keyUp', value },
-])
-
 const CAPABILITIES = {
   pageLoadStrategy: 'normal',
   // MiniBrowser asks for the position in a bar that shrinks the view, and no WebDriver command answers it: without
@@ -51,26 +46,19 @@ async function newSession(base: string): Promise<Driver> {
     (await session('POST', '/execute/async', { script: `const done = arguments[arguments.length - 1]; (${expression}).then(done)`, args: [] })) as string
 
   // the window holds nothing but the view: size it so that the view is the phone's
+  const view = async () => JSON.parse(await evaluate('Promise.resolve(JSON.stringify([innerWidth, innerHeight]))')) as [number, number]
   await session('POST', '/window/rect', { width: PHONE.width, height: PHONE.height })
-  const inner = JSON.parse(await evaluate('Promise.resolve(JSON.stringify([innerWidth, innerHeight]))')) as [number, number]
-  if (inner[0] !== PHONE.width || inner[1] !== PHONE.height) {
-    await session('POST', '/window/rect', { width: 2 * PHONE.width - inner[0], height: 2 * PHONE.height - inner[1] })
+  const [width, height] = await view()
+  if (width !== PHONE.width || height !== PHONE.height) {
+    await session('POST', '/window/rect', { width: 2 * PHONE.width - width, height: 2 * PHONE.height - height })
+    const now = await view()
+    if (now[0] !== PHONE.width || now[1] !== PHONE.height) throw new Error(`WebKit's view is ${now.join(' × ')}, not the phone's`)
   }
   return {
     navigate: async (url) => void (await session('POST', '/url', { url })),
     evaluate,
-    tap: (x, y) =>
-      actions({
-        type: 'pointer',
-        id: 'finger',
-        parameters: { pointerType: 'mouse' },
-        actions: [
-          { type: 'pointerMove', origin: 'viewport', x: Math.round(x), y: Math.round(y), duration: 0 },
-          { type: 'pointerDown', button: 0 },
-          { type: 'pointerUp', button: 0 },
-        ],
-      }),
-    type: (text) => actions({ type: 'key', id: 'keys', actions: keys(text) }),
+    tap: (x, y) => actions(tapActions(x, y)),
+    type: (text) => actions(keyActions(text)),
     back: async () => void (await session('POST', '/back', {})),
     reload: async () => void (await session('POST', '/refresh', {})),
     // classic WebDriver has no console channel: the page's own fault probe reports for this engine
