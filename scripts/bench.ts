@@ -292,7 +292,7 @@ async function travelFigures(browser: Browser, world: World): Promise<{ longestT
     }).observe({ type: 'longtask', buffered: true })
   })
   await road.context.grantPermissions(['geolocation'])
-  await road.context.setGeolocation({ latitude: 30.26, longitude: 119.96 })
+  await road.context.setGeolocation({ latitude: 21.8, longitude: 112.6 })
   await road.open('/pages/tesma/index/travel_around/travel_around')
   await road.screen().locator('[data-test=guide-card]').first().waitFor().catch(() => undefined)
   await road.page.waitForTimeout(SETTLE_MS)

@@ -32,25 +32,33 @@ const exited = (child: ChildProcess) =>
   })
 
 let script: ChildProcess | undefined
-afterEach(() => {
-  if (script?.exitCode === null) script.kill('SIGKILL')
-})
+// a case that failed before its own stop still stops what it started
+afterEach(async () => {
+  if (!script || script.exitCode !== null || script.signalCode !== null) return
+  script.kill('SIGTERM')
+  const forced = setTimeout(() => script?.kill('SIGKILL'), 10_000)
+  await exited(script)
+  clearTimeout(forced)
+}, 15_000)
 
+/** `npm start` as a process manager runs it: the pid it stops is npm's own. */
 function startScript(apiPort: number, port: number): ChildProcess {
-  script = spawn(process.execPath, ['scripts/start.mjs'], {
-    env: { ...process.env, API_PORT: String(apiPort), PORT: String(port) },
-    stdio: 'ignore',
-  })
+  const { APP_ORIGIN: _origin, VITE_WEB_HOST: _webHost, ...inherited } = process.env
+  const env = { ...inherited, API_PORT: String(apiPort), PORT: String(port) }
+  script = spawn('npm', ['start'], { env, stdio: 'ignore' })
   return script
 }
 
 describe('npm start', () => {
-  it('stops the stand-in and the app server, whole, on TERM', async () => {
+  it('names the app at its own port in shared links, and stops both servers, whole, on TERM to npm', async () => {
     const [apiPort, port] = [await freePort(), await freePort()]
     const api = `http://127.0.0.1:${apiPort}/api/common/init`
     const app = `http://localhost:${port}/`
     const child = startScript(apiPort, port)
     await until(async () => (await answers(api)) && (await answers(app)), 30_000)
+    const init = (await (await fetch(api)).json()) as { data: { appConfig: { domain: string } } }
+    expect(init.data.appConfig.domain).toBe(`http://localhost:${port}/#`)
+    expect(await (await fetch(`${app}src/kit/settings.ts`)).text()).toContain(`"VITE_WEB_HOST": "http://localhost:${port}"`)
     child.kill('SIGTERM')
     expect(await exited(child)).toBe(0)
     expect([await answers(api), await answers(app)]).toEqual([false, false])

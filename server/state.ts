@@ -113,6 +113,11 @@ export function issueToken(state: State, userId: number): string {
   return token
 }
 
+/** Signs a user out everywhere: every token of the user stops working. */
+export function endSessions(state: State, userId: number): void {
+  for (const [token, session] of state.sessions) if (session.userId === userId) state.sessions.delete(token)
+}
+
 /** The user a token signs in, while the token lives. */
 export function userByToken(state: State, token: string | undefined): User | undefined {
   const session = token ? state.sessions.get(token) : undefined

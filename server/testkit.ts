@@ -1,3 +1,4 @@
+import http from 'node:http'
 import type { AddressInfo } from 'node:net'
 import { createServer, type ServerOptions } from './app'
 import type { Envelope } from './router'
@@ -26,6 +27,21 @@ export async function startServer(options?: ServerOptions) {
     async call(path: string, init: RequestInit = {}): Promise<{ status: number; body: Envelope }> {
       const res = await fetch(base + path, init)
       return { status: res.status, body: (await res.json()) as Envelope }
+    },
+    /** Posts a form from another loopback address ("127.0.0.2"), which the server takes for another client. */
+    postFrom(client: string, path: string, fields: Record<string, string>): Promise<{ status: number; body: Envelope }> {
+      return new Promise((resolve, reject) => {
+        const form = fieldsOf(fields).toString()
+        const headers = { 'content-type': 'application/x-www-form-urlencoded', 'content-length': Buffer.byteLength(form) }
+        const request = http.request({ host: '127.0.0.1', port, path, method: 'POST', localAddress: client, headers }, (res) => {
+          let text = ''
+          res.setEncoding('utf8')
+          res.on('data', (chunk: string) => (text += chunk))
+          res.on('end', () => resolve({ status: res.statusCode ?? 0, body: JSON.parse(text) as Envelope }))
+        })
+        request.on('error', reject)
+        request.end(form)
+      })
     },
     close(): Promise<void> {
       server.closeAllConnections()

@@ -2,6 +2,7 @@ import type { CommentEntry, CommentSubjectType } from '../../src/types/comment'
 import { ok, refuse, type Context, type Module } from '../router'
 import { pageOf } from '../paging'
 import { loadFixture, stateTable, type State } from '../state'
+import { isOwnUpload } from './common'
 import { hotelsOf } from './hotel.hotel'
 import { scenicSpotsOf, strategiesOf } from './scenic.scenic'
 
@@ -18,6 +19,8 @@ export interface CommentRecord extends Omit<CommentEntry, 'gradeArr' | 'id'> {
 export const commentsOf = stateTable(() => loadFixture<CommentRecord[]>('comments'))
 
 export const MOST_PICTURES = 9
+/** The longest comment text, in characters. */
+export const LONGEST_COMMENT = 500
 const TYPES = ['1', '2', '3'] as const
 
 /** Whether a subject of the type exists. */
@@ -38,16 +41,13 @@ const shown = ({ id, avatar, nickname, content, grade, images }: CommentRecord):
   images: [...(images ?? [])],
 })
 
-/** Picture addresses the stand-in's upload route issued, in the order sent. */
-function uploadedPictures(ctx: Context): string[] {
+/** Picture addresses the upload route issued to this user, in the order sent. */
+function uploadedPictures(ctx: Context, userId: number): string[] {
   const text = ctx.text('images', '').trim()
   if (!text) return []
   const urls = text.split(',').map((url) => url.trim())
   if (urls.length > MOST_PICTURES) throw refuse(`最多上传${MOST_PICTURES}张图片`)
-  for (const url of urls) {
-    const name = /^\/uploads\/([0-9a-f]{32}\.(?:png|jpg|gif|webp))$/.exec(url)?.[1]
-    if (!name || !ctx.state.uploads.has(name)) throw refuse('图片地址无效，请重新上传')
-  }
+  if (!urls.every((url) => isOwnUpload(ctx.state, userId, url))) throw refuse('图片地址无效，请重新上传')
   return urls
 }
 
@@ -71,9 +71,10 @@ export const comment: Module = (route) => {
     if (!SUBJECTS[type](ctx.state, relationId)) throw refuse('评论对象不存在')
     const content = ctx.text('content', '').trim()
     if (!content) throw refuse('内容不能为空！')
+    if ([...content].length > LONGEST_COMMENT) throw refuse(`评论内容不能超过${LONGEST_COMMENT}字`)
     const grade = ctx.text('grade', '').trim()
     if (!/^[1-5]$/.test(grade)) throw refuse('评分须为1到5星')
-    const images = uploadedPictures(ctx)
+    const images = uploadedPictures(ctx, author.id)
     const rows = commentsOf(ctx.state)
     rows.push({
       id: rows.reduce((top, row) => Math.max(top, row.id), 0) + 1,

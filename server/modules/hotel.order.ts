@@ -57,8 +57,13 @@ const DAY_S = 86400
 /** an order waits this long for its payment */
 export const PAY_WITHIN_S = 30 * 60
 export const MAX_ROOMS = 99
+/** How far ahead a stay can be booked, as the app's calendar offers it: today and the next 179 days. */
+export const BOOKABLE_DAYS = 180
+/** As the order detail tells the guest: the room from 14:00 of the check-in day until 12:00 of the check-out day. */
+const CHECK_IN_HOUR = 14
+const CHECK_OUT_HOUR = 12
 const PAGE_SIZE = 10
-const STATUS_TEXT: Record<0 | 10, string> = { 0: '待支付', 10: '待入住' }
+const STATUS_TEXT: Record<0 | 10 | 40, string> = { 0: '待支付', 10: '待入住', 40: '已入住' }
 
 /** The China day of a moment, "2027-01-01". */
 export function chinaDay(nowMs: number): string {
@@ -109,12 +114,22 @@ function syncBadge(state: State, userId: number, rows = hotelOrdersOf(state)): v
   if (user) user.hotel = rows.filter((row) => row.user_id === userId && row.order_status === 0).length
 }
 
-/** An unpaid order past its deadline closes into history. */
-function closeIfLapsed(order: HotelOrderRecord, nowMs: number): HotelOrderRecord {
-  if (order.order_status === 0 && order.close_at * 1000 <= nowMs) {
-    order.order_status = 20
-    order.status_text = '已关闭'
+/** When the guest may take the room, milliseconds; from then on a booking can no longer be cancelled. */
+export const checkInAt = (order: HotelOrderRecord) => (order.checkin_time + CHECK_IN_HOUR * 3600) * 1000
+const checkOutAt = (order: HotelOrderRecord) => (order.checkout_time + CHECK_OUT_HOUR * 3600) * 1000
+
+/**
+ * An order as it stands at `nowMs`: an unpaid one past its deadline closes into history; a paid one is checked in
+ * at check-in time and done at check-out time.
+ */
+function progressed(order: HotelOrderRecord, nowMs: number): HotelOrderRecord {
+  const moveTo = (status: HotelOrderStatus, text: string) => {
+    order.order_status = status
+    order.status_text = text
   }
+  if (order.order_status === 0 && order.close_at * 1000 <= nowMs) moveTo(20, '已关闭')
+  if (order.order_status === 10 && checkInAt(order) <= nowMs) moveTo(40, STATUS_TEXT[40])
+  if (order.order_status === 40 && checkOutAt(order) <= nowMs) moveTo(20, '已完成')
   return order
 }
 
@@ -122,7 +137,7 @@ function closeIfLapsed(order: HotelOrderRecord, nowMs: number): HotelOrderRecord
 function ordersOfUser(ctx: Context): HotelOrderRecord[] {
   const userId = ctx.user.id
   const mine = hotelOrdersOf(ctx.state).filter((row) => row.user_id === userId)
-  for (const order of mine) closeIfLapsed(order, ctx.now())
+  for (const order of mine) progressed(order, ctx.now())
   syncBadge(ctx.state, userId)
   return mine
 }
@@ -207,8 +222,10 @@ export const hotelOrder: Module = (route) => {
     if (checkin === null) throw refuse('入住日期不正确')
     const checkout = chinaMidnight(String(ctx.body.checkout_time ?? '').trim())
     if (checkout === null) throw refuse('离店日期不正确')
-    if (checkin < (chinaMidnight(chinaDay(ctx.now())) as number)) throw refuse('入住日期不能早于今天')
+    const today = chinaMidnight(chinaDay(ctx.now())) as number
+    if (checkin < today) throw refuse('入住日期不能早于今天')
     if (checkout <= checkin) throw refuse('离店日期须晚于入住日期')
+    if (checkout > today + (BOOKABLE_DAYS - 1) * DAY_S) throw refuse(`只能预订${BOOKABLE_DAYS}天内的日期`)
     const linkman = String(ctx.body.linkman ?? '').trim()
     if (!linkman) throw refuse('联系人不能为空')
     const mobile = String(ctx.body.mobile ?? '').trim()
@@ -256,13 +273,15 @@ export const hotelOrder: Module = (route) => {
 
   route('/hotel.order/cancel', { auth: true, methods: ['POST'] }, (ctx) => {
     const order = orderOfUser(ctx)
+    // a booking is cancelled only before check-in time: from then on it reads as checked in
     if (order.order_status !== 10) throw refuse('该订单不可取消')
-    if (order.pay_type === 'balance') {
-      const amount = toCents(order.order_amount)
-      const hoursAhead = (order.checkin_time * 1000 - ctx.now()) / 3600_000
-      const refund = amount - cancelFeeCents(amount, hoursAhead, refundRulesOf(ctx.state))
+    // every payment comes back less the fee, a provider's to the wallet balance
+    const amount = toCents(order.order_amount)
+    const hoursAhead = (checkInAt(order) - ctx.now()) / 3600_000
+    const refund = amount - cancelFeeCents(amount, hoursAhead, refundRulesOf(ctx.state))
+    if (refund > 0) {
       ctx.user.money = centsText(toCents(ctx.user.money) + refund)
-      if (refund > 0) logMoney(ctx.state, ctx.user.id, '酒店订单取消退款', centsText(refund))
+      logMoney(ctx.state, ctx.user.id, '酒店订单取消退款', centsText(refund))
     }
     order.order_status = 20
     order.status_text = '已取消'
@@ -283,7 +302,7 @@ export const hotelOrder: Module = (route) => {
     const id = ctx.id('order_id')
     const order = hotelOrdersOf(ctx.state).find((row) => row.order_id === id && row.user_id === userId)
     if (!order) throw refuse('订单不存在')
-    closeIfLapsed(order, ctx.now())
+    progressed(order, ctx.now())
     if (order.order_status !== 0) throw refuse(order.paymenttime === null ? '订单已超时关闭' : '订单已支付')
     const payType = PAY_TYPES.find((type) => type === String(ctx.body.type ?? '')) ?? null
     const payable: Payable = {

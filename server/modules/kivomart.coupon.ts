@@ -87,7 +87,8 @@ function dayAfter(day: string, days: number): string {
   return date.toISOString().slice(0, 10)
 }
 
-export function isExpired(coupon: CouponRecord, now: number): boolean {
+/** Whether the coupon's last day (a China day) is over. */
+export function isExpired(coupon: Pick<CouponRecord, 'enddate'>, now: number): boolean {
   return now >= dayStart(coupon.enddate) + DAY_MS
 }
 

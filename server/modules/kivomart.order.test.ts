@@ -60,10 +60,13 @@ describe('/kivomart.order/editOrderAddress', () => {
     expect(goodsOrdersOf(t.state)[0]).toEqual(before)
   })
 
-  it('refuses another user’s order and an order whose address is fixed', async () => {
+  it('refuses another user’s order, an order whose address is fixed and a deleted order', async () => {
     expect((await change({ address_id: 8, id: 1 }, issueToken(t.state, 2))).body.msg).toBe('订单不存在')
     goodsOrdersOf(t.state)[0].isaddress = 1
     expect((await change({ address_id: 7, id: 1 })).body.msg).toBe('订单已发货，不能修改地址')
+    Object.assign(goodsOrdersOf(t.state)[0], { isaddress: 0, deleted: true })
+    expect((await change({ address_id: 7, id: 1 })).body.msg).toBe('订单不存在')
+    expect(goodsOrdersOf(t.state)[0].address_id).not.toBe(7)
   })
 
   it('turns strangers away', async () => {

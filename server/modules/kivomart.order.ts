@@ -100,7 +100,7 @@ export function closeIfOverdue(state: State, order: GoodsOrderRecord, nowMs: num
 export const kivomartOrder: Module = (route) => {
   route('/kivomart.order/editOrderAddress', { auth: true, methods: ['POST'] }, (ctx) => {
     const userId = ctx.user.id
-    const order = goodsOrdersOf(ctx.state).find((row) => row.id === ctx.id('id') && row.user_id === userId)
+    const order = goodsOrdersOf(ctx.state).find((row) => row.id === ctx.id('id') && row.user_id === userId && !row.deleted)
     if (!order) throw refuse('订单不存在')
     closeIfOverdue(ctx.state, order, ctx.now())
     if (order.state === 7) throw refuse('订单已取消，不能修改地址')

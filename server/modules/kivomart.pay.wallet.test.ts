@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { issueToken } from '../state'
 import { fieldsOf, startServer, type TestServer } from '../testkit'
 import { toCents } from './kivomart.pay'
 import { payAccountsOf, setWithdrawalStatus, withdrawalSums, withdrawalsOf } from './kivomart.pay.wallet'
@@ -115,9 +116,15 @@ describe('bank cards', () => {
     expect(payAccountsOf(t.state)).toHaveLength(0)
   })
 
-  it('takes a 15-digit QHBK card and refuses a card bound before', async () => {
+  it('takes a 15-digit QHBK card and refuses a card the user bound before', async () => {
     expect((await addCard(card('621799123451234'))).body.code).toBe(1)
     expect((await addCard(card('621799123451234'))).body).toMatchObject({ code: 0, msg: '该银行卡已绑定' })
+  })
+
+  it('says nothing of another user’s cards: a number bound elsewhere binds as any other', async () => {
+    expect((await post('/kivomart.pay/addPayAccount', card(), issueToken(t.state, 801))).body.code).toBe(1)
+    expect((await addCard()).body).toMatchObject({ code: 1, msg: '添加成功' })
+    expect(payAccountsOf(t.state).map((row) => row.user_id)).toEqual([801, 1])
   })
 })
 

@@ -66,7 +66,7 @@ function withdrawalView(row: WithdrawalRecord): WithdrawalLogEntry {
   return { id: row.id, money: centsText(row.cents), createtime: chinaTimeText(row.createtime), status: row.status }
 }
 
-/** The checks of the add-card form, in its order, then the bank by the number's BIN and a card bound once. */
+/** The checks of the add-card form, in its order, then the bank by the number's BIN and a card the user bound once. */
 function newAccount(ctx: Context): PayAccountRecord {
   const cardCode = ctx.text('cardCode', '')
   const username = ctx.text('username', '')
@@ -78,7 +78,8 @@ function newAccount(ctx: Context): PayAccountRecord {
   if (!CARD_NUMBER.test(cardCode)) throw refuse('请正确输入银行卡号！')
   if (!PHONE_NUMBER.test(mobile)) throw refuse('请输入正确的手机号')
   const accounts = payAccountsOf(ctx.state)
-  if (accounts.some((account) => account.cardCode === cardCode)) throw refuse('该银行卡已绑定')
+  // only the user's own cards: whether another user bound the number is no one else's to learn
+  if (accounts.some((account) => account.user_id === ctx.user.id && account.cardCode === cardCode)) throw refuse('该银行卡已绑定')
   return { id: nextId(accounts), user_id: ctx.user.id, bankName: ACCEPTED_BANK.name, cardCode, username, mobile }
 }
 

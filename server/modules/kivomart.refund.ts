@@ -28,6 +28,11 @@ export function refundOf(state: State, order: GoodsOrderRecord, index: number): 
   return refundsOf(state).find((row) => row.order_id === order.id && row.user_id === order.user_id && row.goods_index === index)
 }
 
+/** How many of the user's refunds are still under way. */
+export function refundsUnderWay(state: State, userId: number): number {
+  return refundsOf(state).filter((row) => row.user_id === userId && row.status === 1).length
+}
+
 /** A refund's steps, for its owner only: another user's refund is as unknown as a missing one. */
 export const kivomartRefund: Module = (route) => {
   route('/kivomart.refund/log', { auth: true }, (ctx): RefundLogEntry[] => {

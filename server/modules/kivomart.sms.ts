@@ -1,4 +1,5 @@
 import { randomInt } from 'node:crypto'
+import { tallies } from '../limits'
 import { refuse, type Context, type Module } from '../router'
 import { stateTable, type State } from '../state'
 
@@ -9,6 +10,9 @@ export type SmsEvent = (typeof SMS_EVENTS)[number]
 export const CODE_LIFETIME_MS = 5 * 60_000
 /** One send per number within this time. */
 export const SEND_INTERVAL_MS = 60_000
+/** Codes one client may have sent within an hour, whatever the numbers. */
+export const SENDS_PER_CLIENT = 10
+export const CLIENT_SENDS_WINDOW_MS = 3600_000
 /** Wrong tries a code survives; the next wrong one ends it, so guessing one takes far more than a code's life. */
 export const WRONG_TRIES = 5
 
@@ -24,6 +28,7 @@ interface SentCode {
 
 /** The last code sent to each number. */
 const outboxOf = stateTable(() => new Map<string, SentCode>())
+const sendsByClient = tallies(SENDS_PER_CLIENT, CLIENT_SENDS_WINDOW_MS)
 
 /** The code last sent to a number, for test setups that run the stand-in in-process; no route exposes it. */
 export function lastSmsCode(state: State, mobile: string): string | undefined {
@@ -57,13 +62,15 @@ export function useSmsCode(ctx: Context, mobile: string, event: SmsEvent, code: 
   outbox.delete(mobile)
 }
 
-/** "Sends" a code by SMS: the stand-in's own console plays the phone. */
+/** "Sends" a code by SMS, one a minute to a number and a few an hour from a client: the stand-in's own console plays the phone. */
 export function sendSmsCode(ctx: Context): null {
   const mobile = readMobile(ctx)
   const event = ctx.oneOf('event', SMS_EVENTS)
   const outbox = outboxOf(ctx.state)
   const last = outbox.get(mobile)
   if (last && ctx.now() - last.sentAt < SEND_INTERVAL_MS) throw refuse('发送过于频繁，请稍后再试')
+  if (sendsByClient.spent(ctx.state, ctx.client)) throw refuse('发送过于频繁，请稍后再试')
+  sendsByClient.take(ctx.state, ctx.client)
   const code = String(randomInt(0, 1_000_000)).padStart(6, '0')
   outbox.set(mobile, { code, event, sentAt: ctx.now(), wrongTries: 0 })
   console.log(`[sms] ${mobile} 验证码 ${code}`)

@@ -1,7 +1,7 @@
 import type { PayoutAccount, TemplateWithdrawal } from '../../src/types/template-wallet'
 import { pageOf } from '../paging'
 import { ok, refuse, type Context, type Module } from '../router'
-import { loadFixture, stateTable } from '../state'
+import { loadFixture, stateTable, type State } from '../state'
 
 type Owned<T> = T & { user_id: number }
 
@@ -30,6 +30,11 @@ const HOLDER_MOBILE = /^1[345789]\d{9}$/
 const accountsOf = stateTable(() => loadFixture<Owned<PayoutAccount>[]>('template_accounts'))
 const withdrawalsOf = stateTable(() => loadFixture<Owned<TemplateWithdrawal>[]>('template_withdrawals'))
 
+/** The user's own payout accounts. */
+export function payoutAccountsOf(state: State, userId: number): Owned<PayoutAccount>[] {
+  return accountsOf(state).filter((row) => row.user_id === userId)
+}
+
 function withoutOwner<T>({ user_id: _owner, ...row }: Owned<T>): T {
   return row as T
 }
@@ -57,9 +62,7 @@ function readDraft(ctx: Context): Omit<PayoutAccount, 'id'> {
 /** The template wallet screens' payout accounts and withdrawal log, each user's own only. */
 export const templateWallet: Module = (route) => {
   route('/kivomart.user_bank/lists', { auth: true }, (ctx) =>
-    accountsOf(ctx.state)
-      .filter((row) => row.user_id === ctx.user.id)
-      .map((row) => withoutOwner<PayoutAccount>(row)),
+    payoutAccountsOf(ctx.state, ctx.user.id).map((row) => withoutOwner<PayoutAccount>(row)),
   )
 
   route('/kivomart.user_bank/info', { auth: true }, (ctx) => withoutOwner<PayoutAccount>(ownAccount(ctx)))

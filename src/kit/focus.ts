@@ -51,3 +51,23 @@ export const vHoldFocus: ObjectDirective<HTMLElement> = {
     releases.delete(el)
   },
 }
+
+/**
+ * Marks the document with how focus last moved: `data-focus-by` "keyboard" after Tab, "pointer" after a tap or
+ * click. A text field counts every focus as visible, a tap too, so a ring only keyboard users need reads this.
+ * Typing marks nothing: a phone's keyboard types into the field a tap focused.
+ */
+export function watchFocusSource(root: HTMLElement = document.documentElement): () => void {
+  const onKey = (event: KeyboardEvent) => {
+    if (event.key === 'Tab') root.dataset.focusBy = 'keyboard'
+  }
+  const onPointer = () => {
+    root.dataset.focusBy = 'pointer'
+  }
+  document.addEventListener('keydown', onKey, true)
+  document.addEventListener('pointerdown', onPointer, true)
+  return () => {
+    document.removeEventListener('keydown', onKey, true)
+    document.removeEventListener('pointerdown', onPointer, true)
+  }
+}

@@ -104,7 +104,7 @@ export class LeafletMap {
 
   /**
    * Reads the container's size again: Leaflet measures once and draws wrongly after a hidden or resized box. The
-   * centre stays where it was set: a map is made before its sliding page is laid out, at 0 × 0.
+   * centre stays where it was: a map made in a box without size yet holds its centre at the box's corner until then.
    */
   resize() {
     this.map.invalidateSize({ pan: true, animate: false })

@@ -21,6 +21,13 @@ describe('oss', () => {
     expect(kivomart.oss(path, width as number, height as number)).toBe(address)
   })
 
+  it('gives the stock avatar for a missing picture only where the placeholder is "avatar"', () => {
+    expect(kivomart.oss('', 35, 35, 2, 'avatar')).toBe(kivomart.appstc('/common/avatar.png'))
+    expect(kivomart.oss(null, 35, 35, 2, 'avatar')).toBe(kivomart.appstc('/common/avatar.png'))
+    expect(kivomart.oss('', 0, 50, 1, 'transparent')).toBe('')
+    expect(kivomart.oss('/uploads/a.png', 0, 0, 2, 'avatar')).toBe('/uploads/a.png')
+  })
+
   it('asks no more than three pixels a point', () => {
     vi.stubGlobal('devicePixelRatio', 4)
     expect(kivomart.oss('/uploads/a.png', 10, 0)).toBe('/uploads/a.png?w=30')

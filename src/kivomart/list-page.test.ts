@@ -12,12 +12,15 @@ interface Asked {
   done: (rows: string[] | null) => void
 }
 
-/** A list page of texts whose answers the test hands back by hand. */
-function openList(options?: ListPageOptions, query: Query = { kind: 'new' }) {
+/** A list page of texts whose answers the test hands back by hand; `ownShow` is the page's own show hook. */
+function openList(options?: ListPageOptions, query: Query = { kind: 'new' }, ownShow?: (paged: { reload(): Promise<void> }) => void) {
   const asked: Asked[] = []
   const Page = defineComponent({
     mixins: [listPage<string>(options)],
     data: () => ({ kind: '' }),
+    onShow() {
+      ownShow?.(this.paged)
+    },
     methods: {
       readQuery(q: Query) {
         this.kind = q.kind ?? ''
@@ -85,6 +88,43 @@ describe('list page', () => {
     expect(rows()).toEqual(['a'])
     hook('onReachBottom')
     expect(pagesAsked(asked)).toEqual([1, 2, 2])
+  })
+
+  /** A page that asks page 1 again itself on every show after the first, as the order lists do. */
+  const reloadOnLaterShows = () => {
+    let shown = false
+    return (paged: { reload(): Promise<void> }) => {
+      if (shown) void paged.reload()
+      shown = true
+    }
+  }
+
+  it.each([
+    ['asks page 1 again on the next show', undefined],
+    ['asks once on the next show when the page itself asks again there', reloadOnLaterShows()],
+  ])('after a failed first page, stops loading and shows the empty list; %s', async (_case, ownShow) => {
+    const { wrapper, asked, answer, rows, hook } = openList(undefined, undefined, ownShow)
+    await answer(0, null)
+    expect(wrapper.vm.paged).toMatchObject({ loading: false, loaded: true, firstPageFailed: true, list: [] })
+    hook('onShow')
+    await wrapper.vm.$nextTick()
+    expect(pagesAsked(asked)).toEqual([1, 1])
+    await answer(1, ['a'])
+    expect(rows()).toEqual(['a'])
+    expect(wrapper.vm.paged.firstPageFailed).toBe(false)
+    hook('onShow')
+    await wrapper.vm.$nextTick()
+    expect(asked).toHaveLength(ownShow ? 3 : 2)
+  })
+
+  it('keeps the rows it had when page 1 fails again, and a pull-down asks once more', async () => {
+    const { asked, answer, rows, hook } = openList()
+    await answer(0, ['a'])
+    hook('onPullDownRefresh')
+    await answer(1, null)
+    expect(rows()).toEqual(['a'])
+    hook('onPullDownRefresh')
+    expect(pagesAsked(asked)).toEqual([1, 1, 1])
   })
 
   it('reloads page 1 on pull-down under the mask, ends the pull-down at once, and drops the older answer', async () => {

@@ -1,4 +1,4 @@
-import { defineComponent } from 'vue'
+import { defineComponent, nextTick } from 'vue'
 import { kit } from '@/kit'
 import type { Query } from '@/kit/query'
 import { createPagedList, type ListEnd, type PageFetcher } from './paged-list'
@@ -33,9 +33,10 @@ interface ListPageHost<Row> {
 const hostOf = <Row>(vm: object) => vm as ListPageHost<Row>
 
 /**
- * The list-page recipe: `paged` (a `PagedList`) with its load, pull-down and reach-bottom hooks. The page writes
+ * The list-page recipe: `paged` (a `PagedList`) with its load, show, pull-down and reach-bottom hooks. The page writes
  * `fetchPage` (and `readQuery` where the query says what to list) and draws `paged.list`; a tab or filter switch
  * calls `paged.reload()`. Mixin hooks run before the page's own, so the query is read in `readQuery`, not `onLoad`.
+ * A failed first page stops the spinner and keeps what the list had; a pull-down or the next show asks again.
  */
 export function listPage<Row>({ firstPageOn = 'load', pullDown = 'masked', end = 'emptyPage' }: ListPageOptions = {}) {
   return defineComponent({
@@ -55,6 +56,12 @@ export function listPage<Row>({ firstPageOn = 'load', pullDown = 'masked', end =
     },
     onShow() {
       if (firstPageOn === 'show') void this.paged.reload()
+      else if (this.paged.firstPageFailed) {
+        // after the page's own show hook, which may already ask page 1 again
+        void nextTick(() => {
+          if (this.paged.firstPageFailed && !this.paged.loading) void this.paged.reload()
+        })
+      }
     },
     onPullDownRefresh() {
       if (pullDown === 'none') kit.page.stopPullDownRefresh(this)

@@ -49,8 +49,10 @@ export interface PagedListState<Row> {
   page: number
   loading: boolean
   noMore: boolean
-  /** a first page has come back at least once */
+  /** page 1 has been answered at least once, with rows or with a failure: the list shows what it has, or its empty state */
   loaded: boolean
+  /** the last answer for page 1 was a failure: the list shows what it had and asks again on the next show */
+  firstPageFailed: boolean
 }
 
 export interface PagedList<Row> extends PagedListState<Row> {
@@ -84,10 +86,13 @@ export function createPagedList<Row>(fetch: PageFetcher<Row>, afterLoad?: () => 
       fetch(page, (rows, lastPage) => {
         if (mine !== generation) return resolve()
         state.loading = false
+        if (page === 1) {
+          state.loaded = true
+          state.firstPageFailed = rows === null
+        }
         if (rows) {
           state.list = page === 1 ? rows : [...state.list, ...rows]
           state.page = page
-          state.loaded = true
           if (endsAt(end, page, rows, lastPage)) state.noMore = true
         }
         resolve()
@@ -102,6 +107,7 @@ export function createPagedList<Row>(fetch: PageFetcher<Row>, afterLoad?: () => 
     loading: false,
     noMore: false,
     loaded: false,
+    firstPageFailed: false,
     reload() {
       state.noMore = false
       return load(1)

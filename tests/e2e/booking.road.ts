@@ -1,13 +1,11 @@
 import { hotelsOf } from '../../server/modules/hotel.hotel'
-import { lastSmsCode } from '../../server/modules/kivomart.sms'
 import { chinaDay, hotelOrdersOf } from '../../server/modules/hotel.order'
 import { expect } from './expect'
 import type { Road, RoadContext } from './harness'
-import { doubleTap } from './steps'
+import { doubleTap, logInOnPage, sentTo } from './steps'
 
 const DETAIL = 'pages/tesma/index/homestay_detail/homestay_detail'
 const BOOKING = 'pages/tesma/index/submit_order/submit_order'
-const LOG_IN = 'pages/tesma/login/login'
 const PAY = 'pages/tesma/index/select_paytype/select_paytype'
 const RESULT = 'pages/tesma/index/orderpay_success/orderpay_success'
 const ORDERS = 'pages/tesma/user/homestay_hotel_order/homestay_hotel_order'
@@ -61,15 +59,6 @@ async function payByBalance(road: RoadContext) {
   await road.onPage(RESULT)
 }
 
-async function logInOnPage(road: RoadContext) {
-  await road.onPage(LOG_IN)
-  await road.screen().locator('[data-test=phone]').fill('13800000000')
-  await road.screen().locator('[data-test=send]').click()
-  await expect(toast(road)).toContainText('验证码发送成功！')
-  await road.screen().locator('[data-test=code]').fill(lastSmsCode(road.world.state, '13800000000') ?? '')
-  await road.screen().locator('[data-test=login]').click()
-}
-
 async function apiPost(road: RoadContext, token: string, path: string, fields: Record<string, string>) {
   const answer = await fetch(`${road.world.base}/api${path}`, {
     method: 'POST',
@@ -117,10 +106,7 @@ export const roads: Road[] = [
       await expectMessage(road, '请同意协议！')
       await screen().locator('[data-test=agree]').click()
 
-      const creates: string[] = []
-      page.on('request', (request) => {
-        if (request.url().includes('/api/hotel.order/create')) creates.push(request.postData() ?? '')
-      })
+      const creates = sentTo(road, '/hotel.order/create')
       const before = hotelOrdersOf(road.world.state).length
       await doubleTap(road, 'submit')
       await onPage(PAY)
@@ -171,7 +157,7 @@ export const roads: Road[] = [
       await screen().locator('[data-test=method-alipay]').click()
       await screen().locator('[data-test=pay]').click()
       const sheet = road.page.locator('[data-kit=payment-sandbox]')
-      await sheet.getByRole('button', { name: 'cancel', exact: true }).click()
+      await sheet.getByRole('button', { name: '取消', exact: true }).click()
       await expect(toast(road)).toContainText('取消支付')
       await onPage(ORDER_DETAIL)
       await expect(screen().locator('[data-test=status]')).toHaveText('待支付')
@@ -213,9 +199,15 @@ export const roads: Road[] = [
       await screen().locator('[data-test=refund-close]').click()
       await expect(screen().locator('[data-test=refund-rules]')).toHaveCount(0)
       await card.locator('[data-test=cancel]').click()
+      const cancels = sentTo(road, '/hotel.order/cancel')
       await dialog.locator('[data-test=sure]').click()
       await expect(toast(road)).toContainText('取消成功')
+      // a double tap's second tap lands on the dialog while it closes
+      await dialog.locator('[data-test=sure]').evaluate((button: HTMLElement) => button.click())
       await expect(card).toHaveCount(0)
+      await expect(dialog).toHaveCount(0)
+      expect(cancels.length).toBe(1)
+      expect(await toast(road).allInnerTexts()).toEqual(['取消成功'])
       // ten days ahead the fee is nothing: the whole 256.00 is back
       expect(moneyOf(road)).toBe('756.00')
 

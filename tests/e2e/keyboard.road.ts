@@ -42,9 +42,42 @@ async function tabTo(road: RoadContext, wanted: (now: Focused) => boolean, what:
   throw new Error(`${what} not reached in ${limit} presses: ${seen.join(' › ')}`)
 }
 
+/** The outline of the focused field and of the pill round it, and the pill's corner radius. */
+const ringsOf = (road: RoadContext) =>
+  road.page.evaluate(() => {
+    const field = document.activeElement as HTMLElement
+    const pill = field.closest<HTMLElement>('.search-pill')
+    return {
+      field: getComputedStyle(field).outlineStyle,
+      pill: pill ? getComputedStyle(pill).outlineStyle : 'no pill',
+      radius: pill ? getComputedStyle(pill).borderRadius : '',
+    }
+  })
+
 const cartOf = (road: RoadContext) => userCart(road.world.state, 1).map((row) => `${row.goods_id}/${row.sku_id}x${row.number}`)
 
 export const roads: Road[] = [
+  {
+    name: 'the search pills: Tab rings the rounded pill, never the bare field inside it; a tap shows the caret alone',
+    async run(road) {
+      const { page, open, onPage, screen } = road
+      for (const [path, field] of [
+        ['pages/tesma/index/hotel_search/hotel_search', 'search-input'],
+        ['pages/tesma/index/search/search', 'place-input'],
+      ]) {
+        await open(`/${path}`)
+        await onPage(path)
+        await screen().locator(`[data-test=${field}]`).click()
+        const tapped = await ringsOf(road)
+        expect([tapped.field, tapped.pill]).toEqual(['none', 'none'])
+        await page.keyboard.press('Shift+Tab')
+        await tabTo(road, (now) => now.test === field, 'the search field', { limit: 5 })
+        const rings = await ringsOf(road)
+        expect([rings.field, rings.pill]).toEqual(['none', 'solid'])
+        expect(parseFloat(rings.radius) > 10).toBe(true)
+      }
+    },
+  },
   {
     name: 'the home tab, a goods detail and the cart by Tab, Enter and Space alone: a line added and its quantity raised',
     async run(road) {

@@ -1,4 +1,4 @@
-import type { Request } from 'playwright-core'
+import type { Locator, Request } from 'playwright-core'
 import { hotelsOf } from '../../server/modules/hotel.hotel'
 import { expect, until } from './expect'
 import { VIEWPORT, type Road, type RoadContext } from './harness'
@@ -45,6 +45,33 @@ function kmBetween([lat1, lng1]: [number, number], [lat2, lng2]: [number, number
   return 2 * 6371 * Math.asin(Math.sqrt(a))
 }
 
+/** The default list's first hotel: the stand-in lists the best graded first. */
+const firstHotel = (road: RoadContext) =>
+  [...hotelsOf(road.world.state)].sort((a, b) => Number(b.grade) - Number(a.grade) || a.id - b.id)[0]
+
+/** Where a pin's foot stands in its map's box, and the box's size (measured in one go: the page may slide in). */
+const footOf = (pin: Locator) =>
+  pin.evaluate((icon) => {
+    const box = icon.closest('.kit-map')!.getBoundingClientRect()
+    const place = icon.getBoundingClientRect()
+    return { x: place.left + place.width / 2 - box.left, y: place.bottom - box.top, width: box.width, height: box.height }
+  })
+
+/** Waits until the first hotel's pin stands on the centre of a map that fills the window; fails with where it stood. */
+async function expectFirstHotelCentred(road: RoadContext, how: string) {
+  const { width, height } = road.page.viewportSize()!
+  const pin = pinOf(road, String(firstHotel(road).price))
+  let seen: unknown = 'no pin'
+  const centred = async () => {
+    const foot = await footOf(pin)
+    seen = foot
+    return foot.width === width && foot.height === height && Math.abs(foot.x - width / 2) < 1 && Math.abs(foot.y - height / 2) < 1
+  }
+  await until(centred, `the first hotel at the centre`).catch(() => {
+    throw new Error(`opened ${how}: the first hotel's pin stood at ${JSON.stringify(seen)}, not on the centre of ${width}x${height}`)
+  })
+}
+
 /** The stand-in's hotels for a test, in its order. */
 const hotelsWhere = (road: RoadContext, fits: (hotel: ReturnType<typeof hotelsOf>[number]) => boolean) =>
   hotelsOf(road.world.state).filter(fits)
@@ -59,14 +86,7 @@ export const roads: Road[] = [
       await expect(pins(road)).toHaveCount(10)
       const labels = await screen().locator('.kit-map-callout__label').allInnerTexts()
       expect(labels).toEqual(best.slice(0, 10).map((hotel) => `￥${hotel.price}起`))
-      // the pin's foot stands on the centre of the map, which fills the screen (measured in one go: the page slides in)
-      const foot = await pinOf(road, String(best[0].price)).evaluate((pin) => {
-        const box = pin.closest('.kit-map')!.getBoundingClientRect()
-        const icon = pin.getBoundingClientRect()
-        return { x: icon.left + icon.width / 2 - box.left, y: icon.bottom - box.top, width: box.width, height: box.height }
-      })
-      expect([foot.width, foot.height]).toEqual([VIEWPORT.width, VIEWPORT.height])
-      expect(Math.abs(foot.x - VIEWPORT.width / 2) < 1 && Math.abs(foot.y - VIEWPORT.height / 2) < 1).toBe(true)
+      await expectFirstHotelCentred(road, 'by "地图"')
       await expect(card(road)).toBeHidden()
       await expect(chosenPins(road)).toHaveCount(0)
 
@@ -92,6 +112,50 @@ export const roads: Road[] = [
       await card(road).locator('[data-test=map-card]').click()
       await onPage(DETAIL)
       expect((await stackRoutes(road)).at(-1)!.query).toEqual({ id: String(near.id) })
+    },
+  },
+  {
+    name: 'every opening centres the map on the first hotel: its address, a reload, "地图" again and again, a box sized late, a window resized, an address over a finder',
+    async run(road) {
+      const { page, onPage, screen, open } = road
+      await open(`/${MAP}`)
+      await onPage(MAP)
+      await expectFirstHotelCentred(road, 'by its address')
+      for (let time = 1; time <= 3; time++) {
+        await page.reload()
+        await onPage(MAP)
+        await expectFirstHotelCentred(road, `by reload ${time}`)
+      }
+
+      await openMap(road)
+      await expectFirstHotelCentred(road, 'by "地图"')
+      for (let time = 2; time <= 4; time++) {
+        await screen().locator('[data-test=map-close]').click()
+        await onPage(HOTELS)
+        await screen().locator('[data-test=map]').click()
+        await onPage(MAP)
+        await expectFirstHotelCentred(road, `by "地图" a ${time}. time`)
+      }
+
+      // the map's window shows only once the map is drawn, so its box gets its size after the map is made
+      await screen().locator('[data-test=map-close]').click()
+      await onPage(HOTELS)
+      await page.addStyleTag({ content: '[data-overlay=myMap] { display: none !important }' })
+      await screen().locator('[data-test=map]').click()
+      await onPage(MAP)
+      await expect(pins(road)).toHaveCount(10)
+      await page.evaluate(() => document.querySelectorAll('style').forEach((style) => style.textContent?.includes('data-overlay=myMap') && style.remove()))
+      await expectFirstHotelCentred(road, 'in a box sized late')
+
+      await page.setViewportSize({ width: 320, height: 568 })
+      await expectFirstHotelCentred(road, 'and resized to 320x568')
+      await page.setViewportSize(VIEWPORT)
+
+      // typed into the bar over the running app: a second finder on top of the first
+      await open(`/${MAP}`)
+      await onPage(MAP)
+      expect((await stackRoutes(road)).map((route) => route.path)).toEqual([HOME, HOTELS, MAP, MAP])
+      await expectFirstHotelCentred(road, 'by its address over another finder')
     },
   },
   {

@@ -5,7 +5,7 @@ import { shipOrder } from '../../server/modules/kivomart.order.detail'
 import { expect } from './expect'
 import type { Road, RoadContext } from './harness'
 import { seedAddress } from './seed'
-import { pullDown } from './steps'
+import { pullDown, undrawnGlyphs } from './steps'
 
 const MINE = 'pages/tesma/user/user'
 const ORDERS = 'pages/tesma/user/my_order/my_order'
@@ -94,10 +94,11 @@ export const roads: Road[] = [
       await expect(screen().locator('[data-test=tel]')).toHaveText('95338')
       await expect(screen().locator('[data-test=express-no]')).toHaveText(parcel.express_no)
       const newest = screen().locator('[data-test=trace-row]').first()
-      await expect(newest.locator('.trace__mark--orange [data-glyph=kvIcon-paisongtixing]')).toHaveCount(1)
+      await expect(newest.locator('.trace__mark--orange .kvIcon-paisongtixing')).toHaveCount(1)
       await expect(newest).toContainText('派件')
       await expect(screen().locator('[data-test=trace-row]')).toHaveCount(4)
       await expect(screen().locator('.trace__row').last()).toHaveText('包裹等待揽收')
+      expect(await undrawnGlyphs(road)).toEqual([])
 
       await screen().locator('[data-test=waybill]').click()
       const copied = async () => page.evaluate(() => navigator.clipboard.readText())

@@ -4,7 +4,7 @@ import { goodsOrdersOf } from '../../server/modules/kivomart.order'
 import { expect } from './expect'
 import type { Road, RoadContext } from './harness'
 import { seedDefaultAddress } from './seed'
-import { doubleTap } from './steps'
+import { answerSandbox, doubleTap } from './steps'
 
 const HOME = 'pages/tesma/index/index'
 const DETAIL = 'pages/tesma/index/product_detail/product_detail'
@@ -48,13 +48,6 @@ async function choose(road: RoadContext, type: 'balance' | 'alipay' | 'wechat') 
   await row.waitFor()
   if ((await row.getAttribute('aria-checked')) !== 'true') await row.click()
   await expect(road.screen().locator('[role=radio][aria-checked=true]')).toHaveCount(1)
-}
-
-async function answerSandbox(road: RoadContext, action: 'pay' | 'cancel') {
-  const sheet = road.page.locator('[data-kit=payment-sandbox]')
-  await expect(sheet.locator('.pay-sandbox__amount')).toBeVisible()
-  await sheet.getByRole('button', { name: action, exact: true }).click()
-  await expect(sheet).toHaveCount(0)
 }
 
 const toast = (road: RoadContext) => road.page.locator('[data-kit=toast]')
@@ -229,6 +222,21 @@ export const roads: Road[] = [
       await road.onPage(RESULT)
       await road.page.waitForTimeout(300)
       expect([payments(), moneyOf(road)]).toEqual([1, '425.40'])
+    },
+  },
+  {
+    name: 'an address naming ￥0.01 for an order of 89.70: the page shows, charges and hands on 89.70',
+    async run(road) {
+      await road.signIn()
+      const forged = JSON.stringify({ result: [{ order_id: EGGS, price: '0.01', number: 3, coupon_price: 0, shop_id: 2 }], cancel: 1 })
+      await road.open(`/${PAY}?type=1&data=${forged}`)
+      await road.onPage(PAY)
+      await expect(road.screen().locator('[data-test=amount]')).toHaveText('￥89.70')
+      await choose(road, 'balance')
+      await road.screen().locator('[data-test=pay]').click()
+      await road.onPage(RESULT)
+      await expect(road.screen().locator('[data-test=amount]')).toHaveText('￥89.70')
+      expect([moneyOf(road), stateOf(road, EGGS)]).toEqual(['410.30', 2])
     },
   },
 ]

@@ -1,5 +1,6 @@
 // Steps several roads take the same way.
 import type { Page } from 'playwright-core'
+import { lastSmsCode } from '../../server/modules/kivomart.sms'
 import { expect } from './expect'
 import type { RoadContext } from './harness'
 
@@ -9,6 +10,25 @@ export function stackRoutes(road: RoadContext) {
     const nav = (window as unknown as { __tarvioNav: { currentRoutes(): { path: string; query: Record<string, string> }[] } }).__tarvioNav
     return nav.currentRoutes()
   })
+}
+
+/** Waits for log-in and signs the demo user in with the SMS code the stand-in sent. */
+export async function logInOnPage(road: RoadContext) {
+  await road.onPage('pages/tesma/login/login')
+  await road.screen().locator('[data-test=phone]').fill('13800000000')
+  await road.screen().locator('[data-test=send]').click()
+  await expect(road.page.locator('[data-kit=toast]')).toContainText('验证码发送成功！')
+  await road.screen().locator('[data-test=code]').fill(lastSmsCode(road.world.state, '13800000000') ?? '')
+  await road.screen().locator('[data-test=login]').click()
+}
+
+/** The bodies the app sends to `route` ("/hotel.order/cancel") from now on, in the order sent. */
+export function sentTo(road: RoadContext, route: string): string[] {
+  const sent: string[] = []
+  road.page.on('request', (request) => {
+    if (request.url().includes(`/api${route}`)) sent.push(request.postData() ?? '')
+  })
+  return sent
 }
 
 /** Two taps in one go on the `data-test` button, before any answer (or loading mask) can come. */
@@ -63,4 +83,29 @@ export async function pageToEnd({ page, screen }: RoadContext) {
     await page.waitForTimeout(300)
   }
   await expect(footer).toHaveText('没有更多了~')
+}
+
+/** The icon classes on screen that the browser draws as no line drawing (a bare mask fills a solid square). */
+export function undrawnGlyphs(road: RoadContext): Promise<string[]> {
+  return road
+    .screen()
+    .locator('[class*="kvIcon-"]')
+    .evaluateAll((icons) =>
+      icons
+        .filter((icon) => {
+          const style = getComputedStyle(icon)
+          return !(style.maskImage || style.webkitMaskImage || '').startsWith('url(')
+        })
+        .map((icon) => [...icon.classList].find((name) => name.startsWith('kvIcon-')) ?? ''),
+    )
+}
+
+/** The payment sandbox sheet, over the page. */
+export const sandboxSheet = (road: RoadContext) => road.page.locator('[data-kit=payment-sandbox]')
+
+/** Once the sandbox sheet shows its trade: "确认付款" or "取消", and the sheet closes. */
+export async function answerSandbox(road: RoadContext, action: 'pay' | 'cancel') {
+  await expect(sandboxSheet(road).locator('.pay-sandbox__amount')).toBeVisible()
+  await sandboxSheet(road).getByRole('button', { name: action === 'pay' ? '确认付款' : '取消', exact: true }).click()
+  await expect(sandboxSheet(road)).toHaveCount(0)
 }

@@ -69,7 +69,7 @@ const ADD = 'pages/user/bank/add'
 const DETAILS = 'pages/user/bank/details'
 
 roads.push({
-  name: 'payout accounts: the add form checks, refuses a fifth name character, the account is listed after a reload, then deleted',
+  name: 'payout accounts: the add form checks, refuses a fifth name character, the account is listed after a reload, then deleted after another, back on the list',
   async run(road) {
     const { page, screen, onPage } = road
     await road.signIn()
@@ -102,6 +102,9 @@ roads.push({
 
     await added.click()
     await onPage(DETAILS)
+    // after a reload nothing lies below: the deleted account's list takes the details' place
+    await page.reload()
+    await onPage(DETAILS)
     await expect(screen().locator('[data-test=cardCode]')).toHaveText('tarvio@example.com')
     await screen().getByText('删除账户').click()
     await page.locator('[data-kit=modal]').getByText('确定', { exact: true }).click()
@@ -131,7 +134,7 @@ function swipeLeft(road: RoadContext) {
 }
 
 roads.push({
-  name: 'template coupon centre: the second tab by swipe, one claim however fast the taps, then my coupons lists it',
+  name: 'template coupon centre: the second tab by swipe, one claim however fast the taps, its stamp clear of the title, then my coupons lists it',
   async run(road) {
     const { page, screen, onPage } = road
     let claims = 0
@@ -153,6 +156,8 @@ roads.push({
     })
     await expect(card.locator('[data-test=action]')).toHaveText('立即使用')
     await expect(card.locator('[data-test=mark]')).toHaveCount(1)
+    const [mark, title] = await Promise.all([card.locator('[data-test=mark]').boundingBox(), card.locator('[data-test=title]').boundingBox()])
+    if (!mark || !title || mark.y < title.y + title.height) throw new Error(`the 已领取 stamp ${JSON.stringify(mark)} covers the title ${JSON.stringify(title)}`)
     expect(claims).toBe(1)
     expect(await road.topPage()).toBe(CENTRE)
 

@@ -28,6 +28,27 @@ function hasDrawing(road: RoadContext, test: string) {
   })
 }
 
+/**
+ * Taps the advert's skip and tells, while the advert leaves, whether it still covers the home tab's bar: the home
+ * tab, bar and all, shows only as the advert goes.
+ */
+function skipAndLookAtTheTabBar(road: RoadContext) {
+  return road.page.evaluate(async () => {
+    document.querySelector<HTMLElement>('.kit-page:not(.kit-page--hidden) [data-test=skip]')?.click()
+    for (let frame = 0; frame < 30; frame++) {
+      await new Promise((resolve) => requestAnimationFrame(resolve))
+      const bar = document.querySelector('[data-kit=tab-bar]')?.getBoundingClientRect()
+      const leaving = document.querySelector<HTMLElement>('.kit-page-leave-active')
+      if (!bar || !leaving) continue
+      // a leaving page lets taps through (inert, no pointer events); to ask what is drawn on top, it may not
+      leaving.inert = false
+      leaving.style.pointerEvents = 'auto'
+      return document.elementFromPoint(bar.left + 10, bar.top + bar.height / 2)?.closest('.kit-page-leave-active') === leaving
+    }
+    return null
+  })
+}
+
 export const roads: Road[] = [
   {
     name: 'signed out, the centre signs in through the template phone screen, shows the user, draws the member code, opens the messages',
@@ -51,6 +72,9 @@ export const roads: Road[] = [
       await expect(screen().locator('[data-test=nickname]')).toHaveText('演示用户')
       await expect(screen().locator('[data-test=tags]')).toContainText('Lv 3')
       await expect(screen().locator('[data-test=asset-余额]')).toHaveText('500.00')
+      // the demo user's one payout account and one usable coupon
+      await expect(screen().locator('[data-test=asset-银行卡]')).toHaveText('1')
+      await expect(screen().locator('[data-test=asset-我的卡券]')).toHaveText('1')
       const counts = await page.evaluate(async () => {
         const { token } = JSON.parse(localStorage.getItem('kivomart:user') ?? '{}') as { token: string }
         const { data } = await (await fetch('/api/kivomart.user/statistics', { headers: { token } })).json()
@@ -72,7 +96,7 @@ export const roads: Road[] = [
     },
   },
   {
-    name: 'the launch advert: a first launch stores its flag for the guide, then counts 5 to the home tab; skip leaves once; offline stores nothing',
+    name: 'the launch advert: a first launch stores its flag for the guide, then counts 5 to the home tab; skip leaves once, covering the home tab until it has gone; offline stores nothing',
     async run(road) {
       const { page, screen, onPage } = road
       await road.open(`/${LAUNCH}`)
@@ -89,7 +113,7 @@ export const roads: Road[] = [
 
       await relaunch(road, `/${LAUNCH}`)
       await expect(screen().locator('[data-test=countdown]')).toHaveText('3')
-      await screen().locator('[data-test=skip]').click()
+      expect(await skipAndLookAtTheTabBar(road)).toBe(true)
       await onPage(HOME)
       const entries = await page.evaluate(() => history.length)
       await page.waitForTimeout(3000)
@@ -137,6 +161,44 @@ export const roads: Road[] = [
       await fresh.goto(`${road.world.base}/#${link.slice(link.indexOf('#') + 1)}`)
       await fresh.waitForFunction(() => document.querySelectorAll('.kit-page:not(.kit-page--hidden) [data-test=page-empty]').length === 2)
       await fresh.close()
+    },
+  },
+  {
+    name: 'pages without a view show the fallback text at one place, whatever title bar their window has',
+    async run(road) {
+      const { screen, onPage } = road
+      // own header, floating bar, system bar, and a system-bar order page whose file draws only the fallback
+      const pages = ['pages/shop/shop', 'pages/user/collect', 'pages/user/service', 'pages/user/order/bargain']
+      const tops: number[] = []
+      await road.open(`/${pages[0]}`)
+      for (const path of pages) {
+        await relaunch(road, `/${path}`)
+        await onPage(path)
+        const text = screen().locator('[data-test=no-screen]').getByText('此页面在本应用中不可用')
+        await expect(text).toBeVisible()
+        tops.push(Math.round((await text.boundingBox())?.y ?? -1))
+      }
+      expect(new Set(tops).size).toBe(1)
+    },
+  },
+  {
+    name: 'a notification switch turned off stays off after a reload of its screen',
+    async run(road) {
+      const { page, screen, onPage } = road
+      const NOTICE = 'pages/user/setting/notice'
+      const state = (name: string) => screen().locator(`[data-test=switch-${name}]`).getAttribute('aria-checked')
+      await road.signIn()
+      await road.open(`/${NOTICE}`)
+      await onPage(NOTICE)
+      // the demo user keeps "系统声音" off; turn "系统震动" off too
+      const shock = screen().locator('[data-test=switch-shock]:not([disabled])')
+      await expect(shock).toBeVisible()
+      await shock.click()
+      await expect(screen().locator('[data-test=switch-shock].checked')).toHaveCount(0)
+      await page.reload()
+      await onPage(NOTICE)
+      await expect(shock).toBeVisible()
+      expect([await state('pushs'), await state('voice'), await state('shock')]).toEqual(['true', 'false', 'false'])
     },
   },
 ]

@@ -4,7 +4,7 @@ import { scenicSpotsOf } from '../../server/modules/scenic.scenic'
 import { ticketsOf } from '../../server/modules/scenic.ticket'
 import { expect } from './expect'
 import type { Road, RoadContext } from './harness'
-import { doubleTap, pageToEnd } from './steps'
+import { doubleTap, logInOnPage, pageToEnd, sentTo } from './steps'
 
 const HOME = 'pages/tesma/index/index'
 const NEARBY = 'pages/tesma/index/travel_around/travel_around'
@@ -20,7 +20,7 @@ const NEAREST_SPOT = 1
 
 /** The phone stands at the fixtures' centre: it reports WGS-84, the app measures in GCJ-02. */
 async function standAtCentre({ context }: RoadContext) {
-  const [longitude, latitude] = gcoord.transform([119.96, 30.26], gcoord.GCJ02, gcoord.WGS84) as [number, number]
+  const [longitude, latitude] = gcoord.transform([112.6, 21.8], gcoord.GCJ02, gcoord.WGS84) as [number, number]
   await context.grantPermissions(['geolocation'])
   await context.setGeolocation({ latitude, longitude })
 }
@@ -49,8 +49,12 @@ export const roads: Road[] = [
       await onPage(NEARBY)
 
       await expect(screen().locator('[data-test=spot-card]')).toHaveCount(10)
+      // spot 1 leads both sorts: the nearest ones come once "附近" has answered
+      const nearest = page.waitForResponse((response) => response.url().includes('/api/scenic.scenic/getList') && response.url().includes('sort=2'))
       await screen().locator('[data-test=sort-tab]').filter({ hasText: '附近' }).click()
-      await expect(screen().locator('[data-test=spot-card]').first()).toContainText('499m')
+      await nearest
+      await expect(screen().locator('[data-test=spot-card]').nth(1)).toContainText('古桥老街')
+      await expect(screen().locator('[data-test=spot-card]').first()).toContainText('513m')
       const distances = await screen().locator('[data-test=distance]').allInnerTexts()
       expect(distances.some((text) => /^\d+m$/.test(text)) && distances.some((text) => /^\d+(\.\d+)?km$/.test(text))).toBe(true)
       const metres = distances.map((text) => (text.endsWith('km') ? Number(text.slice(0, -2)) * 1000 : Number(text.slice(0, -1))))
@@ -67,10 +71,7 @@ export const roads: Road[] = [
       await screen().locator('[data-test=plus]').click()
       await expect(screen().locator('[data-test=total]')).toHaveText('¥ 59.70')
 
-      const orders: string[] = []
-      page.on('request', (request) => {
-        if (request.url().includes('/api/scenic.order/create')) orders.push(request.postData() ?? '')
-      })
+      const orders = sentTo(road, '/scenic.order/create')
       await doubleTap(road, 'submit')
       await onPage(PAY)
       expect(orders.length).toBe(1)
@@ -141,6 +142,29 @@ export const roads: Road[] = [
     },
   },
   {
+    name: 'signed out, 提交订单 of ticket booking opens log-in over the form and comes back to it with the count chosen',
+    async run(road) {
+      const { open, onPage, screen } = road
+      await open(`/${SPOT}?id=${NEAREST_SPOT}`)
+      await onPage(SPOT)
+      await footer(road).getByRole('button', { name: '门票预订' }).click()
+      await onPage(BOOKING)
+      await screen().locator('[data-test=plus]').click()
+      await screen().locator('[data-test=plus]').click()
+      await expect(screen().locator('[data-test=total]')).toHaveText('¥ 59.70')
+      const orders = sentTo(road, '/scenic.order/create')
+      await screen().locator('[data-test=submit]').click()
+      await logInOnPage(road)
+      await onPage(BOOKING)
+      expect(orders).toEqual([])
+      await expect(screen().locator('[data-test=count]')).toHaveText('3')
+      await screen().locator('[data-test=submit]').click()
+      await onPage(PAY)
+      await expect(screen().locator('[data-test=amount]')).toHaveText('￥59.70')
+      expect(orders.length).toBe(1)
+    },
+  },
+  {
     name: 'location refused: no spots, guides paged to their end; a ticket payment cancelled in the sandbox lands on my tickets',
     async run(road) {
       const { page, context, open, onPage, screen, signIn } = road
@@ -169,7 +193,7 @@ export const roads: Road[] = [
       await choose(road, 'alipay')
       await screen().locator('[data-test=pay]').click()
       const sheet = page.locator('[data-kit=payment-sandbox]')
-      await sheet.getByRole('button', { name: 'cancel', exact: true }).click()
+      await sheet.getByRole('button', { name: '取消', exact: true }).click()
       await onPage(MY_TICKETS)
       await expect(screen().locator('[data-test=ticket-card]')).toHaveCount(3)
     },

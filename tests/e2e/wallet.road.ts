@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core'
 import { withdrawalsOf } from '../../server/modules/kivomart.pay.wallet'
 import { expect } from './expect'
 import type { Road, RoadContext } from './harness'
-import { doubleTap } from './steps'
+import { answerSandbox, doubleTap, sandboxSheet } from './steps'
 
 const MINE = 'pages/tesma/user/user'
 const BALANCE = 'pages/tesma/user/my_balance/my_balance'
@@ -21,7 +21,6 @@ const HOLDER_PHONE = '13812345678'
 
 const moneyOf = (road: RoadContext) => road.world.state.users[0].money
 const toast = (road: RoadContext) => road.page.locator('[data-kit=toast]')
-const sandboxSheet = (road: RoadContext) => road.page.locator('[data-kit=payment-sandbox]')
 
 /** Counts the app's posts to one route. */
 function countPosts(page: Page, route: string): () => number {
@@ -37,12 +36,6 @@ function consoleOf(page: Page): string[] {
   const lines: string[] = []
   page.on('console', (message) => lines.push(message.text()))
   return lines
-}
-
-async function answerSandbox(road: RoadContext, action: 'pay' | 'cancel') {
-  await expect(sandboxSheet(road).locator('.pay-sandbox__amount')).toBeVisible()
-  await sandboxSheet(road).getByRole('button', { name: action, exact: true }).click()
-  await expect(sandboxSheet(road)).toHaveCount(0)
 }
 
 async function tap(road: RoadContext, test: string) {

@@ -52,7 +52,7 @@ describe('template order detail', () => {
     [2, true, false, true],
     [3, true, true, true],
     [6, true, true, true],
-    [7, true, false, true],
+    [7, true, false, false],
     [6, false, false, true],
   ])('state %i with a trace %s: parcel line %s, refund buttons %s', async (state, trace, parcel, refunds) => {
     fakeServer({ [ROUTE]: () => order({ state, logistics: trace ? order().logistics : null }) })
@@ -98,10 +98,14 @@ describe('template order detail', () => {
     ])
   })
 
-  it('says why a foreign or unknown order does not show', async () => {
-    fakeServer({ [ROUTE]: () => refused('订单不存在') })
+  it('keeps an order it has shown when a later show fails to load it, and says why', async () => {
+    const server = fakeServer({ [ROUTE]: () => order() })
     const ui = recordUi()
-    await openPage(DetailsPage, { id: '99' })
-    expect(ui.toasts()).toEqual(['订单不存在'])
+    const { wrapper, hook } = await openPage(DetailsPage, { id: '5' })
+    server.routes[ROUTE] = () => refused('服务繁忙')
+    await hook('onShow')
+    expect(ui.toasts()).toEqual(['服务繁忙'])
+    expect(wrapper.find('[data-test=failure]').exists()).toBe(false)
+    expect(wrapper.find('[data-test=goods-block]').exists()).toBe(true)
   })
 })

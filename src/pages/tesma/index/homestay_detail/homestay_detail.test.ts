@@ -17,7 +17,7 @@ const HOTEL: HotelDetail = {
   address: '广东省江门市台山市海宴镇1号',
   detail_label: ['亲子', '近沙滩'],
   slideshow_images: ['/uploads/demo/hotel-01.jpg', '/uploads/demo/hotel-02.jpg'],
-  facility: [{ image: '/uploads/demo/nav-1.png', name: '免费WiFi' }],
+  facility: [{ image: '/uploads/demo/facility-wifi.png', name: '免费WiFi' }],
   description: '<p>简介</p><script>window.ran = 1</script><img src="x" onerror="window.ran = 1">',
   booking: '<p>入住时间：14:00以后</p>',
   points: 168,

@@ -102,9 +102,9 @@ describe('the booking form', () => {
     signIn()
     const { wrapper } = await openForm({ id: '7', selectTime: '{}' })
     await wrapper.get('[data-test=minus]').trigger('click')
-    expect(wrapper.get('[data-test=num]').text()).toBe('1')
+    expect(wrapper.get('[data-test=count]').text()).toBe('1')
     for (let i = 0; i < 120; i++) await wrapper.get('[data-test=plus]').trigger('click')
-    expect(wrapper.get('[data-test=num]').text()).toBe('99')
+    expect(wrapper.get('[data-test=count]').text()).toBe('99')
   })
 
   it('signed out: log-in opens over the form, and a submit leads there again without sending', async () => {
