@@ -1,8 +1,8 @@
 // The main roads, walked the same way in every engine.
-import { userCart } from '../../../server/modules/kivomart.cart'
-import { lastSmsCode } from '../../../server/modules/kivomart.sms'
 import { hotelsOf } from '../../../server/modules/hotel.hotel'
 import { hotelOrdersOf } from '../../../server/modules/hotel.order'
+import { userCart } from '../../../server/modules/kivomart.cart'
+import { lastSmsCode } from '../../../server/sms-codes'
 import { seedAddress } from '../seed'
 import { byTest, type CrossRoad, type Steps } from './steps'
 
