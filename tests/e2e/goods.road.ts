@@ -1,5 +1,5 @@
 import { userCart } from '../../server/modules/kivomart.cart'
-import { lastSmsCode } from '../../server/modules/kivomart.sms'
+import { lastSmsCode } from '../../server/sms-codes'
 import { expect, until } from './expect'
 import type { Road, RoadContext } from './harness'
 import { seedAddress } from './seed'

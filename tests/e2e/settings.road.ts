@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs'
 import { feedbackOf } from '../../server/modules/kivomart.feedback'
-import { lastSmsCode } from '../../server/modules/kivomart.sms'
+import { lastSmsCode } from '../../server/sms-codes'
 import { setNewestVersion } from '../../server/modules/version'
 import { expect, until } from './expect'
 import type { Locator } from 'playwright-core'

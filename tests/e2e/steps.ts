@@ -1,6 +1,6 @@
 // Steps several roads take the same way.
 import type { Page } from 'playwright-core'
-import { lastSmsCode } from '../../server/modules/kivomart.sms'
+import { lastSmsCode } from '../../server/sms-codes'
 import { expect } from './expect'
 import type { RoadContext } from './harness'
 
