@@ -9,6 +9,16 @@ import tseslint from 'typescript-eslint'
 // Code that runs in the phone's browser; tests, the stand-in and the scripts run in Node.
 const appCode = { files: ['src/**/*.{ts,vue}'], ignores: ['src/**/*.test.ts', 'src/test-support/**', 'src/test-setup.ts'] }
 
+// Calls newer than the floor that neither compat's data (it has no static members of web APIs) nor the floor's type
+// check sees (Node's types, which a library's types pull in, lend every array and string an `at`).
+const beyondTheFloor = [
+  { selector: "CallExpression[callee.property.name='at']", message: 'Array and String at() came with iOS 15.4: index from the length.' },
+  {
+    selector: "MemberExpression[object.name='AbortSignal'][property.name=/^(timeout|any)$/]",
+    message: 'AbortSignal.timeout() and any() came with iOS 16 and 17.4: abort a controller from a timer.',
+  },
+]
+
 export default defineConfig([
   { ignores: ['dist/', 'coverage/', 'test-results/', 'public/', 'server/uploads/'] },
   js.configs.recommended,
@@ -25,22 +35,15 @@ export default defineConfig([
       '@typescript-eslint/no-unused-vars': 'off',
     },
   },
-  // the Parts name the global components and cards in one word (popup, custom, item, coupon), pages by their path
+  // the global components and cards keep their one-word names (popup, custom, item, coupon); pages go by their path
   { rules: { 'vue/multi-word-component-names': 'off' } },
   { ...appCode, ...compat.configs['flat/recommended'] },
   {
     ...appCode,
     rules: {
-      // what neither compat's data (no static members of web APIs) nor the floor's type check sees (Node's types,
-      // which a library's types pull in, lend every array and string an `at`)
-      'no-restricted-syntax': [
-        'error',
-        { selector: "CallExpression[callee.property.name='at']", message: 'Array and String at() came with iOS 15.4: index from the length.' },
-        {
-          selector: "MemberExpression[object.name='AbortSignal'][property.name=/^(timeout|any)$/]",
-          message: 'AbortSignal.timeout() and any() came with iOS 16 and 17.4: abort a controller from a timer.',
-        },
-      ],
+      // in scripts and in templates
+      'no-restricted-syntax': ['error', ...beyondTheFloor],
+      'vue/no-restricted-syntax': ['error', ...beyondTheFloor],
     },
   },
 ])
