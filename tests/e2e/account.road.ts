@@ -1,36 +1,20 @@
 import { lastSmsCode } from '../../server/modules/kivomart.sms'
 import { expect } from './expect'
 import type { Road, RoadContext } from './harness'
+import { consoleOf, navigate, toast, toMine } from './steps'
 
 const HOME = 'pages/tesma/index/index'
 const MINE = 'pages/tesma/user/user'
 const LOGIN = 'pages/tesma/login/login'
 
 /** Opens the log-in page over the current one, as the pages that need a signed-in user do. */
-function openLogin(road: RoadContext, query = '') {
-  return road.page.evaluate((url) => {
-    const nav = (window as unknown as { __tarvioNav: { navigateTo(url: string): Promise<void> } }).__tarvioNav
-    return nav.navigateTo(url)
-  }, `/${LOGIN}${query}`)
-}
-
-/** Everything the app wrote to the console. */
-function consoleOf(road: RoadContext): string[] {
-  const lines: string[] = []
-  road.page.on('console', (message) => lines.push(message.text()))
-  return lines
-}
-
-async function toMine(road: RoadContext) {
-  await road.page.locator('[data-kit=tab-bar]').getByText('我的').click()
-  await road.onPage(MINE)
-}
+const openLogin = (road: RoadContext, query = '') => navigate(road, 'navigateTo', `/${LOGIN}${query}`)
 
 async function sendCode(road: RoadContext, mobile: string): Promise<string> {
   const screen = road.screen()
   await screen.locator('[data-test=phone]').fill(mobile)
   await screen.locator('[data-test=send]').click()
-  await expect(road.page.locator('[data-kit=toast]')).toContainText('验证码发送成功！')
+  await expect(toast(road)).toContainText('验证码发送成功！')
   await expect(screen.locator('[data-test=send]')).toContainText('s')
   const code = lastSmsCode(road.world.state, mobile)
   if (!code) throw new Error(`no code sent to ${mobile}`)
@@ -91,7 +75,7 @@ export const roads: Road[] = [
 
       await screen().locator('[data-test=code]').fill(code === '000000' ? '111111' : '000000')
       await screen().locator('[data-test=login]').click()
-      await expect(page.locator('[data-kit=toast]')).toContainText('验证码不正确')
+      await expect(toast(road)).toContainText('验证码不正确')
       await expect(screen().locator('[data-test=login]')).toBeVisible()
       expect(await page.evaluate(() => localStorage.getItem('kivomart:user'))).toBe(null)
 

@@ -1,7 +1,7 @@
 import { addressesOf } from '../../server/modules/kivomart.address'
 import { expect } from './expect'
 import type { Road } from './harness'
-import { pickRegion } from './steps'
+import { pickRegion, toMine } from './steps'
 
 const LIST = 'pages/tesma/user/address_administration/address_administration'
 const ADD = 'pages/tesma/user/add_address/add_address'
@@ -14,8 +14,7 @@ export const roads: Road[] = [
       const { page, open, signIn, onPage, screen, world } = road
       await signIn()
       await open()
-      await page.locator('[data-kit=tab-bar]').getByText('我的').click()
-      await onPage('pages/tesma/user/user')
+      await toMine(road)
       await screen().getByText('地址管理').click()
       await onPage(LIST)
       await expect(screen().getByText('暂无数据~')).toBeVisible()

@@ -2,7 +2,7 @@ import { hotelsOf } from '../../server/modules/hotel.hotel'
 import { chinaDay, hotelOrdersOf } from '../../server/modules/hotel.order'
 import { expect } from './expect'
 import type { Road, RoadContext } from './harness'
-import { doubleTap, logInOnPage, sentTo } from './steps'
+import { answerSandbox, choosePayment, doubleTap, logInOnPage, moneyOf, sentTo, tap, toast } from './steps'
 
 const DETAIL = 'pages/tesma/index/homestay_detail/homestay_detail'
 const BOOKING = 'pages/tesma/index/submit_order/submit_order'
@@ -19,8 +19,6 @@ const BOOKED_BY_WECHAT = 4
 const UNPAID = 2
 
 const DAY_MS = 86_400_000
-const toast = (road: RoadContext) => road.page.locator('[data-kit=toast]')
-const moneyOf = (road: RoadContext) => road.world.state.users.find((user) => user.id === 1)!.money
 const monthDay = (day: string) => `${day.slice(5, 7)}-${day.slice(8, 10)}`
 
 /** Taps the calendar's day `offset` days after today (the first bookable day). */
@@ -52,10 +50,8 @@ async function fillContact(road: RoadContext) {
 }
 
 async function payByBalance(road: RoadContext) {
-  const row = road.screen().locator('[data-test=method-balance]')
-  await row.waitFor()
-  if ((await row.getAttribute('aria-checked')) !== 'true') await row.click()
-  await road.screen().locator('[data-test=pay]').click()
+  await choosePayment(road, 'balance')
+  await tap(road, 'pay')
   await road.onPage(RESULT)
 }
 
@@ -156,8 +152,7 @@ export const roads: Road[] = [
 
       await screen().locator('[data-test=method-alipay]').click()
       await screen().locator('[data-test=pay]').click()
-      const sheet = road.page.locator('[data-kit=payment-sandbox]')
-      await sheet.getByRole('button', { name: '取消', exact: true }).click()
+      await answerSandbox(road, 'cancel')
       await expect(toast(road)).toContainText('取消支付')
       await onPage(ORDER_DETAIL)
       await expect(screen().locator('[data-test=status]')).toHaveText('待支付')

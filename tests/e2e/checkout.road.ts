@@ -5,7 +5,7 @@ import { decodeQuery } from '../../src/kit/query'
 import { expect } from './expect'
 import type { Road, RoadContext } from './harness'
 import { seedDefaultAddress } from './seed'
-import { doubleTap, pickRegion } from './steps'
+import { doubleTap, pickRegion, toast } from './steps'
 
 const CHECKOUT = 'pages/tesma/shopping_trolley/confirm_order/confirm_order'
 const PAY = 'pages/tesma/index/select_paytype/select_paytype'
@@ -163,7 +163,7 @@ export const roads: Road[] = [
       await onPage(CHECKOUT)
       await expect(screen().locator('[data-test=add-address]')).toHaveText('点击此处填写收货地址')
       await screen().getByText('提交订单').click()
-      await expect(page.locator('[data-kit=toast]')).toContainText('请填写地址')
+      await expect(toast(road)).toContainText('请填写地址')
     },
   },
 ]

@@ -1,7 +1,7 @@
 import { pendingApplications } from '../../server/modules/distribution'
 import { expect } from './expect'
 import type { Road, RoadContext } from './harness'
-import { doubleTap } from './steps'
+import { doubleTap, toast, toMine } from './steps'
 
 const MINE = 'pages/tesma/user/user'
 const CENTRE = 'pages/tesma/user/distribution_center/distribution_center'
@@ -15,11 +15,6 @@ const POSTER = 'pages/tesma/user/share_promotion/share_promotion'
 const DISTRIBUTOR_ID = 801
 const NEW_USER_ID = 950
 
-async function toMine(road: RoadContext) {
-  await road.page.locator('[data-kit=tab-bar]').getByText('我的').click()
-  await road.onPage(MINE)
-}
-
 /** The routes the app asked, with their queries, in order. */
 function askedRoutes(road: RoadContext): URL[] {
   const asked: URL[] = []
@@ -28,10 +23,6 @@ function askedRoutes(road: RoadContext): URL[] {
     if (url.pathname.startsWith('/api/')) asked.push(url)
   })
   return asked
-}
-
-async function toast(road: RoadContext, text: string) {
-  await expect(road.page.locator('[data-kit=toast]')).toContainText(text)
 }
 
 export const roads: Road[] = [
@@ -57,16 +48,16 @@ export const roads: Road[] = [
 
       const submit = screen().locator('[data-test=submit]')
       await submit.click()
-      await toast(road, '姓名不能为空！')
+      await expect(toast(road)).toContainText('姓名不能为空！')
       await screen().locator('[data-test=username]').fill(' 张三 ')
       await submit.click()
-      await toast(road, '请输入手机号！')
+      await expect(toast(road)).toContainText('请输入手机号！')
       await screen().locator('[data-test=mobile]').fill('1381234')
       await submit.click()
-      await toast(road, '请输入正确的手机号')
+      await expect(toast(road)).toContainText('请输入正确的手机号')
       await screen().locator('[data-test=mobile]').fill('13812345678')
       await submit.click()
-      await toast(road, '请同意协议！')
+      await expect(toast(road)).toContainText('请同意协议！')
 
       await screen().locator('[data-test=agreement]').click()
       await onPage(AGREEMENT)
@@ -185,7 +176,7 @@ export const roads: Road[] = [
       await expect(sheet).toBeVisible()
       await expect(sheet.locator('[data-test=share-system]')).toHaveCount(0)
       await sheet.locator('[data-test=share-copy]').click()
-      await toast(road, '链接已复制')
+      await expect(toast(road)).toContainText('链接已复制')
       await expect(sheet).toBeHidden()
       expect(await page.evaluate(() => navigator.clipboard.readText())).toBe('http://localhost:5173/dist/')
 

@@ -1,9 +1,8 @@
-import { readFileSync } from 'node:fs'
 import { commentsOf } from '../../server/modules/comment'
 import { hotelsOf } from '../../server/modules/hotel.hotel'
 import { expect } from './expect'
 import type { Road, RoadContext } from './harness'
-import { doubleTap, pageToEnd, stackRoutes } from './steps'
+import { demoPicture, doubleTap, pageToEnd, sentTo, stackRoutes, toast } from './steps'
 
 const HOME = 'pages/tesma/index/index'
 const HOTELS = 'pages/tesma/index/hotel_homestay/hotel_homestay'
@@ -15,16 +14,12 @@ const BUSY_STAY = 15
 /** the stay whose description holds a script and a handler */
 const SCRIPTED_STAY = 44
 
-const picture = (name: string) => ({ name: `${name}.png`, mimeType: 'image/png', buffer: readFileSync(new URL(`../../server/assets/demo/${name}.png`, import.meta.url)) })
-
 async function scrollTo({ page }: RoadContext, top: number) {
   await page.evaluate((to) => {
     const scroller = document.querySelector('.kit-page:not(.kit-page--hidden) .kit-scroller')
     if (scroller) scroller.scrollTop = to
   }, top)
 }
-
-const toast = (road: RoadContext) => road.page.locator('[data-kit=toast]')
 
 export const roads: Road[] = [
   {
@@ -92,7 +87,7 @@ export const roads: Road[] = [
       await expect(toast(road)).toContainText('您还未评分！')
       await screen().locator('[data-test=star]').nth(2).click()
 
-      const chosen = [picture('avatar-1'), picture('avatar-2'), { name: 'note.png', mimeType: 'image/png', buffer: Buffer.from('not a picture') }, picture('avatar-3')]
+      const chosen = [demoPicture('avatar-1'), demoPicture('avatar-2'), { name: 'note.png', mimeType: 'image/png', buffer: Buffer.from('not a picture') }, demoPicture('avatar-3')]
       const [chooser] = await Promise.all([page.waitForEvent('filechooser'), screen().locator('[data-test=add-picture]').click()])
       await chooser.setFiles(chosen)
       await expect(screen().locator('[data-test=picture-tile][data-status=failed]')).toHaveCount(1)
@@ -101,10 +96,7 @@ export const roads: Road[] = [
       await screen().locator('[data-test=picture-tile][data-status=failed] [data-test=remove-picture]').click()
       await expect(screen().locator('[data-test=picture-tile]')).toHaveCount(3)
 
-      const posts: string[] = []
-      page.on('request', (request) => {
-        if (request.url().includes('/api/comment/release')) posts.push(request.postData() ?? '')
-      })
+      const posts = sentTo(road, '/comment/release')
       await doubleTap(road, 'submit')
       await expect(toast(road)).toContainText('评论成功！')
       await onPage(DETAIL)

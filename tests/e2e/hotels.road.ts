@@ -1,7 +1,7 @@
 import { hotelsOf } from '../../server/modules/hotel.hotel'
 import { expect } from './expect'
 import type { Road, RoadContext } from './harness'
-import { stackRoutes } from './steps'
+import { openHotels, pageToEnd, stackRoutes } from './steps'
 
 const HOME = 'pages/tesma/index/index'
 const HOTELS = 'pages/tesma/index/hotel_homestay/hotel_homestay'
@@ -9,15 +9,6 @@ const DATES = 'pages/tesma/index/option_date/option_date'
 const RESULTS = 'pages/tesma/index/search_hotel/search_hotel'
 const SEARCH = 'pages/tesma/index/hotel_search/hotel_search'
 const DETAIL = 'pages/tesma/index/homestay_detail/homestay_detail'
-
-/** From the home tab's "酒店民宿" tile to the hotels home. */
-async function openHotels({ open, onPage, screen }: RoadContext) {
-  await open()
-  await onPage(HOME)
-  await screen().locator('[data-test=nav-tile]').filter({ hasText: '酒店民宿' }).click()
-  await onPage(HOTELS)
-  await expect(screen().locator('[data-test=hotel-card]')).toHaveCount(10)
-}
 
 /** The names the stand-in holds for a test on its records, in its order. */
 function namesWhere(road: RoadContext, fits: (hotel: ReturnType<typeof hotelsOf>[number]) => boolean): string[] {
@@ -28,20 +19,6 @@ function namesWhere(road: RoadContext, fits: (hotel: ReturnType<typeof hotelsOf>
 
 async function shownNames(road: RoadContext): Promise<string[]> {
   return road.screen().locator('.hotel-card__name').allInnerTexts()
-}
-
-/** Reaches the bottom until the list footer says the list has ended. */
-async function pageToEnd({ page, screen }: RoadContext) {
-  const footer = screen().locator('.loading-text')
-  for (let i = 0; i < 10; i++) {
-    if ((await footer.innerText().catch(() => '')).includes('没有更多了~')) return
-    await page.evaluate(() => {
-      const scroller = document.querySelector('.kit-page:not(.kit-page--hidden) .kit-scroller')
-      if (scroller) scroller.scrollTop = scroller.scrollHeight
-    })
-    await page.waitForTimeout(300)
-  }
-  await expect(footer).toHaveText('没有更多了~')
 }
 
 const two = (n: number) => String(n).padStart(2, '0')

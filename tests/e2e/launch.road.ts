@@ -1,5 +1,6 @@
 import { expect } from './expect'
 import type { Road } from './harness'
+import { tapTab } from './steps'
 
 const HOME = 'pages/tesma/index/index'
 
@@ -7,7 +8,8 @@ export const roads: Road[] = [
   {
     name: 'first start: consent, agreement and back, guide, home tab, tabs, reload',
     firstStart: true,
-    async run({ page, open, onPage, screen }) {
+    async run(road) {
+      const { page, open, onPage, screen } = road
       await open()
       await onPage('pages/tesma/init/init')
       const dialog = screen().locator('[data-test=consent]')
@@ -53,7 +55,7 @@ export const roads: Road[] = [
         ['购物车', 'pages/tesma/shopping_trolley/shopping_trolley'],
         ['首页', HOME],
       ]) {
-        await page.locator('[data-kit=tab-bar]').getByText(text).click()
+        await tapTab(road, text)
         await onPage(path)
       }
 

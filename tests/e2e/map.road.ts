@@ -2,7 +2,7 @@ import type { Locator, Request } from 'playwright-core'
 import { hotelsOf } from '../../server/modules/hotel.hotel'
 import { expect, until } from './expect'
 import { VIEWPORT, type Road, type RoadContext } from './harness'
-import { stackRoutes } from './steps'
+import { openHotels, stackRoutes, tap, toast } from './steps'
 
 const HOME = 'pages/tesma/index/index'
 const HOTELS = 'pages/tesma/index/hotel_homestay/hotel_homestay'
@@ -23,14 +23,9 @@ function watchQueries(road: RoadContext): Record<string, string>[] {
 }
 
 async function openMap(road: RoadContext) {
-  const { open, onPage, screen } = road
-  await open()
-  await onPage(HOME)
-  await screen().locator('[data-test=nav-tile]').filter({ hasText: '酒店民宿' }).click()
-  await onPage(HOTELS)
-  await expect(screen().locator('[data-test=hotel-card]')).toHaveCount(10)
-  await screen().locator('[data-test=map]').click()
-  await onPage(MAP)
+  await openHotels(road)
+  await tap(road, 'map')
+  await road.onPage(MAP)
 }
 
 const pins = (road: RoadContext) => road.screen().locator('img.leaflet-marker-icon')
@@ -161,7 +156,7 @@ export const roads: Road[] = [
   {
     name: '"筛选": "{}" first, the filter comes back into the query and the markers, is kept for the next time, and a filter without hotels clears the map',
     async run(road) {
-      const { onPage, screen, page, seed } = road
+      const { onPage, screen, seed } = road
       await seed({ userLocation: { latitude: 21.8, longitude: 112.6, address: { city: '台山市' } } })
       const sent = watchQueries(road)
       await openMap(road)
@@ -187,7 +182,7 @@ export const roads: Road[] = [
       await screen().locator('[data-test=star]').filter({ hasText: '豪华' }).click()
       await screen().locator('[data-test=confirm]').click()
       await onPage(MAP)
-      await expect(page.locator('[data-kit=toast]')).toHaveText('未搜索到酒店')
+      await expect(toast(road)).toHaveText('未搜索到酒店')
       await expect(pins(road)).toHaveCount(0)
       await expect(card(road)).toBeHidden()
     },

@@ -1,11 +1,9 @@
-import type { Locator } from 'playwright-core'
 import { addressesOf } from '../../server/modules/kivomart.address'
-import { goodsOrdersOf } from '../../server/modules/kivomart.order'
 import { shipOrder } from '../../server/modules/kivomart.order.detail'
 import { expect } from './expect'
 import type { Road, RoadContext } from './harness'
 import { seedAddress } from './seed'
-import { pullDown, undrawnGlyphs } from './steps'
+import { doubleTap, goodsOrderState, pullDown, sentTo, toast, toMine, undrawnGlyphs } from './steps'
 
 const MINE = 'pages/tesma/user/user'
 const ORDERS = 'pages/tesma/user/my_order/my_order'
@@ -21,21 +19,11 @@ const FAVOURITES = 'pages/tesma/user/my_favorite/my_favorite'
 const UNPAID = 1
 const PAID = 3
 
-/** Two taps in one go, before any answer can come. */
-const tapTwice = (target: Locator) =>
-  target.evaluate((button: HTMLElement) => {
-    button.click()
-    button.click()
-  })
-const toast = (road: RoadContext) => road.page.locator('[data-kit=toast]')
-const stateOf = (road: RoadContext, id: number) => goodsOrdersOf(road.world.state).find((row) => row.id === id)?.state
-
 /** Signed in, the "我的" tab → 我的订单. */
 async function openOrderList(road: RoadContext) {
   await road.signIn()
   await road.open()
-  await road.page.locator('[data-kit=tab-bar]').getByText('我的').click()
-  await road.onPage(MINE)
+  await toMine(road)
   await road.screen().getByText('我的订单').click()
   await road.onPage(ORDERS)
 }
@@ -72,11 +60,11 @@ export const roads: Road[] = [
 
       await screen().locator('[data-test=more]').click()
       await screen().locator('[data-test=cancel]').click()
-      await tapTwice(screen().locator('[data-test=cancel-dialog] [data-test=sure]'))
+      await doubleTap(road, screen().locator('[data-test=cancel-dialog] [data-test=sure]'))
       await expect(toast(road)).toContainText('取消成功')
       await expect(screen().locator('.order-detail__state-text')).toHaveText('订单已取消')
       await expect(screen().locator('[data-test=pay-bar]')).toHaveCount(0)
-      expect(stateOf(road, UNPAID)).toBe(7)
+      expect(goodsOrderState(road, UNPAID)).toBe(7)
       await expect(page.locator('[data-test=menu-layer]')).toHaveCount(0)
     },
   },
@@ -114,7 +102,7 @@ export const roads: Road[] = [
       await screen().locator('[data-test=receive-dialog] [data-test=sure]').click()
       await onPage(RECEIPT)
       await expect(screen().locator('[data-test=text]')).toHaveText('交易成功')
-      expect(stateOf(road, PAID)).toBe(6)
+      expect(goodsOrderState(road, PAID)).toBe(6)
       await screen().locator('[data-test=orders]').click()
       await onPage(ORDERS)
     },
@@ -145,11 +133,8 @@ export const roads: Road[] = [
       await page.goBack()
       await onPage(FAVOURITES)
 
-      const follows: string[] = []
-      page.on('request', (request) => {
-        if (request.url().endsWith('/api/kivomart.product/follow')) follows.push(request.postData() ?? '')
-      })
-      await tapTwice(screen().locator('[data-goods="3"] [data-test=heart]'))
+      const follows = sentTo(road, '/kivomart.product/follow')
+      await doubleTap(road, screen().locator('[data-goods="3"] [data-test=heart]'))
       await expect(toast(road)).toContainText('收藏已取消')
       await expect(cards).toHaveCount(2)
       expect(follows.length).toBe(1)

@@ -1,7 +1,7 @@
 import { catalogueOf } from '../../server/modules/catalogue'
 import { expect } from './expect'
 import type { Road, RoadContext } from './harness'
-import { pageToEnd, pullDown } from './steps'
+import { pageToEnd, pullDown, tapTab, toast } from './steps'
 
 const HOME = 'pages/tesma/index/index'
 const SEARCH = 'pages/tesma/index/search_good/search_good'
@@ -116,13 +116,13 @@ export const roads: Road[] = [
       const { page, open, onPage, screen } = road
       await open()
       await onPage(HOME)
-      await page.locator('[data-kit=tab-bar]').getByText('直播间').click()
+      await tapTab(road, '直播间')
       await onPage(LIVE)
       await expect(screen().locator('[data-test=live-room]')).toHaveCount(4)
       await screen().locator('[data-test=live-room]').first().click()
-      await expect(page.locator('[data-kit=toast]')).toContainText('直播间请在手机App中打开')
+      await expect(toast(road)).toContainText('直播间请在手机App中打开')
       expect(await road.topPage()).toBe(LIVE)
-      await page.locator('[data-kit=tab-bar]').getByText('首页').click()
+      await tapTab(road, '首页')
       await onPage(HOME)
 
       await screen().locator('[data-test=messages]').click()

@@ -1,11 +1,10 @@
 import { readFileSync } from 'node:fs'
 import { feedbackOf } from '../../server/modules/kivomart.feedback'
-import { lastSmsCode } from '../../server/modules/kivomart.sms'
 import { setNewestVersion } from '../../server/modules/version'
 import { expect, until } from './expect'
 import type { Locator } from 'playwright-core'
 import type { Road, RoadContext } from './harness'
-import { doubleTap } from './steps'
+import { doubleTap, logInOnPage, sentTo, toast, toMine } from './steps'
 
 const HOME = 'pages/tesma/index/index'
 const MINE = 'pages/tesma/user/user'
@@ -17,11 +16,6 @@ const ARTICLE = 'pages/tesma/user/help_feedbackDetail/help_feedbackDetail'
 const FEEDBACK = 'pages/tesma/user/feedback/feedback'
 const SENT = 'pages/tesma/user/feedback_success/feedback_success'
 const DETAIL = 'pages/tesma/index/product_detail/product_detail'
-
-async function toMine(road: RoadContext) {
-  await road.page.locator('[data-kit=tab-bar]').getByText('我的').click()
-  await road.onPage(MINE)
-}
 
 async function toSettings(road: RoadContext) {
   await toMine(road)
@@ -40,15 +34,6 @@ async function logOut(road: RoadContext) {
   await road.screen().locator('[data-test=log-out]').click()
   await road.screen().locator('[data-test=confirm]').click()
   await road.onPage(LOGIN)
-}
-
-async function logIn(road: RoadContext, mobile = '13800000000') {
-  const screen = road.screen()
-  await screen.locator('[data-test=phone]').fill(mobile)
-  await screen.locator('[data-test=send]').click()
-  await expect(road.page.locator('[data-kit=toast]')).toContainText('验证码发送成功！')
-  await screen.locator('[data-test=code]').fill(lastSmsCode(road.world.state, mobile) ?? '')
-  await screen.locator('[data-test=login]').click()
 }
 
 /** Waits until the attribute passes `wanted`; answers its value. */
@@ -108,14 +93,14 @@ export const roads: Road[] = [
       await screen().locator('[data-test=sku-chip]').getByText('特级', { exact: true }).click()
       await screen().locator('[data-test=panel-confirm]').click()
       await onPage(LOGIN)
-      await logIn(road)
+      await logInOnPage(road)
       await onPage(DETAIL)
 
       await open(`/${HOME}`)
       await onPage(HOME)
       await toSettings(road)
       await logOut(road)
-      await logIn(road)
+      await logInOnPage(road)
       await onPage(HOME)
     },
   },
@@ -145,12 +130,9 @@ export const roads: Road[] = [
       await expect(screen().locator('[data-test=birthday-text]')).toHaveText('2000-05-05')
       await screen().locator('[data-test=nickname]').fill('山里人')
 
-      const saves: string[] = []
-      page.on('request', (request) => {
-        if (request.url().includes('/api/kivomart.user/profile')) saves.push(request.postData() ?? '')
-      })
+      const saves = sentTo(road, '/kivomart.user/profile')
       await doubleTap(road, 'save')
-      await expect(page.locator('[data-kit=toast]')).toContainText('修改成功！')
+      await expect(toast(road)).toContainText('修改成功！')
       await onPage(MINE)
       await expect(screen().locator('[data-test=nickname]')).toHaveText('山里人')
       await attributeOf(screen().locator('.card__avatar'), 'src', (src) => src === avatar)
@@ -205,7 +187,7 @@ export const roads: Road[] = [
 
       await screen().locator('[data-test=email]').fill('a@b.cn')
       await screen().locator('[data-test=email]').blur()
-      await expect(page.locator('[data-kit=toast]')).toContainText('邮箱格式不正确')
+      await expect(toast(road)).toContainText('邮箱格式不正确')
       await screen().locator('[data-test=email]').fill('ab@tarvio.cn')
       await screen().locator('[data-test=send]').click()
       await onPage(SENT)

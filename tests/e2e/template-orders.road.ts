@@ -1,7 +1,6 @@
-import { readFileSync } from 'node:fs'
 import { expect } from './expect'
 import { VIEWPORT, type Road, type RoadContext } from './harness'
-import { undrawnGlyphs } from './steps'
+import { demoPicture, doubleTap, sentTo, toast, undrawnGlyphs } from './steps'
 
 const DETAIL = 'pages/user/order/details'
 const TRACKING = 'pages/user/order/logistics'
@@ -11,9 +10,6 @@ const SIGNIN = 'pages/user/signin/signin'
 
 /** The demo user's finished order of 鲜白蘑菇 (goods 40), shipped and received. */
 const FINISHED = 5
-
-const picture = (name: string) => ({ name: `${name}.png`, mimeType: 'image/png', buffer: readFileSync(new URL(`../../server/assets/demo/${name}.png`, import.meta.url)) })
-const toast = (road: RoadContext) => road.page.locator('[data-kit=toast]')
 
 /** Each step's labels sit centred over its dot, and the dots stand evenly apart. */
 async function stepsCentredAndEven(road: RoadContext) {
@@ -69,20 +65,14 @@ export const roads: Road[] = [
       await screen().locator('[data-test=level]').getByText('中评').click()
       await screen().locator('[data-test=text]').fill('蘑菇新鲜，就是包装有点压扁')
       const [chooser] = await Promise.all([page.waitForEvent('filechooser'), screen().locator('[data-test=add-picture]').click()])
-      await chooser.setFiles([picture('avatar-2')])
+      await chooser.setFiles([demoPicture('avatar-2')])
       await expect(screen().locator('[data-test=picture]')).toHaveCount(1)
       await expect(screen().locator('.tpl-comment__uploading')).toHaveCount(0)
       await screen().locator('[data-test=score-describe] .van-rate__item').nth(3).click()
       await expect(screen().locator('[data-test=score-describe]')).toContainText('好')
 
-      const sends: string[] = []
-      page.on('request', (request) => {
-        if (request.url().includes('/kivomart.comment/add')) sends.push(request.url())
-      })
-      await screen().locator('[data-test=send]').evaluate((button: HTMLElement) => {
-        button.click()
-        button.click()
-      })
+      const sends = sentTo(road, '/kivomart.comment/add')
+      await doubleTap(road, 'send')
       await expect(toast(road)).toContainText('评价成功')
 
       await road.open(`/${GOODS_COMMENTS}?id=40`)

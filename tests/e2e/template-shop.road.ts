@@ -1,9 +1,9 @@
-import { readFileSync } from 'node:fs'
 import { expect } from './expect'
 import type { Road } from './harness'
+import { demoPicture, toast } from './steps'
 
 const APPLY = 'pages/shop/apply/apply'
-const picture = { name: 'licence.png', mimeType: 'image/png', buffer: readFileSync(new URL('../../server/assets/demo/avatar-1.png', import.meta.url)) }
+const picture = { ...demoPicture('avatar-1'), name: 'licence.png' }
 
 export const roads: Road[] = [
   {
@@ -28,7 +28,7 @@ export const roads: Road[] = [
       await screen().locator('[data-test=wechat]').fill('qiaoxiang-farm')
       await screen().locator('[data-test=mobile]').fill('13800000000')
       await screen().locator('[data-test=submit]').click()
-      await expect(page.locator('[data-kit=toast]')).toContainText('提交成功，请等待审核')
+      await expect(toast(road)).toContainText('提交成功，请等待审核')
       await expect(screen().locator('[data-test=submit]')).toHaveText('审核中')
     },
   },

@@ -4,7 +4,7 @@ import { scenicSpotsOf } from '../../server/modules/scenic.scenic'
 import { ticketsOf } from '../../server/modules/scenic.ticket'
 import { expect } from './expect'
 import type { Road, RoadContext } from './harness'
-import { doubleTap, logInOnPage, pageToEnd, sentTo } from './steps'
+import { answerSandbox, choosePayment, doubleTap, logInOnPage, pageToEnd, sentTo, toast } from './steps'
 
 const HOME = 'pages/tesma/index/index'
 const NEARBY = 'pages/tesma/index/travel_around/travel_around'
@@ -25,15 +25,7 @@ async function standAtCentre({ context }: RoadContext) {
   await context.setGeolocation({ latitude, longitude })
 }
 
-async function choose(road: RoadContext, type: 'balance' | 'alipay') {
-  const row = road.screen().locator(`[data-test=method-${type}]`)
-  await row.waitFor()
-  if ((await row.getAttribute('aria-checked')) !== 'true') await row.click()
-  await expect(road.screen().locator('[role=radio][aria-checked=true]')).toHaveCount(1)
-}
-
 const footer = (road: RoadContext) => road.page.locator('[data-overlay=footerNvue]')
-const toast = (road: RoadContext) => road.page.locator('[data-kit=toast]')
 
 export const roads: Road[] = [
   {
@@ -76,7 +68,7 @@ export const roads: Road[] = [
       await onPage(PAY)
       expect(orders.length).toBe(1)
       await expect(screen().locator('[data-test=amount]')).toHaveText('￥59.70')
-      await choose(road, 'balance')
+      await choosePayment(road, 'balance')
       await screen().locator('[data-test=pay]').click()
       await onPage(PAID)
       await expect(screen().locator('[data-test=amount]')).toHaveText('￥59.70')
@@ -190,10 +182,9 @@ export const roads: Road[] = [
       await expect(screen().locator('[data-test=total]')).toHaveText('¥ 19.90')
       await screen().locator('[data-test=submit]').click()
       await onPage(PAY)
-      await choose(road, 'alipay')
+      await choosePayment(road, 'alipay')
       await screen().locator('[data-test=pay]').click()
-      const sheet = page.locator('[data-kit=payment-sandbox]')
-      await sheet.getByRole('button', { name: '取消', exact: true }).click()
+      await answerSandbox(road, 'cancel')
       await onPage(MY_TICKETS)
       await expect(screen().locator('[data-test=ticket-card]')).toHaveCount(3)
     },
