@@ -1,7 +1,7 @@
 import { lastSmsCode } from '../../server/modules/kivomart.sms'
 import { expect } from './expect'
 import type { Road, RoadContext } from './harness'
-import { consoleOf, navigate, toast, toMine } from './steps'
+import { consoleOf, navigate, tap, toast, toMine } from './steps'
 
 const HOME = 'pages/tesma/index/index'
 const MINE = 'pages/tesma/user/user'
@@ -13,7 +13,7 @@ const openLogin = (road: RoadContext, query = '') => navigate(road, 'navigateTo'
 async function sendCode(road: RoadContext, mobile: string): Promise<string> {
   const screen = road.screen()
   await screen.locator('[data-test=phone]').fill(mobile)
-  await screen.locator('[data-test=send]').click()
+  await tap(road, 'send')
   await expect(toast(road)).toContainText('验证码发送成功！')
   await expect(screen.locator('[data-test=send]')).toContainText('s')
   const code = lastSmsCode(road.world.state, mobile)
@@ -49,7 +49,7 @@ export const roads: Road[] = [
       expect(Number((await send.innerText()).replace('s', '')) < first).toBe(true)
 
       await screen().locator('[data-test=code]').fill(code)
-      await screen().locator('[data-test=login]').click()
+      await tap(road, 'login')
       await expect(screen().getByText('进入中…')).toBeVisible()
       await onPage(MINE)
       await expect(screen().locator('[data-test=nickname]')).toHaveText('演示用户')
@@ -74,13 +74,13 @@ export const roads: Road[] = [
       const code = await sendCode(road, '13912345678')
 
       await screen().locator('[data-test=code]').fill(code === '000000' ? '111111' : '000000')
-      await screen().locator('[data-test=login]').click()
+      await tap(road, 'login')
       await expect(toast(road)).toContainText('验证码不正确')
       await expect(screen().locator('[data-test=login]')).toBeVisible()
       expect(await page.evaluate(() => localStorage.getItem('kivomart:user'))).toBe(null)
 
       await screen().locator('[data-test=code]').fill(code)
-      await screen().locator('[data-test=login]').click()
+      await tap(road, 'login')
       await onPage(HOME)
       await toMine(road)
       await expect(screen().locator('[data-test=nickname]')).toHaveText('用户5678')

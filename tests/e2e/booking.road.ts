@@ -36,7 +36,7 @@ async function expectMessage(road: RoadContext, text: string) {
 }
 
 async function chooseType(road: RoadContext, name: string) {
-  await road.screen().locator('[data-test=house-type]').click()
+  await tap(road, 'house-type')
   const picker = road.page.locator('.van-picker')
   await picker.getByText(name, { exact: true }).dispatchEvent('click')
   await picker.getByText('确定').click()
@@ -46,7 +46,7 @@ async function chooseType(road: RoadContext, name: string) {
 async function fillContact(road: RoadContext) {
   await road.screen().locator('[data-test=linkman]').fill('张三')
   await road.screen().locator('[data-test=mobile]').fill('13812345678')
-  await road.screen().locator('[data-test=agree]').click()
+  await tap(road, 'agree')
 }
 
 async function payByBalance(road: RoadContext) {
@@ -73,10 +73,10 @@ export const roads: Road[] = [
       await open(`/${DETAIL}?id=${FARM_STAY}`)
       await onPage(DETAIL)
       await expect(screen().locator('[data-test=name]')).toHaveText('下川岛农家小院')
-      await screen().locator('[data-test=book]').click()
+      await tap(road, 'book')
       await onPage(BOOKING)
 
-      await screen().locator('[data-test=submit]').click()
+      await tap(road, 'submit')
       await expectMessage(road, '请选择入住与退房时间！')
       await tapDay(road, 1)
       await tapDay(road, 3)
@@ -84,23 +84,23 @@ export const roads: Road[] = [
       const checkOut = chinaDay(Date.now() + 3 * DAY_MS)
       await expect(screen().locator('[data-test=nights]')).toHaveText('共2晚')
       await expect(screen().locator('[data-test=date-bar]')).toContainText('明天')
-      await screen().locator('[data-test=submit]').click()
+      await tap(road, 'submit')
       await expectMessage(road, '请选择房型！')
       await chooseType(road, '标准双床房')
-      await screen().locator('[data-test=plus]').click()
+      await tap(road, 'plus')
       await expect(screen().locator('[data-test=total]')).toHaveText('¥399.6/1 晚')
-      await screen().locator('[data-test=submit]').click()
+      await tap(road, 'submit')
       await expectMessage(road, '联系人不能为空！')
       await screen().locator('[data-test=linkman]').fill('张三')
-      await screen().locator('[data-test=submit]').click()
+      await tap(road, 'submit')
       await expectMessage(road, '请输入手机号！')
       await screen().locator('[data-test=mobile]').fill('12812345678')
-      await screen().locator('[data-test=submit]').click()
+      await tap(road, 'submit')
       await expectMessage(road, '请输入正确的手机号')
       await screen().locator('[data-test=mobile]').fill('13812345678')
-      await screen().locator('[data-test=submit]').click()
+      await tap(road, 'submit')
       await expectMessage(road, '请同意协议！')
-      await screen().locator('[data-test=agree]').click()
+      await tap(road, 'agree')
 
       const creates = sentTo(road, '/hotel.order/create')
       const before = hotelOrdersOf(road.world.state).length
@@ -145,20 +145,20 @@ export const roads: Road[] = [
       await chooseType(road, '豪华大床房')
       await expect(screen().locator('[data-test=total]')).toHaveText('')
       await fillContact(road)
-      await screen().locator('[data-test=submit]').click()
+      await tap(road, 'submit')
       await onPage(PAY)
       await expect(screen().locator('[data-test=amount]')).toHaveText('￥268.00')
       const order = hotelOrdersOf(road.world.state).at(-1)!
 
-      await screen().locator('[data-test=method-alipay]').click()
-      await screen().locator('[data-test=pay]').click()
+      await tap(road, 'method-alipay')
+      await tap(road, 'pay')
       await answerSandbox(road, 'cancel')
       await expect(toast(road)).toContainText('取消支付')
       await onPage(ORDER_DETAIL)
       await expect(screen().locator('[data-test=status]')).toHaveText('待支付')
       await expect(screen().locator('[data-test=order-no]')).toHaveText(`订单编号：${order.order_no}`)
 
-      await screen().locator('[data-test=pay]').click()
+      await tap(road, 'pay')
       await onPage(PAY)
       await expect(screen().locator('[data-test=time-left]')).toContainText('秒')
       const left = /剩余时间 (\d+)分\d+秒$/.exec(await screen().locator('[data-test=time-left]').innerText())
@@ -191,7 +191,7 @@ export const roads: Road[] = [
       await expect(dialog).toContainText('您距离入驻时间仅剩2小时，现在取消预约将收取一定的的手续费，是否确认取消预约？')
       await dialog.locator('[data-test=rules]').click()
       await expect(screen().locator('[data-test=refund-row]')).toHaveCount(4)
-      await screen().locator('[data-test=refund-close]').click()
+      await tap(road, 'refund-close')
       await expect(screen().locator('[data-test=refund-rules]')).toHaveCount(0)
       await card.locator('[data-test=cancel]').click()
       const cancels = sentTo(road, '/hotel.order/cancel')
@@ -229,7 +229,7 @@ export const roads: Road[] = [
       await open(`/${DETAIL}?id=${FARM_STAY}`)
       await onPage(DETAIL)
       await expect(screen().locator('[data-test=name]')).toHaveText('下川岛农家小院')
-      await screen().locator('[data-test=book]').click()
+      await tap(road, 'book')
       await logInOnPage(road)
       await onPage(BOOKING)
 
@@ -239,12 +239,12 @@ export const roads: Road[] = [
       await fillContact(road)
       // the session dies on the server: the create is refused with 401
       road.world.state.sessions.clear()
-      await screen().locator('[data-test=submit]').click()
+      await tap(road, 'submit')
       await logInOnPage(road)
       await onPage(BOOKING)
       expect(await screen().locator('[data-test=linkman]').inputValue()).toBe('张三')
       await expect(screen().locator('[data-test=total]')).toHaveText('¥99.9/1 晚')
-      await screen().locator('[data-test=submit]').click()
+      await tap(road, 'submit')
       await onPage(PAY)
       await expect(screen().locator('[data-test=amount]')).toHaveText('￥99.90')
     },

@@ -1,6 +1,6 @@
 import { expect } from './expect'
 import type { Road } from './harness'
-import { pageToEnd, tapTab } from './steps'
+import { pageToEnd, tap, tapTab } from './steps'
 
 const HOME = 'pages/tesma/index/index'
 const PRODUCE = 'pages/tesma/agricultural_products/agricultural_products'
@@ -50,9 +50,9 @@ export const roads: Road[] = [
       await expect(screen().locator('[data-test=sort-tab].is-active')).toHaveText('上新')
       await expect(screen().locator('[data-test=goods-card]')).toHaveCount(10)
 
-      await screen().locator('[data-test=back]').click()
+      await tap(road, 'back')
       await onPage(CATEGORY)
-      await screen().locator('[data-test=back]').click()
+      await tap(road, 'back')
       await onPage(HOME)
       await tapTab(road, '农产品')
       await onPage(PRODUCE)
@@ -96,7 +96,7 @@ export const roads: Road[] = [
       await pageToEnd(road)
       await expect(screen().locator('[data-test=goods-card]')).toHaveCount(16)
 
-      await screen().locator('[data-test=back]').click()
+      await tap(road, 'back')
       await onPage(PRODUCE)
       await tapTab(road, '首页')
       await onPage(HOME)

@@ -2,7 +2,7 @@ import type { Locator } from 'playwright-core'
 import { userCart } from '../../server/modules/kivomart.cart'
 import { expect } from './expect'
 import { seedAddress } from './seed'
-import { addFromHome, APPLES, MUSHROOMS, pullDown, stackRoutes, tapTab, toast } from './steps'
+import { addFromHome, APPLES, MUSHROOMS, pullDown, stackRoutes, tap, tapTab, toast } from './steps'
 import type { Road } from './harness'
 
 const HOME = 'pages/tesma/index/index'
@@ -43,7 +43,7 @@ export const roads: Road[] = [
       await expect(rows.nth(0).locator('[data-test=line-number]')).toHaveText('2')
       await rows.nth(1).locator('[data-test=line-check]').click()
       await expect(screen().locator('[data-test=total]')).toHaveText('¥ 71.60')
-      await screen().locator('[data-test=settle]').click()
+      await tap(road, 'settle')
       await onPage(CHECKOUT)
 
       const top = (await stackRoutes(road)).at(-1)!
@@ -85,13 +85,13 @@ export const roads: Road[] = [
       await onPage(HOME)
       await screen().locator('[data-test=goods-block]').first().locator('[data-test=goods-card]').first().click()
       await onPage(DETAIL)
-      await screen().locator('[data-test=cart]').click()
+      await tap(road, 'cart')
       await onPage(CART_TWIN)
       await expect(screen().locator('[data-test=back]')).toBeVisible()
       await expect(screen().locator('.no-data')).toContainText('暂无数据~')
       await expect(screen().locator('[data-test=likes] [data-test=goods-card]')).toHaveCount(10)
       expect(asked.includes('/api/kivomart.cart/synchro')).toBe(false)
-      await screen().locator('[data-test=check-all]').click()
+      await tap(road, 'check-all')
       await expect(page.locator('[data-kit=modal]')).toContainText('购物车暂无商品，去添加商品')
     },
   },

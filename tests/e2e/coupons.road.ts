@@ -3,7 +3,7 @@ import { goodsOrdersOf } from '../../server/modules/kivomart.order'
 import { expect } from './expect'
 import type { Road } from './harness'
 import { seedDefaultAddress } from './seed'
-import { doubleTap, sentTo, toast, toMine } from './steps'
+import { doubleTap, sentTo, tap, toast, toMine } from './steps'
 
 const HOME = 'pages/tesma/index/index'
 const CENTRE = 'pages/tesma/index/coupon_collection/coupon_collection'
@@ -29,7 +29,7 @@ export const roads: Road[] = [
       await seedDefaultAddress(road, String(session.token))
       await road.open()
       await onPage(HOME)
-      await screen().locator('[data-test=coupon-banner]').click()
+      await tap(road, 'coupon-banner')
       await onPage(CENTRE)
       const card = screen().locator('[data-test=coupon-small]').filter({ hasText: OFFER })
       await expect(card.locator('[data-test=claim]')).toHaveText('领取')
@@ -41,7 +41,7 @@ export const roads: Road[] = [
       await expect(toast(road)).toHaveText('领取成功')
       expect([claimsSent.length, claims.length]).toEqual([1, 1])
 
-      await screen().locator('[data-test=back]').click()
+      await tap(road, 'back')
       await onPage(HOME)
       await toMine(road)
       await screen().getByRole('button', { name: /我的优惠券/ }).click()
@@ -53,10 +53,10 @@ export const roads: Road[] = [
 
       await screen().locator('[data-test=discounts] [data-test=goods-card]').filter({ hasText: APPLE }).click()
       await onPage(DETAIL)
-      await screen().locator('[data-test=buy-now]').click()
+      await tap(road, 'buy-now')
       for (const value of ['5斤', '精选']) await screen().locator('[data-test=sku-chip]').getByText(value, { exact: true }).click()
-      await screen().locator('[data-test=plus]').click()
-      await screen().locator('[data-test=panel-confirm]').click()
+      await tap(road, 'plus')
+      await tap(road, 'panel-confirm')
       await onPage(CHECKOUT)
       await expect(screen().locator('[data-test=address-line]')).toHaveText('广东省 江门市 蓬江区 东成村22号')
       await screen().locator('[data-test=coupon-row]').first().click()
@@ -72,7 +72,7 @@ export const roads: Road[] = [
       const balance = screen().locator('[data-test=method-balance]')
       await balance.waitFor()
       if ((await balance.getAttribute('aria-checked')) !== 'true') await balance.click()
-      await screen().locator('[data-test=pay]').click()
+      await tap(road, 'pay')
       await onPage(RESULT)
 
       // back on 我的 by its address, as a user would reopen the app there
@@ -82,7 +82,7 @@ export const roads: Road[] = [
       await onPage(MY_COUPONS)
       await expect(screen().locator('[data-test=user-coupon]').first()).toBeVisible()
       await expect(screen().locator('[data-test=user-coupon]').filter({ hasText: OFFER })).toHaveCount(0)
-      await screen().locator('[data-test=history]').click()
+      await tap(road, 'history')
       await onPage(HISTORY)
       const used = screen().locator('[data-test=user-coupon]').filter({ hasText: OFFER })
       await expect(used.locator('[data-test=mark]')).toHaveText('已使用')

@@ -2,7 +2,7 @@ import { lastSmsCode } from '../../server/modules/kivomart.sms'
 import { expect, until } from './expect'
 import type { Road, RoadContext } from './harness'
 import { seedAddress } from './seed'
-import { cartOf, openApples, stackRoutes, toast } from './steps'
+import { cartOf, openApples, stackRoutes, tap, toast } from './steps'
 
 const DETAIL = 'pages/tesma/index/product_detail/product_detail'
 const LOGIN = 'pages/tesma/login/login'
@@ -17,7 +17,7 @@ async function choose(road: RoadContext, button: 'add-cart' | 'buy-now', values:
   await screen.locator(`[data-test=${button}]`).click()
   for (const value of values) await screen.locator('[data-test=sku-chip]').getByText(value, { exact: true }).click()
   const reload = button === 'add-cart' ? road.page.waitForResponse((r) => r.url().includes('/api/kivomart.product/goods')) : null
-  await screen.locator('[data-test=panel-confirm]').click()
+  await tap(road, 'panel-confirm')
   await reload
 }
 
@@ -31,13 +31,13 @@ export const roads: Road[] = [
       await expect(screen.locator('[data-test=cart-num]')).toHaveText('0')
       await expect(screen.locator('[data-test=label]')).toContainText('绿色食品')
 
-      await screen.locator('[data-test=add-cart]').click()
+      await tap(road, 'add-cart')
       await screen.locator('[data-test=sku-chip]').getByText('5斤', { exact: true }).click()
       await screen.locator('[data-test=sku-chip]').getByText('精选', { exact: true }).click()
       await expect(screen.locator('[data-test=panel-price]')).toHaveText('￥78.76')
-      await screen.locator('[data-test=plus]').click()
+      await tap(road, 'plus')
       await expect(screen.locator('[data-test=panel-total]')).toHaveText('¥ 157.52')
-      await screen.locator('[data-test=panel-confirm]').click()
+      await tap(road, 'panel-confirm')
       await expect(toast(road)).toContainText('已加购物车')
       await expect(screen.locator('[data-test=sku-panel]')).toHaveCount(0)
       await expect(screen.locator('[data-test=cart-num]')).toHaveText('1')
@@ -67,19 +67,19 @@ export const roads: Road[] = [
       await road.onPage(LOGIN)
       const screen = road.screen()
       await screen.locator('[data-test=phone]').fill('13800000000')
-      await screen.locator('[data-test=send]').click()
+      await tap(road, 'send')
       await expect(toast(road)).toContainText('验证码发送成功！')
       await screen.locator('[data-test=code]').fill(lastSmsCode(road.world.state, '13800000000') ?? '')
-      await screen.locator('[data-test=login]').click()
+      await tap(road, 'login')
       await road.onPage(DETAIL)
       // "cart/login" carried the line that waited in the store
       await until(() => cartOf(road).length > 0, 'the waiting line reaches the server cart')
       expect(cartOf(road)).toEqual(['2/5x1'])
 
       // the choice is as it was: the same "立即购买" now passes
-      await road.screen().locator('[data-test=buy-now]').click()
-      await road.screen().locator('[data-test=plus]').click()
-      await road.screen().locator('[data-test=panel-confirm]').click()
+      await tap(road, 'buy-now')
+      await tap(road, 'plus')
+      await tap(road, 'panel-confirm')
       await road.onPage(CHECKOUT)
       const stack = await stackRoutes(road)
       // the reload left the detail alone on the stack; checkout replaced it

@@ -1,7 +1,7 @@
 import { hotelsOf } from '../../server/modules/hotel.hotel'
 import { expect } from './expect'
 import type { Road, RoadContext } from './harness'
-import { openHotels, pageToEnd, stackRoutes } from './steps'
+import { openHotels, pageToEnd, stackRoutes, tap } from './steps'
 
 const HOME = 'pages/tesma/index/index'
 const HOTELS = 'pages/tesma/index/hotel_homestay/hotel_homestay'
@@ -32,7 +32,7 @@ export const roads: Road[] = [
       await expect(screen().locator('[data-test=price-row]')).toHaveText('￥0-150/舒适')
       await expect(screen().locator('[data-test=rooms-row]')).toHaveText('1间 1成人 1儿童')
 
-      await screen().locator('[data-test=date-row]').click()
+      await tap(road, 'date-row')
       await onPage(DATES)
       await expect(screen().locator('[data-test=hint]')).toHaveText('请从上方选择入住和退房时间')
       const now = new Date(await page.evaluate(() => new Date().toISOString()))
@@ -44,18 +44,18 @@ export const roads: Road[] = [
       await day(12).click()
       await day(10).click()
       await expect(screen().locator('[data-test=nights]')).toHaveText('共 2 晚')
-      await screen().locator('[data-test=confirm]').click()
+      await tap(road, 'confirm')
       await onPage(HOTELS)
       await expect(screen().locator('[data-test=check-in]')).toContainText(`${two(month)}月10日`)
 
-      await screen().locator('[data-test=price-row]').click()
+      await tap(road, 'price-row')
       const sheet = screen().locator('[role=dialog]')
       await sheet.getByText('1000以上', { exact: true }).click()
       await sheet.getByText('高档', { exact: true }).click()
       await sheet.getByText('确认', { exact: true }).click()
       await expect(screen().locator('[data-test=price-row]')).toHaveText('￥1000以上/高档')
 
-      await screen().locator('[data-test=look]').click()
+      await tap(road, 'look')
       await onPage(RESULTS)
       const fourStarTop = namesWhere(road, (hotel) => hotel.star_level === 4 && Number(hotel.price) >= 1000)
       await expect(screen().locator('[data-test=hotel-card]')).toHaveCount(fourStarTop.length)
@@ -77,7 +77,7 @@ export const roads: Road[] = [
     async run(road) {
       const { onPage, screen } = road
       await openHotels(road)
-      await screen().locator('[data-test=filter]').click()
+      await tap(road, 'filter')
       const sheet = screen().locator('[role=dialog]')
       await sheet.getByText('￥150-300', { exact: true }).click()
       await sheet.getByText('查看结果', { exact: true }).click()
@@ -86,14 +86,14 @@ export const roads: Road[] = [
       await expect(screen().locator('[data-test=hotel-card]')).toHaveCount(inBand(150, 300).length)
       expect((await stackRoutes(road)).map((route) => route.path)).toEqual([HOME, RESULTS])
 
-      await screen().locator('[data-test=filter]').click()
+      await tap(road, 'filter')
       await expect(sheet.locator('.is-chosen')).toHaveText('￥150-300')
       await sheet.getByText('￥300-600', { exact: true }).click()
       await sheet.getByText('查看结果', { exact: true }).click()
       await expect(screen().locator('[data-test=hotel-card]')).toHaveCount(inBand(300, 600).length)
       expect(await shownNames(road)).toEqual(inBand(300, 600))
 
-      await screen().locator('[data-test=back]').click()
+      await tap(road, 'back')
       await onPage(HOME)
       await screen().locator('[data-test=nav-tile]').filter({ hasText: '酒店民宿' }).click()
       await onPage(HOTELS)
@@ -110,7 +110,7 @@ export const roads: Road[] = [
     async run(road) {
       const { page, onPage, screen } = road
       await openHotels(road)
-      await screen().locator('[data-test=search]').click()
+      await tap(road, 'search')
       await onPage(SEARCH)
       await expect(screen().locator('[data-test=hot-chip]')).toHaveCount(6)
       await screen().locator('[data-test=search-input]').fill('川岛')
@@ -119,12 +119,12 @@ export const roads: Road[] = [
       await pageToEnd(road)
       await expect(screen().locator('[data-test=hotel-card]')).toHaveCount(namesWhere(road, (hotel) => hotel.name.includes('川岛')).length)
 
-      await screen().locator('[data-test=back]').click()
+      await tap(road, 'back')
       await onPage(HOTELS)
-      await screen().locator('[data-test=search]').click()
+      await tap(road, 'search')
       await onPage(SEARCH)
       await expect(screen().locator('[data-test=history-chip]').first()).toHaveText('川岛')
-      await screen().locator('[data-test=clear-history]').click()
+      await tap(road, 'clear-history')
       await page.locator('[data-kit=modal]').getByText('确定', { exact: true }).click()
       await expect(screen().locator('[data-test=history-chip]')).toHaveCount(0)
       expect(await page.evaluate(() => localStorage.getItem('hotelSearchHistory'))).toBe('[]')

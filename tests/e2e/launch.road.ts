@@ -1,6 +1,6 @@
 import { expect } from './expect'
 import type { Road } from './harness'
-import { tapTab } from './steps'
+import { tap, tapTab } from './steps'
 
 const HOME = 'pages/tesma/index/index'
 
@@ -42,11 +42,11 @@ export const roads: Road[] = [
       await onPage('pages/tesma/guide_page/guide_page')
       expect(await page.evaluate(() => localStorage.getItem('isNewUser'))).toBe('true')
       for (let i = 0; i < 2; i++) {
-        await screen().locator('[data-test=guide-next]').click()
+        await tap(road, 'guide-next')
         await page.waitForTimeout(600)
         expect(await page.url()).toContain('guide_page')
       }
-      await screen().locator('[data-test=guide-next]').click()
+      await tap(road, 'guide-next')
       await onPage(HOME)
       await expect(page.locator('[data-kit=tab-bar] button')).toHaveCount(5)
 

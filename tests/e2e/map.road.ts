@@ -112,7 +112,7 @@ export const roads: Road[] = [
   {
     name: 'every opening centres the map on the first hotel: its address, a reload, "地图" again and again, a box sized late, a window resized, an address over a finder',
     async run(road) {
-      const { page, onPage, screen, open } = road
+      const { page, onPage, open } = road
       await open(`/${MAP}`)
       await onPage(MAP)
       await expectFirstHotelCentred(road, 'by its address')
@@ -125,18 +125,18 @@ export const roads: Road[] = [
       await openMap(road)
       await expectFirstHotelCentred(road, 'by "地图"')
       for (let time = 2; time <= 4; time++) {
-        await screen().locator('[data-test=map-close]').click()
+        await tap(road, 'map-close')
         await onPage(HOTELS)
-        await screen().locator('[data-test=map]').click()
+        await tap(road, 'map')
         await onPage(MAP)
         await expectFirstHotelCentred(road, `by "地图" a ${time}. time`)
       }
 
       // the map's window shows only once the map is drawn, so its box gets its size after the map is made
-      await screen().locator('[data-test=map-close]').click()
+      await tap(road, 'map-close')
       await onPage(HOTELS)
       await page.addStyleTag({ content: '[data-overlay=myMap] { display: none !important }' })
-      await screen().locator('[data-test=map]').click()
+      await tap(road, 'map')
       await onPage(MAP)
       await expect(pins(road)).toHaveCount(10)
       await page.evaluate(() => document.querySelectorAll('style').forEach((style) => style.textContent?.includes('data-overlay=myMap') && style.remove()))
@@ -162,25 +162,25 @@ export const roads: Road[] = [
       await openMap(road)
       await expect(pins(road)).toHaveCount(10)
 
-      await screen().locator('[data-test=map-filter]').click()
+      await tap(road, 'map-filter')
       await onPage(FILTER)
       expect((await stackRoutes(road)).at(-1)!.query).toEqual({ type: 'map', screenCondition: '{}' })
       await screen().locator('[data-test=band]').filter({ hasText: '￥150-300' }).click()
       await screen().locator('[data-test=star]').filter({ hasText: '高档' }).click()
-      await screen().locator('[data-test=confirm]').click()
+      await tap(road, 'confirm')
       await onPage(MAP)
       const fitting = hotelsWhere(road, (hotel) => hotel.star_level === 4 && Number(hotel.price) >= 150 && Number(hotel.price) <= 300)
       await expect(pins(road)).toHaveCount(fitting.length)
       expect(sent).toEqual([{ longitude: '112.6', latitude: '21.8', price: '150-300', star_level: '4' }])
       expect((await screen().locator('.kit-map-callout__label').allInnerTexts()).sort()).toEqual(fitting.map((hotel) => `￥${hotel.price}起`).sort())
 
-      await screen().locator('[data-test=map-filter]').click()
+      await tap(road, 'map-filter')
       await onPage(FILTER)
       await expect(screen().locator('.is-chosen')).toHaveCount(2)
       expect(await screen().locator('.is-chosen').allInnerTexts()).toEqual(['￥150-300', '高档'])
       await screen().locator('[data-test=band]').filter({ hasText: '￥0-150' }).click()
       await screen().locator('[data-test=star]').filter({ hasText: '豪华' }).click()
-      await screen().locator('[data-test=confirm]').click()
+      await tap(road, 'confirm')
       await onPage(MAP)
       await expect(toast(road)).toHaveText('未搜索到酒店')
       await expect(pins(road)).toHaveCount(0)
@@ -196,7 +196,7 @@ export const roads: Road[] = [
       await openMap(road)
       await expect(pins(road)).toHaveCount(10)
 
-      await screen().locator('[data-test=map-search]').click()
+      await tap(road, 'map-search')
       await onPage(PLACES)
       await screen().locator('[data-test=place-input]').fill('台山')
       const tips = screen().locator('[data-test=place-tip]')
@@ -214,9 +214,9 @@ export const roads: Road[] = [
       await expect(pins(road)).toHaveCount(near.length)
 
       await page.evaluate(() => localStorage.setItem('kivomart:user', JSON.stringify({ token: 'expired', user_id: 1 })))
-      await screen().locator('[data-test=map-close]').click()
+      await tap(road, 'map-close')
       await onPage(HOTELS)
-      await screen().locator('[data-test=map]').click()
+      await tap(road, 'map')
       await onPage(LOG_IN)
       expect((await stackRoutes(road)).map((route) => route.path)).toEqual([HOME, HOTELS, MAP, LOG_IN])
       expect(await page.evaluate(() => localStorage.getItem('kivomart:user'))).toBe(null)

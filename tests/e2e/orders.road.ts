@@ -3,7 +3,7 @@ import { shipOrder } from '../../server/modules/kivomart.order.detail'
 import { expect } from './expect'
 import type { Road, RoadContext } from './harness'
 import { seedAddress } from './seed'
-import { doubleTap, goodsOrderState, pullDown, sentTo, toast, toMine, undrawnGlyphs } from './steps'
+import { doubleTap, goodsOrderState, pullDown, sentTo, tap, toast, toMine, undrawnGlyphs } from './steps'
 
 const MINE = 'pages/tesma/user/user'
 const ORDERS = 'pages/tesma/user/my_order/my_order'
@@ -44,7 +44,7 @@ export const roads: Road[] = [
       await expect(timeLeft).toContainText('小时')
       await expect(screen().locator('[data-test=address]')).toContainText('建设路18号')
 
-      await screen().locator('[data-test=edit-address]').click()
+      await tap(road, 'edit-address')
       await onPage(BOOK)
       await screen().locator('[data-test=address-item]').filter({ hasText: '王五' }).click()
       await expect(toast(road)).toContainText('修改成功')
@@ -52,14 +52,14 @@ export const roads: Road[] = [
       await expect(screen().locator('[data-test=address]')).toContainText('【默认】东湖路8号')
       await expect(screen().locator('[data-test=address]')).toContainText('王五 13800000000')
 
-      await screen().locator('[data-test=pay]').click()
+      await tap(road, 'pay')
       await onPage(PAY)
       await expect(screen().locator('[data-test=time-left]')).toContainText('剩余时间 23小时')
-      await screen().locator('[data-test=back]').click()
+      await tap(road, 'back')
       await onPage(DETAIL)
 
-      await screen().locator('[data-test=more]').click()
-      await screen().locator('[data-test=cancel]').click()
+      await tap(road, 'more')
+      await tap(road, 'cancel')
       await doubleTap(road, screen().locator('[data-test=cancel-dialog] [data-test=sure]'))
       await expect(toast(road)).toContainText('取消成功')
       await expect(screen().locator('.order-detail__state-text')).toHaveText('订单已取消')
@@ -88,7 +88,7 @@ export const roads: Road[] = [
       await expect(screen().locator('.trace__row').last()).toHaveText('包裹等待揽收')
       expect(await undrawnGlyphs(road)).toEqual([])
 
-      await screen().locator('[data-test=waybill]').click()
+      await tap(road, 'waybill')
       const copied = async () => page.evaluate(() => navigator.clipboard.readText())
       for (let tries = 0; (await copied()) !== parcel.express_no && tries < 20; tries++) await page.waitForTimeout(100)
       expect(await copied()).toBe(parcel.express_no)
@@ -98,12 +98,12 @@ export const roads: Road[] = [
       await screen().locator(`[data-order="${PAID}"] [data-test=open]`).click()
       await onPage(DETAIL)
       await expect(screen().locator('.order-detail__state-text')).toHaveText('已发货，待买家收货')
-      await screen().locator('[data-test=receive]').click()
+      await tap(road, 'receive')
       await screen().locator('[data-test=receive-dialog] [data-test=sure]').click()
       await onPage(RECEIPT)
       await expect(screen().locator('[data-test=text]')).toHaveText('交易成功')
       expect(goodsOrderState(road, PAID)).toBe(6)
-      await screen().locator('[data-test=orders]').click()
+      await tap(road, 'orders')
       await onPage(ORDERS)
     },
   },
@@ -115,7 +115,7 @@ export const roads: Road[] = [
       for (const id of [1, 2, 3]) {
         await open(`/${GOODS}?id=${id}`)
         await onPage(GOODS)
-        await screen().locator('[data-test=follow]').click()
+        await tap(road, 'follow')
         await expect(screen().locator('[data-test=follow]')).toContainText('已收藏')
       }
       await open(`/${MINE}`)

@@ -3,7 +3,7 @@ import { goodsOrdersOf } from '../../server/modules/kivomart.order'
 import { expect } from './expect'
 import type { Road, RoadContext } from './harness'
 import { seedDefaultAddress } from './seed'
-import { answerSandbox, choosePayment, doubleTap, goodsOrderState, moneyOf, openApples, sandboxSheet, sentTo, toast } from './steps'
+import { answerSandbox, choosePayment, doubleTap, goodsOrderState, moneyOf, openApples, sandboxSheet, sentTo, tap, toast } from './steps'
 
 const CHECKOUT = 'pages/tesma/shopping_trolley/confirm_order/confirm_order'
 const PAY = 'pages/tesma/index/select_paytype/select_paytype'
@@ -39,20 +39,20 @@ async function buyApples(road: RoadContext, { doubleSubmit = false } = {}) {
   await seedDefaultAddress(road, String(session.token))
   expect(addressesOf(road.world.state).length).toBe(1)
   await openApples(road)
-  await road.screen().locator('[data-test=buy-now]').click()
+  await tap(road, 'buy-now')
   for (const value of ['2斤', '精选']) await road.screen().locator('[data-test=sku-chip]').getByText(value, { exact: true }).click()
-  await road.screen().locator('[data-test=plus]').click()
-  await road.screen().locator('[data-test=panel-confirm]').click()
+  await tap(road, 'plus')
+  await tap(road, 'panel-confirm')
   await road.onPage(CHECKOUT)
   await expect(road.screen().locator('[data-test=address-line]')).toHaveText('广东省 江门市 蓬江区 东成村22号')
-  await road.screen().locator('[data-test=coupon-row]').click()
+  await tap(road, 'coupon-row')
   const popup = road.screen().locator('[data-test=coupon-popup]')
   await popup.getByText('满50减5元').click()
   await popup.getByText('确定').click()
   await expect(popup).toBeHidden()
   const before = goodsOrdersOf(road.world.state).length
   if (doubleSubmit) await doubleTap(road, 'submit')
-  else await road.screen().locator('[data-test=submit]').click()
+  else await tap(road, 'submit')
   await road.onPage(PAY)
   if (doubleSubmit) await road.page.waitForTimeout(300)
   const placed = goodsOrdersOf(road.world.state).slice(before)
@@ -75,14 +75,14 @@ export const roads: Road[] = [
       await expect(road.screen().locator('[data-test=amount]')).toHaveText('￥89.70')
       await expect(road.screen().locator('[data-test=balance]')).toHaveText('可用余额 ￥500.00')
       await choosePayment(road, 'balance')
-      await road.screen().locator('[data-test=pay]').click()
+      await tap(road, 'pay')
       // opened from the order pages, the payment page leads nowhere after a payment
       await expect(toast(road)).toContainText('支付成功')
       await expect(road.screen().locator('[data-test=balance]')).toHaveText('可用余额 ￥410.30')
       expect(await road.topPage()).toBe(PAY)
       expect([moneyOf(road), goodsOrderState(road, EGGS)]).toEqual(['410.30', 2])
 
-      await road.screen().locator('[data-test=back]').click()
+      await tap(road, 'back')
       await road.onPage(ORDERS)
       // shown again, the list holds the paid order no longer under 待付款: no second "立即支付"
       await expect(road.screen().locator(`[data-order="${EGGS}"]`)).toHaveCount(0)
@@ -101,14 +101,14 @@ export const roads: Road[] = [
       await openOrders(road)
       await payFromList(road, PEARS)
       await choosePayment(road, 'alipay')
-      await road.screen().locator('[data-test=pay]').click()
+      await tap(road, 'pay')
       await answerSandbox(road, 'cancel')
       await expect(toast(road)).toContainText('取消支付')
       expect([await road.topPage(), goodsOrderState(road, PEARS)]).toEqual([PAY, 1])
 
       // unlocked again: the same page pays by WeChat Pay through the sandbox
       await choosePayment(road, 'wechat')
-      await road.screen().locator('[data-test=pay]').click()
+      await tap(road, 'pay')
       await answerSandbox(road, 'pay')
       await expect(toast(road)).toContainText('支付成功')
       expect([goodsOrderState(road, PEARS), moneyOf(road)]).toEqual([2, '500.00'])
@@ -120,7 +120,7 @@ export const roads: Road[] = [
       await openOrders(road)
       await payFromList(road, PEARS)
       await choosePayment(road, 'alipay')
-      await road.screen().locator('[data-test=pay]').click()
+      await tap(road, 'pay')
       await expect(sandboxSheet(road).locator('.pay-sandbox__amount')).toBeVisible()
       await road.page.goBack()
       await road.onPage(ORDERS)
@@ -148,11 +148,11 @@ export const roads: Road[] = [
     async run(road) {
       const order = await buyApples(road)
       await choosePayment(road, 'balance')
-      await road.screen().locator('[data-test=pay]').click()
+      await tap(road, 'pay')
       await road.onPage(RESULT)
       await expect(road.screen().locator('[data-test=amount]')).toHaveText('￥74.60')
       expect(moneyOf(road)).toBe('425.40')
-      await road.screen().locator('[data-test=view]').click()
+      await tap(road, 'view')
       await road.onPage(ORDERS)
       await expect(road.screen().locator('[data-test=tab].is-active')).toHaveText('全部')
       await expect(road.screen().locator(`[data-order="${order.id}"] [data-test=state]`)).toHaveText('待发货')
@@ -169,7 +169,7 @@ export const roads: Road[] = [
     async run(road) {
       const order = await buyApples(road)
       await choosePayment(road, 'wechat')
-      await road.screen().locator('[data-test=pay]').click()
+      await tap(road, 'pay')
       await answerSandbox(road, 'cancel')
       await expect(toast(road)).toContainText('取消支付')
       await road.onPage(ORDERS)
@@ -180,7 +180,7 @@ export const roads: Road[] = [
       await payFromList(road, order.id)
       await expect(road.screen().locator('[data-test=amount]')).toHaveText('￥74.60')
       await choosePayment(road, 'alipay')
-      await road.screen().locator('[data-test=pay]').click()
+      await tap(road, 'pay')
       await answerSandbox(road, 'pay')
       await expect(toast(road)).toContainText('支付成功')
       expect([goodsOrderState(road, order.id), moneyOf(road)]).toEqual([2, '500.00'])
@@ -207,7 +207,7 @@ export const roads: Road[] = [
       await road.onPage(PAY)
       await expect(road.screen().locator('[data-test=amount]')).toHaveText('￥89.70')
       await choosePayment(road, 'balance')
-      await road.screen().locator('[data-test=pay]').click()
+      await tap(road, 'pay')
       await road.onPage(RESULT)
       await expect(road.screen().locator('[data-test=amount]')).toHaveText('￥89.70')
       expect([moneyOf(road), goodsOrderState(road, EGGS)]).toEqual(['410.30', 2])

@@ -1,7 +1,7 @@
 import { pointsOf, setSigninDate } from '../../server/modules/kivomart.signin'
 import { expect } from './expect'
 import type { Road } from './harness'
-import { doubleTap, sentTo, toast } from './steps'
+import { doubleTap, sentTo, tap, toast } from './steps'
 
 const MINE = 'pages/tesma/user/user'
 const SIGN_IN = 'pages/tesma/user/brought_integral/brought_integral'
@@ -35,7 +35,7 @@ export const roads: Road[] = [
       const dates = await screen().locator('[data-test=strip-cell] .strip__date').allInnerTexts()
       expect(dates).toEqual(['12/31', '01/01', '01/02', '01/03', '01/04', '01/05', '01/06'])
 
-      await screen().locator('[data-test=points-log]').click()
+      await tap(road, 'points-log')
       await onPage(LOG)
       await expect(screen().locator('[data-test=log-row]')).toHaveCount(1)
       await expect(screen().locator('[data-test=log-row]')).toContainText('+10')

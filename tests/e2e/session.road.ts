@@ -1,6 +1,6 @@
 import { expect } from './expect'
 import type { Road, RoadContext } from './harness'
-import { logInOnPage, stackRoutes, tapTab, toMine } from './steps'
+import { logInOnPage, stackRoutes, tap, tapTab, toMine } from './steps'
 
 const HOME = 'pages/tesma/index/index'
 const MINE = 'pages/tesma/user/user'
@@ -60,7 +60,7 @@ export const roads: Road[] = [
       await tapTab(road, '购物车')
       await road.onPage('pages/tesma/shopping_trolley/shopping_trolley')
       await toMine(road)
-      await road.screen().locator('[data-test=user-card]').click()
+      await tap(road, 'user-card')
       await road.onPage(LOGIN)
       await logInOnPage(road)
       await road.onPage(PROFILE)

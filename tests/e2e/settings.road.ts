@@ -4,7 +4,7 @@ import { setNewestVersion } from '../../server/modules/version'
 import { expect, until } from './expect'
 import type { Locator } from 'playwright-core'
 import type { Road, RoadContext } from './harness'
-import { doubleTap, logInOnPage, sentTo, toast, toMine } from './steps'
+import { doubleTap, logInOnPage, sentTo, tap, toast, toMine } from './steps'
 
 const HOME = 'pages/tesma/index/index'
 const MINE = 'pages/tesma/user/user'
@@ -19,20 +19,20 @@ const DETAIL = 'pages/tesma/index/product_detail/product_detail'
 
 async function toSettings(road: RoadContext) {
   await toMine(road)
-  await road.screen().locator('[data-test=settings]').click()
+  await tap(road, 'settings')
   await road.onPage(SETTINGS)
 }
 
 /** Taps "系统更新" and waits for the stand-in's answer. */
 async function checkVersion(road: RoadContext) {
   const answer = road.page.waitForResponse((r) => r.url().includes('/api/version/getNewestVersion'))
-  await road.screen().locator('[data-test=update]').click()
+  await tap(road, 'update')
   await answer
 }
 
 async function logOut(road: RoadContext) {
-  await road.screen().locator('[data-test=log-out]').click()
-  await road.screen().locator('[data-test=confirm]').click()
+  await tap(road, 'log-out')
+  await tap(road, 'confirm')
   await road.onPage(LOGIN)
 }
 
@@ -71,9 +71,9 @@ export const roads: Road[] = [
       await expect(page.locator('[data-kit=modal]')).toHaveCount(0)
       await onPage(SETTINGS)
 
-      await screen().locator('[data-test=log-out]').click()
+      await tap(road, 'log-out')
       await expect(screen().getByRole('dialog', { name: '提示' })).toContainText('确认退出该账号吗？')
-      await screen().locator('[data-test=cancel]').click()
+      await tap(road, 'cancel')
       await expect(screen().locator('[data-test=log-out-dialog]')).toHaveCount(0)
       expect((await page.evaluate(() => localStorage.getItem('kivomart:user'))) !== null).toBe(true)
       await logOut(road)
@@ -88,10 +88,10 @@ export const roads: Road[] = [
       // the store is signed out too: buying now asks for a log-in first
       await open(`/${DETAIL}?id=2`)
       await onPage(DETAIL)
-      await screen().locator('[data-test=buy-now]').click()
+      await tap(road, 'buy-now')
       await screen().locator('[data-test=sku-chip]').getByText('2斤', { exact: true }).click()
       await screen().locator('[data-test=sku-chip]').getByText('特级', { exact: true }).click()
-      await screen().locator('[data-test=panel-confirm]').click()
+      await tap(road, 'panel-confirm')
       await onPage(LOGIN)
       await logInOnPage(road)
       await onPage(DETAIL)
@@ -112,20 +112,20 @@ export const roads: Road[] = [
       await open()
       await onPage(HOME)
       await toMine(road)
-      await screen().locator('[data-test=user-card]').click()
+      await tap(road, 'user-card')
       await onPage(PROFILE)
       await expect(screen().locator('[data-test=gender-text]')).toHaveText('未知')
 
       const chooser = page.waitForEvent('filechooser')
-      await screen().locator('[data-test=avatar]').click()
+      await tap(road, 'avatar')
       await (await chooser).setFiles(picture('success.png'))
       const avatar = await attributeOf(screen().locator('[data-test=avatar-picture]'), 'src', (src) => /^\/uploads\/[0-9a-f]{32}\.png$/.test(src ?? ''))
 
-      await screen().locator('[data-test=gender]').click()
+      await tap(road, 'gender')
       await page.locator('.van-picker-column').getByText('男', { exact: true }).dispatchEvent('click')
       await page.locator('.van-picker').getByText('确定').click()
       await expect(screen().locator('[data-test=gender-text]')).toHaveText('男')
-      await screen().locator('[data-test=birthday]').click()
+      await tap(road, 'birthday')
       await page.locator('.van-picker').getByText('确定').click()
       await expect(screen().locator('[data-test=birthday-text]')).toHaveText('2000-05-05')
       await screen().locator('[data-test=nickname]').fill('山里人')
@@ -141,10 +141,10 @@ export const roads: Road[] = [
       expect({ nickname, gender, birthday, avatar: road.world.state.users[0].avatar }).toEqual({ nickname: '山里人', gender: 1, birthday: '2000-05-05', avatar })
 
       await page.route('**/api/kivomart.user/detail', (route) => route.fulfill({ status: 500, body: 'down' }))
-      await screen().locator('[data-test=user-card]').click()
+      await tap(road, 'user-card')
       await onPage(PROFILE)
       await page.waitForTimeout(200)
-      await screen().locator('[data-test=save]').click()
+      await tap(road, 'save')
       await page.waitForTimeout(300)
       expect(saves.length).toBe(1)
       await onPage(PROFILE)
@@ -163,13 +163,13 @@ export const roads: Road[] = [
       await screen().locator('[data-test=article]').filter({ hasText: '订单如何取消？' }).click()
       await onPage(ARTICLE)
       await expect(screen().locator('[data-test=article-text]')).toContainText('取消订单')
-      await screen().locator('[data-test=back]').click()
+      await tap(road, 'back')
       await onPage(HELP)
-      await screen().locator('[data-test=feedback]').click()
+      await tap(road, 'feedback')
       await onPage(FEEDBACK)
 
       expect(await screen().locator('[data-test=send]').isDisabled()).toBe(true)
-      await screen().locator('[data-test=category]').click()
+      await tap(road, 'category')
       await page.locator('.van-picker-column').getByText('农特产品', { exact: true }).dispatchEvent('click')
       await page.locator('.van-picker').getByText('确定').click()
       await expect(screen().locator('[data-test=category]')).toContainText('农特产品')
@@ -177,7 +177,7 @@ export const roads: Road[] = [
       await expect(screen().locator('[data-test=remnant]')).toHaveText('9/200')
 
       const chooser = page.waitForEvent('filechooser')
-      await screen().locator('[data-test=add-picture]').click()
+      await tap(road, 'add-picture')
       const notAPicture = { name: 'note.png', mimeType: 'image/png', buffer: Buffer.from('not a picture') }
       await (await chooser).setFiles([picture('success.png'), notAPicture, picture('submit.png')])
       const tiles = screen().locator('[data-test=picture-tile]')
@@ -189,7 +189,7 @@ export const roads: Road[] = [
       await screen().locator('[data-test=email]').blur()
       await expect(toast(road)).toContainText('邮箱格式不正确')
       await screen().locator('[data-test=email]').fill('ab@tarvio.cn')
-      await screen().locator('[data-test=send]').click()
+      await tap(road, 'send')
       await onPage(SENT)
       await expect(screen()).toContainText('您的反馈意见已经提交成功，我们XXXXXX，感谢您的支持！')
 
@@ -201,7 +201,7 @@ export const roads: Road[] = [
       const stored = road.world.state.uploads.get(sent.images[0].replace('/uploads/', ''))
       expect(stored?.data.equals(picture('submit.png').buffer)).toBe(true)
 
-      await screen().locator('[data-test=back]').click()
+      await tap(road, 'back')
       await onPage(HELP)
     },
   },

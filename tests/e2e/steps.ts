@@ -130,9 +130,8 @@ export async function openApples(road: RoadContext) {
 export async function addFromHome(road: RoadContext, goods: typeof APPLES) {
   await road.screen().locator('[data-test=goods-block]').filter({ hasText: goods.block }).locator('[data-test=goods-card]').filter({ hasText: goods.title }).click()
   await road.onPage(DETAIL)
-  const screen = road.screen()
   await tap(road, 'add-cart')
-  for (const value of goods.values) await screen.locator('[data-test=sku-chip]').getByText(value, { exact: true }).click()
+  for (const value of goods.values) await road.screen().locator('[data-test=sku-chip]').getByText(value, { exact: true }).click()
   await tap(road, 'panel-confirm')
   await expect(toast(road)).toContainText('已加购物车')
   await tap(road, 'back')

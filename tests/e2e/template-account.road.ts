@@ -1,7 +1,7 @@
 import { lastSmsCode } from '../../server/modules/kivomart.sms'
 import { expect } from './expect'
 import type { Road, RoadContext } from './harness'
-import { doubleTap, sentTo, toast } from './steps'
+import { doubleTap, sentTo, tap, toast } from './steps'
 
 const HOME = 'pages/tesma/index/index'
 const PHONE = 'pages/user/auth/phone'
@@ -12,7 +12,7 @@ const NEW_NUMBER = '13912345678'
 /** Types a number on the phone screen and asks for the code. */
 async function askCode(road: RoadContext, mobile: string) {
   await road.screen().locator('[data-test=mobile]').fill(mobile)
-  await road.screen().locator('[data-test=submit]').click()
+  await tap(road, 'submit')
 }
 
 /** The six digits of the code sent to `mobile`, tapped on the number keyboard. */
@@ -82,7 +82,7 @@ roads.push({
     await screen().getByText('完成').click()
     await expect(toast(road)).toContainText('请选择银行卡')
 
-    await screen().locator('[data-test=kind]').click()
+    await tap(road, 'kind')
     const picker = page.locator('.van-picker')
     await picker.locator('.van-picker-column').getByText('支付宝账户', { exact: true }).dispatchEvent('click')
     await picker.getByText('确定').click()

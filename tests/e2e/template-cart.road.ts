@@ -1,7 +1,7 @@
 import { expect } from './expect'
 import { seedAddress } from './seed'
 import type { Road } from './harness'
-import { addFromHome, APPLES, MUSHROOMS } from './steps'
+import { addFromHome, APPLES, MUSHROOMS, tap } from './steps'
 
 const HOME = 'pages/tesma/index/index'
 const CART = 'pages/cart/cart'
@@ -26,18 +26,18 @@ export const roads: Road[] = [
       await screen().locator('[data-test=goods]').filter({ hasText: MUSHROOMS.title }).locator('[data-test=goods-check]').click()
       await expect(screen().locator('[data-test=settle]')).toHaveText('去结算 (1)')
       await expect(screen().locator('[data-test=total]')).toHaveText('合计：￥35.80')
-      await screen().locator('[data-test=settle]').click()
+      await tap(road, 'settle')
       await onPage(CHECKOUT)
       await expect(screen().locator('[data-test=good-line]')).toHaveCount(1)
       await expect(screen().locator('[data-test=good-line]')).toContainText(APPLES.title)
       await page.goBack()
       await onPage(CART)
 
-      await screen().locator('[data-test=operate]').click()
+      await tap(road, 'operate')
       await screen().locator('[data-test=goods]').filter({ hasText: APPLES.title }).locator('[data-test=goods-check]').click()
       await screen().locator('[data-test=del]').click({ force: true })
       await expect(page.locator('[role=dialog]')).toHaveCount(0)
-      await screen().locator('[data-test=empty]').click()
+      await tap(road, 'empty')
       await page.locator('[data-kit=modal] .kit-modal__button--confirm').click()
       await expect(screen().locator('.kivo-empty')).toContainText('哎呀，购物车空空如也！')
 

@@ -1,7 +1,7 @@
 import { lastSmsCode } from '../../server/modules/kivomart.sms'
 import { expect } from './expect'
 import type { Road, RoadContext } from './harness'
-import { navigate, toast } from './steps'
+import { navigate, tap, toast } from './steps'
 
 const HOME = 'pages/tesma/index/index'
 const CENTRE = 'pages/user/user'
@@ -57,10 +57,10 @@ export const roads: Road[] = [
       await expect(screen().locator('[data-test=count-全部订单]')).toHaveText('0')
       await expect(screen().locator('[data-test=asset-余额]')).toHaveText('0.00')
       await expect(toast(road)).toBeHidden()
-      await screen().locator('[data-test=sign-in]').click()
+      await tap(road, 'sign-in')
       await onPage(PHONE)
       await screen().locator('[data-test=mobile]').fill('13800000000')
-      await screen().locator('[data-test=submit]').click()
+      await tap(road, 'submit')
       await onPage(CODE)
       await expect(toast(road)).toContainText('验证码发送成功')
       const code = lastSmsCode(road.world.state, '13800000000')
@@ -83,13 +83,13 @@ export const roads: Road[] = [
       await expect(screen().locator('[data-test=count-全部订单]')).toHaveText(String(counts.orders))
       await expect(screen().locator('[data-test=message-badge]')).toHaveText(String(counts.unread))
 
-      await screen().locator('[data-test=member-code]').click()
+      await tap(road, 'member-code')
       await onPage(MEMBER_CODE)
       await expect(screen().locator('[data-test=poster]')).toBeVisible()
       expect(await hasDrawing(road, 'qrcode')).toBe(true)
       await page.goBack()
       await onPage(CENTRE)
-      await screen().locator('[data-test=messages]').click()
+      await tap(road, 'messages')
       await onPage(MESSAGES)
     },
   },
@@ -124,10 +124,10 @@ export const roads: Road[] = [
       await onPage(NO_NETWORK)
       await expect(screen().getByText('没有网络，请打开3G、4G或WIFI')).toBeVisible()
       expect(await launchFlag(road)).toBe(null)
-      await screen().locator('[data-test=refresh]').click()
+      await tap(road, 'refresh')
       await expect(toast(road)).toContainText('网络仍未连接')
       await road.context.setOffline(false)
-      await screen().locator('[data-test=refresh]').click()
+      await tap(road, 'refresh')
       await onPage(GUIDE)
     },
   },
@@ -149,7 +149,7 @@ export const roads: Road[] = [
       expect(await spacers.evaluateAll((boxes) => boxes.map((box) => box.getBoundingClientRect().height))).toEqual([40, 120])
       await expect(screen().getByText('不认识的块')).toHaveCount(0)
 
-      await screen().locator('[data-test=share]').click()
+      await tap(road, 'share')
       await page.locator('[data-test=share-copy]').click()
       await expect(toast(road)).toContainText('链接已复制')
       const link = await page.evaluate(() => navigator.clipboard.readText())

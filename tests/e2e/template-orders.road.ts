@@ -1,6 +1,6 @@
 import { expect } from './expect'
 import { VIEWPORT, type Road, type RoadContext } from './harness'
-import { demoPicture, doubleTap, sentTo, toast, undrawnGlyphs } from './steps'
+import { demoPicture, doubleTap, sentTo, tap, toast, undrawnGlyphs } from './steps'
 
 const DETAIL = 'pages/user/order/details'
 const TRACKING = 'pages/user/order/logistics'
@@ -42,7 +42,7 @@ export const roads: Road[] = [
       await expect(screen().locator('[data-test=state]')).toContainText('已完成')
       await expect(screen().locator('[data-test=paid]')).toContainText('￥78.00')
       expect(await undrawnGlyphs(road)).toEqual([])
-      await screen().locator('[data-test=parcel]').click()
+      await tap(road, 'parcel')
       await onPage(TRACKING)
       await expect(screen().locator('[data-test=waybill]')).toBeVisible()
       expect(await undrawnGlyphs(road)).toEqual([])
@@ -64,7 +64,7 @@ export const roads: Road[] = [
       await onPage(COMMENT)
       await screen().locator('[data-test=level]').getByText('中评').click()
       await screen().locator('[data-test=text]').fill('蘑菇新鲜，就是包装有点压扁')
-      const [chooser] = await Promise.all([page.waitForEvent('filechooser'), screen().locator('[data-test=add-picture]').click()])
+      const [chooser] = await Promise.all([page.waitForEvent('filechooser'), tap(road, 'add-picture')])
       await chooser.setFiles([demoPicture('avatar-2')])
       await expect(screen().locator('[data-test=picture]')).toHaveCount(1)
       await expect(screen().locator('.tpl-comment__uploading')).toHaveCount(0)
@@ -93,9 +93,9 @@ export const roads: Road[] = [
         await page.setViewportSize(size)
         await stepsCentredAndEven(road)
       }
-      await screen().locator('[data-test=sign]').click()
+      await tap(road, 'sign')
       await expect(screen().locator('[data-test=dialog]')).toContainText('签到成功，获得10积分')
-      await screen().locator('[data-test=ok]').click()
+      await tap(road, 'ok')
       await expect(screen().locator('[data-test=dialog]')).toHaveCount(0)
       await expect(screen().locator('[data-test=sign]')).toHaveText('已签到')
       await expect(screen().locator('[data-test=score]')).toHaveText('积分：10')

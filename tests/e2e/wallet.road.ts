@@ -57,7 +57,7 @@ export const roads: Road[] = [
       await expect(first).toContainText('钱包充值')
       await expect(first.locator('[data-test=money]')).toHaveText('+50.50')
 
-      await road.screen().locator('[data-test=back]').click()
+      await tap(road, 'back')
       await road.onPage(BALANCE)
       await tap(road, 'top-up')
       await road.onPage(TOP_UP)
