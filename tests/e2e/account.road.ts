@@ -1,7 +1,7 @@
 import { lastSmsCode } from '../../server/modules/kivomart.sms'
 import { expect } from './expect'
 import type { Road, RoadContext } from './harness'
-import { consoleOf, navigate, tap, toast, toMine } from './steps'
+import { consoleOf, navigate, stored, tap, toast, toMine } from './steps'
 
 const HOME = 'pages/tesma/index/index'
 const MINE = 'pages/tesma/user/user'
@@ -57,7 +57,7 @@ export const roads: Road[] = [
       await expect(screen().locator('[data-test=badge-hotel]')).toHaveText('2')
       await expect(screen().locator('[data-test=badge-order]')).toHaveText('3')
 
-      const session = JSON.parse((await page.evaluate(() => localStorage.getItem('kivomart:user'))) as string) as { token: string }
+      const session = JSON.parse((await stored(road, 'kivomart:user')) as string) as { token: string }
       expect(session.token.length > 0).toBe(true)
       noSecrets(lines, [session.token, code, 'userinfo'])
     },
@@ -65,7 +65,7 @@ export const roads: Road[] = [
   {
     name: 'a wrong code shows the server message and the page takes the right one; after log-out it relaunches home',
     async run(road) {
-      const { page, open, onPage, screen } = road
+      const { open, onPage, screen } = road
       const lines = consoleOf(road)
       await open()
       await onPage(HOME)
@@ -77,7 +77,7 @@ export const roads: Road[] = [
       await tap(road, 'login')
       await expect(toast(road)).toContainText('验证码不正确')
       await expect(screen().locator('[data-test=login]')).toBeVisible()
-      expect(await page.evaluate(() => localStorage.getItem('kivomart:user'))).toBe(null)
+      expect(await stored(road, 'kivomart:user')).toBe(null)
 
       await screen().locator('[data-test=code]').fill(code)
       await tap(road, 'login')

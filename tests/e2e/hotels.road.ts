@@ -1,7 +1,6 @@
-import { hotelsOf } from '../../server/modules/hotel.hotel'
 import { expect } from './expect'
 import type { Road, RoadContext } from './harness'
-import { openHotels, pageToEnd, stackRoutes, tap } from './steps'
+import { hotelsWhere, openHotels, pageToEnd, stackRoutes, stored, tap } from './steps'
 
 const HOME = 'pages/tesma/index/index'
 const HOTELS = 'pages/tesma/index/hotel_homestay/hotel_homestay'
@@ -11,11 +10,7 @@ const SEARCH = 'pages/tesma/index/hotel_search/hotel_search'
 const DETAIL = 'pages/tesma/index/homestay_detail/homestay_detail'
 
 /** The names the stand-in holds for a test on its records, in its order. */
-function namesWhere(road: RoadContext, fits: (hotel: ReturnType<typeof hotelsOf>[number]) => boolean): string[] {
-  return hotelsOf(road.world.state)
-    .filter(fits)
-    .map((hotel) => hotel.name)
-}
+const namesWhere = (...test: Parameters<typeof hotelsWhere>) => hotelsWhere(...test).map((hotel) => hotel.name)
 
 async function shownNames(road: RoadContext): Promise<string[]> {
   return road.screen().locator('.hotel-card__name').allInnerTexts()
@@ -127,7 +122,7 @@ export const roads: Road[] = [
       await tap(road, 'clear-history')
       await page.locator('[data-kit=modal]').getByText('确定', { exact: true }).click()
       await expect(screen().locator('[data-test=history-chip]')).toHaveCount(0)
-      expect(await page.evaluate(() => localStorage.getItem('hotelSearchHistory'))).toBe('[]')
+      expect(await stored(road, 'hotelSearchHistory')).toBe('[]')
     },
   },
 ]

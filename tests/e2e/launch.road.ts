@@ -1,6 +1,6 @@
 import { expect } from './expect'
 import type { Road } from './harness'
-import { tap, tapTab } from './steps'
+import { stored, tap, tapTab } from './steps'
 
 const HOME = 'pages/tesma/index/index'
 
@@ -36,11 +36,11 @@ export const roads: Road[] = [
       await expect(screen().getByText('用户协议及隐私条款')).toBeVisible()
       await screen().getByText('不同意并退出').click()
       await expect(screen().getByText('用户协议及隐私条款')).toBeVisible()
-      expect(await page.evaluate(() => localStorage.getItem('oneInApp'))).toBe(null)
+      expect(await stored(road, 'oneInApp')).toBe(null)
 
       await screen().getByText('同意', { exact: true }).click()
       await onPage('pages/tesma/guide_page/guide_page')
-      expect(await page.evaluate(() => localStorage.getItem('isNewUser'))).toBe('true')
+      expect(await stored(road, 'isNewUser')).toBe('true')
       for (let i = 0; i < 2; i++) {
         await tap(road, 'guide-next')
         await page.waitForTimeout(600)

@@ -2,7 +2,7 @@ import type { Locator, Request } from 'playwright-core'
 import { hotelsOf } from '../../server/modules/hotel.hotel'
 import { expect, until } from './expect'
 import { VIEWPORT, type Road, type RoadContext } from './harness'
-import { openHotels, stackRoutes, tap, toast } from './steps'
+import { hotelsWhere, openHotels, stackRoutes, stored, tap, toast } from './steps'
 
 const HOME = 'pages/tesma/index/index'
 const HOTELS = 'pages/tesma/index/hotel_homestay/hotel_homestay'
@@ -66,10 +66,6 @@ async function expectFirstHotelCentred(road: RoadContext, how: string) {
     throw new Error(`opened ${how}: the first hotel's pin stood at ${JSON.stringify(seen)}, not on the centre of ${width}x${height}`)
   })
 }
-
-/** The stand-in's hotels for a test, in its order. */
-const hotelsWhere = (road: RoadContext, fits: (hotel: ReturnType<typeof hotelsOf>[number]) => boolean) =>
-  hotelsOf(road.world.state).filter(fits)
 
 export const roads: Road[] = [
   {
@@ -219,7 +215,7 @@ export const roads: Road[] = [
       await tap(road, 'map')
       await onPage(LOG_IN)
       expect((await stackRoutes(road)).map((route) => route.path)).toEqual([HOME, HOTELS, MAP, LOG_IN])
-      expect(await page.evaluate(() => localStorage.getItem('kivomart:user'))).toBe(null)
+      expect(await stored(road, 'kivomart:user')).toBe(null)
 
       await screen().locator('.login__back').click()
       await onPage(MAP)

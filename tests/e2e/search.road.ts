@@ -1,7 +1,7 @@
 import { catalogueOf } from '../../server/modules/catalogue'
 import { expect } from './expect'
 import type { Road, RoadContext } from './harness'
-import { pageToEnd, pullDown, tap, tapTab, toast } from './steps'
+import { pageToEnd, pullDown, stored, tap, tapTab, toast } from './steps'
 
 const HOME = 'pages/tesma/index/index'
 const SEARCH = 'pages/tesma/index/search_good/search_good'
@@ -13,7 +13,6 @@ const PROJECT = 'pages/tesma/index/project_cooperation/project_cooperation'
 const LIVE = 'pages/tesma/live_streaming/live_streaming'
 
 const chips = (road: RoadContext, kind: 'history' | 'hot') => road.screen().locator(`[data-test=${kind}-chip]`).allInnerTexts()
-const storedHistory = (road: RoadContext) => road.page.evaluate(() => localStorage.getItem('goodSearchHistory'))
 
 /** Types into the search box and taps "搜索". */
 async function search(road: RoadContext, text: string) {
@@ -66,7 +65,7 @@ export const roads: Road[] = [
       await expect(page.locator('[data-kit=modal]')).toContainText('是否清理全部搜索历史？该操作不可逆。')
       await page.locator('[data-kit=modal]').getByText('确定').click()
       await expect(screen().locator('[data-test=history-chip]')).toHaveCount(0)
-      expect(await storedHistory(road)).toBe(null)
+      expect(await stored(road, 'goodSearchHistory')).toBe(null)
 
       await page.reload()
       await onPage(SEARCH)

@@ -1,6 +1,6 @@
 import { expect } from './expect'
 import type { Road, RoadContext } from './harness'
-import { logInOnPage, stackRoutes, tap, tapTab, toMine } from './steps'
+import { logInOnPage, stackRoutes, stored, tap, tapTab, toMine } from './steps'
 
 const HOME = 'pages/tesma/index/index'
 const MINE = 'pages/tesma/user/user'
@@ -17,8 +17,6 @@ function refusedAs401(road: RoadContext): string[] {
   return urls
 }
 
-const storedSession = (road: RoadContext) => road.page.evaluate(() => localStorage.getItem('kivomart:user'))
-
 export const roads: Road[] = [
   {
     name: 'the stand-in forgot every token: 我的 removes the dead session, opens log-in, and is filled after it',
@@ -29,7 +27,7 @@ export const roads: Road[] = [
       await road.onPage(HOME)
       await tapTab(road, '我的')
       await road.onPage(LOGIN)
-      expect(await storedSession(road)).toBe(null)
+      expect(await stored(road, 'kivomart:user')).toBe(null)
       await logInOnPage(road)
       await road.onPage(MINE)
       await expect(road.screen().locator('[data-test=nickname]')).toHaveText('演示用户')
@@ -42,7 +40,7 @@ export const roads: Road[] = [
       await road.seed({ 'kivomart:user': { token: 'forged-token', user_id: 1 } })
       await road.open(`/${ORDERS}?state=1`)
       await road.onPage(LOGIN)
-      expect(await storedSession(road)).toBe(null)
+      expect(await stored(road, 'kivomart:user')).toBe(null)
       await logInOnPage(road)
       await road.onPage(ORDERS)
       expect((await stackRoutes(road)).map((r) => r.path)).toEqual([ORDERS])

@@ -4,7 +4,7 @@ import { setNewestVersion } from '../../server/modules/version'
 import { expect, until } from './expect'
 import type { Locator } from 'playwright-core'
 import type { Road, RoadContext } from './harness'
-import { doubleTap, logInOnPage, sentTo, tap, toast, toMine } from './steps'
+import { doubleTap, logInOnPage, sentTo, stored, tap, toast, toMine } from './steps'
 
 const HOME = 'pages/tesma/index/index'
 const MINE = 'pages/tesma/user/user'
@@ -75,9 +75,9 @@ export const roads: Road[] = [
       await expect(screen().getByRole('dialog', { name: '提示' })).toContainText('确认退出该账号吗？')
       await tap(road, 'cancel')
       await expect(screen().locator('[data-test=log-out-dialog]')).toHaveCount(0)
-      expect((await page.evaluate(() => localStorage.getItem('kivomart:user'))) !== null).toBe(true)
+      expect((await stored(road, 'kivomart:user')) !== null).toBe(true)
       await logOut(road)
-      expect(await page.evaluate(() => localStorage.getItem('kivomart:user'))).toBe(null)
+      expect(await stored(road, 'kivomart:user')).toBe(null)
 
       // settings gave its place away: back shows 我的, signed out
       await screen().locator('.login__back').click()

@@ -1,6 +1,7 @@
 // Steps several roads take the same way.
 import { readFileSync } from 'node:fs'
 import type { Locator, Page } from 'playwright-core'
+import { hotelsOf } from '../../server/modules/hotel.hotel'
 import { userCart } from '../../server/modules/kivomart.cart'
 import { goodsOrdersOf } from '../../server/modules/kivomart.order'
 import { lastSmsCode } from '../../server/modules/kivomart.sms'
@@ -43,6 +44,9 @@ export function navigate(road: RoadContext, call: NavigatorCall, arg?: string | 
     [call, arg] as const,
   )
 }
+
+/** What the app keeps in its storage under `key`, as stored (null for nothing). */
+export const stored = (road: RoadContext, key: string) => road.page.evaluate((name) => localStorage.getItem(name), key)
 
 /** The toast over the page. */
 export const toast = (road: RoadContext) => road.page.locator('[data-kit=toast]')
@@ -109,6 +113,9 @@ export const goodsOrderState = (road: RoadContext, id: number) => goodsOrdersOf(
 
 /** The demo user's cart on the stand-in, a line as "goods/sku x number". */
 export const cartOf = (road: RoadContext) => userCart(road.world.state, 1).map((row) => `${row.goods_id}/${row.sku_id}x${row.number}`)
+
+/** The stand-in's hotels that pass a test, in its order. */
+export const hotelsWhere = (road: RoadContext, fits: (hotel: ReturnType<typeof hotelsOf>[number]) => boolean) => hotelsOf(road.world.state).filter(fits)
 
 /** A picture of the stand-in's demo set, as a file chooser takes it. */
 export const demoPicture = (name: string) => ({

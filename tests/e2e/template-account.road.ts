@@ -1,7 +1,7 @@
 import { lastSmsCode } from '../../server/modules/kivomart.sms'
 import { expect } from './expect'
 import type { Road, RoadContext } from './harness'
-import { doubleTap, sentTo, tap, toast } from './steps'
+import { doubleTap, sentTo, stored, tap, toast } from './steps'
 
 const HOME = 'pages/tesma/index/index'
 const PHONE = 'pages/user/auth/phone'
@@ -46,7 +46,7 @@ export const roads: Road[] = [
 
       await typeCode(road, NEW_NUMBER)
       await onPage(MY_CARD)
-      const session = JSON.parse((await page.evaluate(() => localStorage.getItem('kivomart:user'))) as string) as { mobile: string; token: string }
+      const session = JSON.parse((await stored(road, 'kivomart:user')) as string) as { mobile: string; token: string }
       expect(session.mobile).toBe(NEW_NUMBER)
       expect(session.token.length > 0).toBe(true)
     },

@@ -1,7 +1,7 @@
 import { lastSmsCode } from '../../server/modules/kivomart.sms'
 import { expect } from './expect'
 import type { Road, RoadContext } from './harness'
-import { navigate, tap, toast } from './steps'
+import { navigate, stored, tap, toast } from './steps'
 
 const HOME = 'pages/tesma/index/index'
 const CENTRE = 'pages/user/user'
@@ -13,9 +13,6 @@ const LAUNCH = 'pages/kivomart/kivomart'
 const GUIDE = 'pages/kivomart/guide'
 const NO_NETWORK = 'pages/kivomart/no_network'
 const CUSTOM = 'pages/page/index'
-
-
-const launchFlag = (road: RoadContext) => road.page.evaluate(() => localStorage.getItem('kivomart:launch'))
 
 /** Whether a canvas on screen has any dark pixel: something was drawn on it. */
 function hasDrawing(road: RoadContext, test: string) {
@@ -99,7 +96,7 @@ export const roads: Road[] = [
       const { page, screen, onPage } = road
       await road.open(`/${LAUNCH}`)
       await onPage(GUIDE)
-      expect(await launchFlag(road)).toBe('true')
+      expect(await stored(road, 'kivomart:launch')).toBe('true')
 
       await navigate(road, 'reLaunch', `/${LAUNCH}`)
       await onPage(LAUNCH)
@@ -123,7 +120,7 @@ export const roads: Road[] = [
       await navigate(road, 'reLaunch', `/${LAUNCH}`)
       await onPage(NO_NETWORK)
       await expect(screen().getByText('没有网络，请打开3G、4G或WIFI')).toBeVisible()
-      expect(await launchFlag(road)).toBe(null)
+      expect(await stored(road, 'kivomart:launch')).toBe(null)
       await tap(road, 'refresh')
       await expect(toast(road)).toContainText('网络仍未连接')
       await road.context.setOffline(false)
