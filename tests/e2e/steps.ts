@@ -19,15 +19,12 @@ const DEMO_MOBILE = '13800000000'
 export const APPLES = { block: '新鲜水果', title: '开平红富士苹果 5斤', values: ['2斤', '精选'] }
 export const MUSHROOMS = { block: '菌菇干货', title: '鲜白蘑菇 2斤', values: ['标准装'] }
 
-/** The app's navigator, as the app hands it to the roads. */
-interface AppNavigator {
-  currentRoutes(): { path: string; query: Record<string, string> }[]
-  navigateTo(url: string): Promise<void>
-  redirectTo(url: string): Promise<void>
-  reLaunch(url: string): Promise<void>
-  navigateBack(delta?: number): Promise<void>
-}
 type NavigatorCall = 'navigateTo' | 'redirectTo' | 'reLaunch' | 'navigateBack'
+
+/** The app's navigator, as the app hands it to the roads. */
+interface AppNavigator extends Record<NavigatorCall, (arg?: string | number) => Promise<void>> {
+  currentRoutes(): { path: string; query: Record<string, string> }[]
+}
 
 /** The pages on the stack, bottom first, with their queries as the pages received them. */
 export function stackRoutes(road: RoadContext) {
@@ -37,10 +34,7 @@ export function stackRoutes(road: RoadContext) {
 /** Moves as a page does, through the app's navigator (`navigateBack` takes a count); rejects with its refusal. */
 export function navigate(road: RoadContext, call: NavigatorCall, arg?: string | number) {
   return road.page.evaluate(
-    ([name, value]) => {
-      const nav = (window as unknown as { __tarvioNav: Record<string, (a?: unknown) => Promise<void>> }).__tarvioNav
-      return nav[name as string](value)
-    },
+    ([name, value]) => (window as unknown as { __tarvioNav: AppNavigator }).__tarvioNav[name](value),
     [call, arg] as const,
   )
 }
