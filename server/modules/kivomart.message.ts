@@ -1,15 +1,14 @@
 import type { PagedPayload } from '../../src/types/envelope'
 import type { ChatConversation, NoticeMessage, SystemMessage, UserStatistics } from '../../src/types/template-notice'
-import { pageOf } from '../paging'
+import { chinaTimeText } from '../clock'
+import { PAGE_SIZE, pageOf } from '../paging'
 import { ok, type Module } from '../router'
 import { loadFixture, stateTable, type State } from '../state'
-import { PAGE_SIZE } from './catalogue'
 import { goodsOrdersOf } from './kivomart.order'
 import { favouriteGoodsOf } from './kivomart.product.collect'
 import { refundsUnderWay } from './kivomart.refund'
 import { usableCouponCount } from './kivomart.shop_coupon'
-import { payoutAccountsOf } from './kivomart.template.wallet'
-import { chinaTimeText } from './kivomart.order.list'
+import { payoutAccountsOf } from './kivomart.user_bank'
 
 type MessageKind = 'notice' | 'order'
 

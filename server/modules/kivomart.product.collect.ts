@@ -1,9 +1,9 @@
 import type { PagedPayload } from '../../src/types/envelope'
 import type { FavouriteEntry } from '../../src/types/favourite'
-import { pageOf } from '../paging'
+import { catalogueOf, type Goods } from '../catalogue'
+import { PAGE_SIZE, pageOf } from '../paging'
 import type { Module } from '../router'
 import type { State } from '../state'
-import { catalogueOf, PAGE_SIZE, type Goods } from './catalogue'
 import { favouritesOf } from './kivomart.product'
 
 /** The user's favourite goods that the shop still has, newest first. */

@@ -1,5 +1,6 @@
+import { chinaDay } from '../../server/clock'
 import { hotelsOf } from '../../server/modules/hotel.hotel'
-import { chinaDay, hotelOrdersOf } from '../../server/modules/hotel.order'
+import { hotelOrdersOf } from '../../server/modules/hotel.order'
 import { expect } from './expect'
 import type { Road, RoadContext } from './harness'
 import { answerSandbox, choosePayment, doubleTap, logInOnPage, moneyOf, sentTo, tap, toast } from './steps'

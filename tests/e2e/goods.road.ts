@@ -1,4 +1,4 @@
-import { lastSmsCode } from '../../server/modules/kivomart.sms'
+import { lastSmsCode } from '../../server/sms-codes'
 import { expect, until } from './expect'
 import type { Road, RoadContext } from './harness'
 import { seedAddress } from './seed'

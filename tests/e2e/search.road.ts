@@ -1,4 +1,4 @@
-import { catalogueOf } from '../../server/modules/catalogue'
+import { catalogueOf } from '../../server/catalogue'
 import { expect } from './expect'
 import type { Road, RoadContext } from './harness'
 import { pageToEnd, pullDown, stored, tap, tapTab, toast } from './steps'

@@ -4,7 +4,7 @@ import type { Locator, Page } from 'playwright-core'
 import { hotelsOf } from '../../server/modules/hotel.hotel'
 import { userCart } from '../../server/modules/kivomart.cart'
 import { goodsOrdersOf } from '../../server/modules/kivomart.order'
-import { lastSmsCode } from '../../server/modules/kivomart.sms'
+import { lastSmsCode } from '../../server/sms-codes'
 import { expect } from './expect'
 import type { RoadContext } from './harness'
 

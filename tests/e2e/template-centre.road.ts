@@ -1,4 +1,4 @@
-import { lastSmsCode } from '../../server/modules/kivomart.sms'
+import { lastSmsCode } from '../../server/sms-codes'
 import { expect } from './expect'
 import type { Road, RoadContext } from './harness'
 import { navigate, stored, tap, toast } from './steps'
