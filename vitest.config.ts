@@ -16,7 +16,7 @@ export default mergeConfig(
             include: ['src/**/*.test.ts'],
             setupFiles: ['src/test-setup.ts'],
             // each test starts from the real kit, the real fetch and mocks as their module declares them,
-            // whatever the last test left behind
+            // whatever the last test left behind (the server tests silence the console once a file, and keep it so)
             restoreMocks: true,
             unstubGlobals: true,
             mockReset: true,
