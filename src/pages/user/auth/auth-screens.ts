@@ -55,7 +55,7 @@ export async function finishSignIn(store: AppStore, answer: LoginAnswer | undefi
  */
 export function postSignIn(
   page: Sender & { $store: AppStore },
-  lock: SendLock,
+  lock: Pick<SendLock, 'take' | 'release'>,
   request: { url: string; data: Record<string, string> },
   url: string,
   onAccepted: () => void = () => {},
