@@ -44,8 +44,15 @@ export function holdFocus(box: HTMLElement, cancel?: () => void): () => void {
     delete box.dataset.holdsFocus
     // focus that moved on elsewhere (a page the dialog opened) stays where it went
     const now = document.activeElement
-    if (before?.isConnected && (!now || now === document.body || box.contains(now))) before.focus({ preventScroll: true })
+    if (before?.isConnected && (!now || now === document.body || box.contains(now))) handBack(before)
   }
+}
+
+/** Focus a dialog hands back rings after keyboard use too (base.css), whatever the engine's rule for focus moved by a script. */
+function handBack(to: HTMLElement) {
+  to.dataset.focusReturned = ''
+  to.addEventListener('blur', () => delete to.dataset.focusReturned, { once: true })
+  to.focus({ preventScroll: true })
 }
 
 interface Held {

@@ -161,9 +161,18 @@ export const roads: Road[] = [
         await until(async () => (await focused(road)).test === opener, `focus back on ${opener}`)
         expect(await ringOfFocus(road)).toBe('solid')
       }
-      // cancelled: still signed in, no card chosen
-      expect(await page.evaluate(() => !!localStorage.getItem('kivomart:user'))).toBe(true)
       await expect(screen().locator('[data-test=chosen-card]')).toHaveText('选择到账银行卡')
+      // opened by a tap, closed by Escape: the focus handed back shows all the same
+      await open(routes.settings)
+      await onPage(routes.settings.slice(1))
+      await screen().locator('[data-test=log-out]').click()
+      await until(async () => (await focused(road)).inDialog, 'the tapped dialog takes the focus')
+      expect(await ringOfFocus(road)).toBe('none')
+      await page.keyboard.press('Escape')
+      await until(async () => (await focused(road)).test === 'log-out', 'focus back on 退出登录')
+      expect(await ringOfFocus(road)).toBe('solid')
+      // cancelled, never confirmed: still signed in
+      expect(await page.evaluate(() => !!localStorage.getItem('kivomart:user'))).toBe(true)
     },
   },
 ]
