@@ -89,6 +89,15 @@ const SCREENS: Screen[] = [
   { name: 'hotels home', address: routes.hotelHome },
   { name: 'hotel search', address: routes.hotelSearch },
   { name: 'stay dates', address: routes.stayDates },
+  {
+    name: 'stay dates, a range chosen',
+    address: routes.stayDates,
+    then: async (page) => {
+      const days = page.locator(`${SHOWN} .van-calendar__day:not(.van-calendar__day--disabled)`)
+      await days.nth(2).click()
+      await days.nth(5).click()
+    },
+  },
   { name: 'rooms and guests', address: routes.roomsAndGuests },
   { name: 'hotel filter', address: routes.hotelFilter },
   { name: 'hotel results', address: routes.hotelResults },
@@ -124,6 +133,14 @@ const SCREENS: Screen[] = [
     then: (page) => page.locator(`${SHOWN} [data-test=log-out]`).click(),
   },
   { name: 'profile', address: routes.personalDetail },
+  {
+    name: 'profile, a picker of the kit',
+    address: routes.personalDetail,
+    then: async (page) => {
+      await page.locator(`${SHOWN} [data-test=gender]`).click()
+      await page.locator('.van-picker-column').first().waitFor()
+    },
+  },
   { name: 'version', address: routes.systemUpdate },
   { name: 'user agreement', address: routes.userAgreement },
   { name: 'privacy policy', address: routes.privacyAgreement },
@@ -184,6 +201,11 @@ const SCREENS: Screen[] = [
   { name: 'ticket detail', address: routes.ticketDetail(1) },
   { name: 'my balance', address: routes.myBalance },
   { name: 'top-up', address: routes.topUp },
+  {
+    name: 'top-up, a message of the kit',
+    address: routes.topUp,
+    then: (page) => page.locator(`${SHOWN} [data-test=pay]`).click(),
+  },
   { name: 'topped up', address: routes.toppedUp('50.5') },
   { name: 'money log', address: routes.moneyLog },
   { name: 'withdrawal', address: routes.cashWithdrawal },
