@@ -1,8 +1,9 @@
 import type { CommentEntry, CommentSubjectType } from '../../src/types/comment'
-import { ok, refuse, type Context, type Module } from '../router'
+import { toSeconds } from '../clock'
+import { isOwnUpload } from '../files'
 import { pageOf } from '../paging'
-import { loadFixture, stateTable, type State } from '../state'
-import { isOwnUpload } from './common'
+import { ok, refuse, type Context, type Module } from '../router'
+import { loadFixture, nextId, stateTable, type State } from '../state'
 import { hotelsOf } from './hotel.hotel'
 import { scenicSpotsOf, strategiesOf } from './scenic.scenic'
 
@@ -77,7 +78,7 @@ export const comment: Module = (route) => {
     const images = uploadedPictures(ctx, author.id)
     const rows = commentsOf(ctx.state)
     rows.push({
-      id: rows.reduce((top, row) => Math.max(top, row.id), 0) + 1,
+      id: nextId(rows),
       type,
       relation_id: relationId,
       user_id: author.id,
@@ -86,7 +87,7 @@ export const comment: Module = (route) => {
       content,
       grade: Number(grade),
       images,
-      createtime: Math.floor(ctx.now() / 1000),
+      createtime: toSeconds(ctx.now()),
     })
     return ok(null, '评论成功')
   })

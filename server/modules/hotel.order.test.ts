@@ -1,8 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { chinaDay } from '../clock'
+import { moneyLogOf } from '../money'
 import { issueToken } from '../state'
 import { fieldsOf, startServer, type TestServer } from '../testkit'
-import { cancelFeeCents, checkInAt, chinaDay, hotelOrdersOf } from './hotel.order'
-import { moneyLogOf } from './kivomart.user.money'
+import { cancelFeeCents, checkInAt, hotelOrdersOf } from './hotel.order'
 
 let t: TestServer
 let clock = Date.now()

@@ -1,12 +1,14 @@
 import type { HotelOrder } from '../../src/types/hotel-order'
-import { pageOf } from '../paging'
+import { chinaDay, chinaMidnight, chinaStamp, DAY_SECONDS, toSeconds } from '../clock'
+import { MOBILE } from '../fields'
+import { centsText, changeBalance, toCents } from '../money'
+import { payOrders, type Payable } from '../order-payment'
+import { PAGE_SIZE, pageOf } from '../paging'
 import { ok, refuse, type Context, type Module } from '../router'
-import { loadFixture, stateTable, type State } from '../state'
-import { centsText, payOrders, toCents, type Payable } from './kivomart.pay'
+import { loadFixture, nextId, stateTable, type State } from '../state'
 import { hotelsOf } from './hotel.hotel'
-import { hotelRoomsOf, landlordPhoneOf } from './hotel.hotel.housetype'
 import { hotelAddressOf, refundRulesOf } from './hotel.hotel.detail'
-import { logMoney } from './kivomart.user.money'
+import { hotelRoomsOf, landlordPhoneOf } from './hotel.hotel.housetype'
 
 /** 0 awaiting payment, 10 booked (stay ahead), 20 history, 40 checked in (stay under way). */
 export type HotelOrderStatus = 0 | 10 | 20 | 40
@@ -52,8 +54,6 @@ type SeedRow = Omit<HotelOrderRecord, 'checkin_time' | 'checkout_time' | 'create
   closes_in_minutes?: number
 }
 
-const CHINA_OFFSET_MS = 8 * 3600_000
-const DAY_S = 86400
 /** an order waits this long for its payment */
 export const PAY_WITHIN_S = 30 * 60
 export const MAX_ROOMS = 99
@@ -62,34 +62,18 @@ export const BOOKABLE_DAYS = 180
 /** As the order detail tells the guest: the room from 14:00 of the check-in day until 12:00 of the check-out day. */
 const CHECK_IN_HOUR = 14
 const CHECK_OUT_HOUR = 12
-const PAGE_SIZE = 10
 const STATUS_TEXT: Record<0 | 10 | 40, string> = { 0: '待支付', 10: '待入住', 40: '已入住' }
-
-/** The China day of a moment, "2027-01-01". */
-export function chinaDay(nowMs: number): string {
-  return new Date(nowMs + CHINA_OFFSET_MS).toISOString().slice(0, 10)
-}
-
-/** Midnight China time of a real "YYYY-MM-DD" day, seconds; null for anything else ("2027-02-30", "tomorrow"). */
-export function chinaMidnight(day: string): number | null {
-  const match = /^(\d{4})-(\d{2})-(\d{2})$/.exec(day)
-  if (!match) return null
-  const [year, month, date] = match.slice(1).map(Number)
-  const utc = Date.UTC(year, month - 1, date)
-  if (new Date(utc).toISOString().slice(0, 10) !== day) return null
-  return (utc - CHINA_OFFSET_MS) / 1000
-}
 
 function seeded(row: SeedRow, nowMs: number): HotelOrderRecord {
   const { checkin_in_days, nights, created_days_ago, closes_in_minutes, ...kept } = row
   const today = chinaMidnight(chinaDay(nowMs)) as number
-  const now = Math.floor(nowMs / 1000)
-  const checkin = today + checkin_in_days * DAY_S
-  const created = now - created_days_ago * DAY_S
+  const now = toSeconds(nowMs)
+  const checkin = today + checkin_in_days * DAY_SECONDS
+  const created = now - created_days_ago * DAY_SECONDS
   return {
     ...kept,
     checkin_time: checkin,
-    checkout_time: checkin + nights * DAY_S,
+    checkout_time: checkin + nights * DAY_SECONDS,
     createtime: created,
     paymenttime: row.order_status === 0 ? null : created + 60,
     close_at: row.order_status === 0 ? now + (closes_in_minutes ?? 30) * 60 : created + PAY_WITHIN_S,
@@ -170,7 +154,7 @@ function viewOf(state: State, order: HotelOrderRecord, nowMs: number): HotelOrde
     num: order.num,
     grown_man: order.grown_man,
     order_amount: order.order_amount,
-    cancel: order.order_status === 0 ? Math.max(0, order.close_at - Math.floor(nowMs / 1000)) : 0,
+    cancel: order.order_status === 0 ? Math.max(0, order.close_at - toSeconds(nowMs)) : 0,
     linkman: order.linkman,
     mobile: order.mobile,
   }
@@ -186,7 +170,6 @@ const TABS: Record<'1' | '2' | '3', (order: HotelOrderRecord) => boolean> = {
 /** Adults a booking brings: the form asks none, so the stand-in counts two a room. */
 export const adultsFor = (rooms: number) => rooms * 2
 
-const PHONE = /^1[3-9]\d{9}$/
 const PAY_TYPES: HotelPayType[] = ['balance', 'alipay', 'wechat']
 
 /** The fee of a cancel `hoursAhead` of check-in, by the refund rows: percent of the amount, in cents. */
@@ -201,8 +184,7 @@ export function cancelFeeCents(amountCents: number, hoursAhead: number, rules: {
 }
 
 function orderNumber(nowMs: number, id: number): string {
-  const stamp = new Date(nowMs + CHINA_OFFSET_MS).toISOString().replace(/\D/g, '').slice(0, 14)
-  return `H${stamp}${String(id).padStart(4, '0')}`
+  return `H${chinaStamp(nowMs)}${String(id).padStart(4, '0')}`
 }
 
 /** Hotel orders: booking, the list by tab, the detail, cancel, delete and payment. */
@@ -225,17 +207,17 @@ export const hotelOrder: Module = (route) => {
     const today = chinaMidnight(chinaDay(ctx.now())) as number
     if (checkin < today) throw refuse('入住日期不能早于今天')
     if (checkout <= checkin) throw refuse('离店日期须晚于入住日期')
-    if (checkout > today + (BOOKABLE_DAYS - 1) * DAY_S) throw refuse(`只能预订${BOOKABLE_DAYS}天内的日期`)
+    if (checkout > today + (BOOKABLE_DAYS - 1) * DAY_SECONDS) throw refuse(`只能预订${BOOKABLE_DAYS}天内的日期`)
     const linkman = String(ctx.body.linkman ?? '').trim()
     if (!linkman) throw refuse('联系人不能为空')
     const mobile = String(ctx.body.mobile ?? '').trim()
-    if (!PHONE.test(mobile)) throw refuse('手机号格式不正确')
+    if (!MOBILE.test(mobile)) throw refuse('手机号格式不正确')
 
-    const nights = Math.round((checkout - checkin) / DAY_S)
+    const nights = Math.round((checkout - checkin) / DAY_SECONDS)
     const amount = centsText(toCents(type.price) * num * nights)
     const orders = hotelOrdersOf(ctx.state)
-    const id = orders.reduce((max, row) => Math.max(max, row.order_id), 0) + 1
-    const now = Math.floor(ctx.now() / 1000)
+    const id = nextId(orders, (row) => row.order_id)
+    const now = toSeconds(ctx.now())
     orders.push({
       order_id: id,
       user_id: ctx.user.id,
@@ -279,10 +261,7 @@ export const hotelOrder: Module = (route) => {
     const amount = toCents(order.order_amount)
     const hoursAhead = (checkInAt(order) - ctx.now()) / 3600_000
     const refund = amount - cancelFeeCents(amount, hoursAhead, refundRulesOf(ctx.state))
-    if (refund > 0) {
-      ctx.user.money = centsText(toCents(ctx.user.money) + refund)
-      logMoney(ctx.state, ctx.user.id, '酒店订单取消退款', centsText(refund))
-    }
+    if (refund > 0) changeBalance(ctx.state, ctx.user, refund, '酒店订单取消退款')
     order.order_status = 20
     order.status_text = '已取消'
     return ok(null, '取消成功')

@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import type { LoginAnswer } from '../../src/types/user'
+import { lastSmsCode } from '../sms-codes'
 import { issueToken } from '../state'
 import { DEMO_USER_ID, startServer, type TestServer } from '../testkit'
 import { HASHES_AT_ONCE, HASHES_WAITING, LOGIN_COOL_DOWN_MS, LOGIN_TRIES_PER_ACCOUNT, LOGIN_TRIES_PER_CLIENT } from './kivomart.auth'
-import { lastSmsCode } from './kivomart.sms'
 
 /** Every password hash the server starts, and the most that ran at once. */
 const hashes = vi.hoisted(() => ({ calls: 0, running: 0, most: 0 }))

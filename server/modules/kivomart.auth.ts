@@ -1,11 +1,10 @@
 import { randomBytes, scrypt, timingSafeEqual } from 'node:crypto'
 import { promisify } from 'node:util'
-import type { LoginAnswer } from '../../src/types/user'
+import { newUser, signIn, userWithMobile } from '../accounts'
 import { tallies } from '../limits'
 import { refuse, type Context, type Module } from '../router'
-import { endSessions, issueToken, stateTable, type User } from '../state'
-import { readMobile, sendSmsCode, useSmsCode, type SmsEvent } from './kivomart.sms'
-import { newUser, sessionOf } from './kivomart.user'
+import { mobileWithCode, sendSmsCode } from '../sms-codes'
+import { endSessions, stateTable } from '../state'
 
 export const PASSWORD_MIN = 6
 export const PASSWORD_MAX = 16
@@ -53,30 +52,10 @@ async function passwordMatches(stored: StoredPassword, password: string): Promis
   return timingSafeEqual(stored.hash, await hashOf(password, stored.salt))
 }
 
-function readCaptcha(ctx: Context): string {
-  const captcha = ctx.text('captcha', '')
-  if (!captcha) throw refuse('请输入验证码')
-  return captcha
-}
-
 function readNewPassword(ctx: Context): string {
   const password = ctx.text('newpassword', '')
   if (password.length < PASSWORD_MIN || password.length > PASSWORD_MAX) throw refuse(`密码长度为${PASSWORD_MIN}-${PASSWORD_MAX}位`)
   return password
-}
-
-function signIn(ctx: Context, user: User): LoginAnswer {
-  return { userinfo: sessionOf(user, issueToken(ctx.state, user.id)) }
-}
-
-function userWithMobile(ctx: Context, mobile: string): User | undefined {
-  return ctx.state.users.find((u) => u.mobile === mobile)
-}
-
-function codeChecked(ctx: Context, event: SmsEvent): string {
-  const mobile = readMobile(ctx)
-  useSmsCode(ctx, mobile, event, readCaptcha(ctx))
-  return mobile
 }
 
 /** The template's sign-in screens: code send, code log-in and sign-up, password log-in and a new password. */
@@ -85,15 +64,15 @@ export const kivomartAuth: Module = (route) => {
 
   // the first log-in of a number creates its user, as the own log-in does
   route('/kivomart/user/mobilelogin', { methods: ['POST'] }, (ctx) => {
-    const mobile = codeChecked(ctx, 'mobilelogin')
-    return signIn(ctx, userWithMobile(ctx, mobile) ?? newUser(ctx.state, mobile))
+    const mobile = mobileWithCode(ctx, 'mobilelogin')
+    return signIn(ctx.state, userWithMobile(ctx.state, mobile) ?? newUser(ctx.state, mobile))
   })
 
   // the code first: only the number's owner learns that it is registered
   route('/kivomart/user/register', { methods: ['POST'] }, (ctx) => {
-    const mobile = codeChecked(ctx, 'register')
-    if (userWithMobile(ctx, mobile)) throw refuse('该手机号已注册，请直接登录')
-    return signIn(ctx, newUser(ctx.state, mobile))
+    const mobile = mobileWithCode(ctx, 'register')
+    if (userWithMobile(ctx.state, mobile)) throw refuse('该手机号已注册，请直接登录')
+    return signIn(ctx.state, newUser(ctx.state, mobile))
   })
 
   // the account is the phone number; every try counts as wrong until its hash says otherwise, so tries sent at
@@ -105,7 +84,7 @@ export const kivomartAuth: Module = (route) => {
     if (triesByClient.spent(ctx.state, ctx.client)) throw refuse('登录尝试过于频繁，请稍后再试')
     triesByAccount.take(ctx.state, account)
     triesByClient.take(ctx.state, ctx.client)
-    const user = userWithMobile(ctx, account)
+    const user = userWithMobile(ctx.state, account)
     const stored = user && passwordsOf(ctx.state).get(user.id)
     let matches: boolean
     try {
@@ -119,19 +98,19 @@ export const kivomartAuth: Module = (route) => {
     if (!user || !stored || !matches || passwordsOf(ctx.state).get(user.id) !== stored) throw refuse('账号或密码错误')
     triesByAccount.forget(ctx.state, account)
     triesByClient.giveBack(ctx.state, ctx.client)
-    return signIn(ctx, user)
+    return signIn(ctx.state, user)
   })
 
   // a new password ends every session of the account but the one it answers, and lifts a cool-down
   route('/kivomart/user/resetpwd', { methods: ['POST'] }, async (ctx) => {
     const password = readNewPassword(ctx)
-    const mobile = codeChecked(ctx, 'resetpwd')
-    const user = userWithMobile(ctx, mobile)
+    const mobile = mobileWithCode(ctx, 'resetpwd')
+    const user = userWithMobile(ctx.state, mobile)
     if (!user) throw refuse('该手机号未注册')
     const salt = randomBytes(16)
     passwordsOf(ctx.state).set(user.id, { salt, hash: await hashOf(password, salt) })
     endSessions(ctx.state, user.id)
     triesByAccount.forget(ctx.state, mobile)
-    return signIn(ctx, user)
+    return signIn(ctx.state, user)
   })
 }

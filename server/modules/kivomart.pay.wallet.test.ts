@@ -1,9 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { moneyLogOf, toCents } from '../money'
 import { issueToken } from '../state'
 import { fieldsOf, startServer, type TestServer } from '../testkit'
-import { toCents } from './kivomart.pay'
-import { payAccountsOf, setWithdrawalStatus, withdrawalSums, withdrawalsOf } from './kivomart.pay.wallet'
-import { moneyLogOf } from './kivomart.user.money'
+import { payAccountsOf, setWithdrawalStatus, withdrawalsOf, withdrawalSums } from './kivomart.pay.wallet'
 
 let t: TestServer
 beforeEach(async () => {

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { CLIENT_SENDS_WINDOW_MS, CODE_LIFETIME_MS, lastSmsCode, SEND_INTERVAL_MS, SENDS_PER_CLIENT, WRONG_TRIES } from '../sms-codes'
 import { startServer, type TestServer } from '../testkit'
-import { CLIENT_SENDS_WINDOW_MS, CODE_LIFETIME_MS, lastSmsCode, SEND_INTERVAL_MS, SENDS_PER_CLIENT, WRONG_TRIES } from './kivomart.sms'
 
 let t: TestServer
 let clock = 1_700_000_000_000

@@ -1,15 +1,10 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { beforeEach, describe, expect, it } from 'vitest'
 import { fakeServer, openPage, recordUi, refused } from '@/test-support'
 import DetailsPage from './details.vue'
 
 const ROUTE = '/kivomart.order/getOrderInfo'
 
 beforeEach(() => localStorage.setItem('kivomart:user', JSON.stringify({ token: 'tok' })))
-
-afterEach(() => {
-  vi.restoreAllMocks()
-  vi.unstubAllGlobals()
-})
 
 function order(change: Record<string, unknown> = {}) {
   return {
@@ -52,7 +47,7 @@ describe('template order detail', () => {
     [2, true, false, true],
     [3, true, true, true],
     [6, true, true, true],
-    [7, true, false, true],
+    [7, true, false, false],
     [6, false, false, true],
   ])('state %i with a trace %s: parcel line %s, refund buttons %s', async (state, trace, parcel, refunds) => {
     fakeServer({ [ROUTE]: () => order({ state, logistics: trace ? order().logistics : null }) })

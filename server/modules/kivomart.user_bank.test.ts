@@ -1,6 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
-import type { PayoutAccount, TemplateWithdrawal } from '../../src/types/template-wallet'
-import type { PagedPayload } from '../../src/types/envelope'
+import type { PayoutAccount } from '../../src/types/template-wallet'
 import { fieldsOf, startServer, type TestServer } from '../testkit'
 import { issueToken } from '../state'
 
@@ -43,10 +42,4 @@ describe('template payout accounts', () => {
     expect((await post('/kivomart.user_bank/del', { id: 1 }, other)).body).toMatchObject({ code: 0, msg: '账户不存在' })
     expect((await get('/kivomart.user_bank/info?id=1')).body.data).toMatchObject({ id: 1, bankCode: 'ICBC' })
   })
-})
-
-it("pages the user's own withdrawals, newest first", async () => {
-  const { data, last_page } = (await get('/kivomart.user_withdraw/lists?page=1')).body.data as PagedPayload<TemplateWithdrawal>
-  expect(data.map((row) => row.id)).toEqual([1, 2, 3, 4, 5])
-  expect(last_page).toBe(1)
 })

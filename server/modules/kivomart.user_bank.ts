@@ -1,11 +1,7 @@
-import type { PayoutAccount, TemplateWithdrawal } from '../../src/types/template-wallet'
-import { pageOf } from '../paging'
+import type { PayoutAccount } from '../../src/types/template-wallet'
 import { ok, refuse, type Context, type Module } from '../router'
-import { loadFixture, stateTable } from '../state'
+import { loadFixture, nextId, stateTable, withoutOwner, type Owned, type State } from '../state'
 
-type Owned<T> = T & { user_id: number }
-
-const PAGE_SIZE = 10
 /** The account kinds the add form offers, by code. */
 const ACCOUNT_KINDS: Record<string, string> = {
   ALIPAY: '支付宝账户',
@@ -28,10 +24,10 @@ const ACCOUNT_KINDS: Record<string, string> = {
 const HOLDER_MOBILE = /^1[345789]\d{9}$/
 
 const accountsOf = stateTable(() => loadFixture<Owned<PayoutAccount>[]>('template_accounts'))
-const withdrawalsOf = stateTable(() => loadFixture<Owned<TemplateWithdrawal>[]>('template_withdrawals'))
 
-function withoutOwner<T>({ user_id: _owner, ...row }: Owned<T>): T {
-  return row as T
+/** The user's own payout accounts. */
+export function payoutAccountsOf(state: State, userId: number): Owned<PayoutAccount>[] {
+  return accountsOf(state).filter((row) => row.user_id === userId)
 }
 
 /** One of the user's own accounts; another user's reads as missing. */
@@ -54,12 +50,10 @@ function readDraft(ctx: Context): Omit<PayoutAccount, 'id'> {
   return { bankCode, bankName: ACCOUNT_KINDS[bankCode], cardCode, username, mobile }
 }
 
-/** The template wallet screens' payout accounts and withdrawal log, each user's own only. */
-export const templateWallet: Module = (route) => {
+/** The template wallet screens' payout accounts, each user's own only. */
+export const userBank: Module = (route) => {
   route('/kivomart.user_bank/lists', { auth: true }, (ctx) =>
-    accountsOf(ctx.state)
-      .filter((row) => row.user_id === ctx.user.id)
-      .map((row) => withoutOwner<PayoutAccount>(row)),
+    payoutAccountsOf(ctx.state, ctx.user.id).map((row) => withoutOwner<PayoutAccount>(row)),
   )
 
   route('/kivomart.user_bank/info', { auth: true }, (ctx) => withoutOwner<PayoutAccount>(ownAccount(ctx)))
@@ -67,7 +61,7 @@ export const templateWallet: Module = (route) => {
   route('/kivomart.user_bank/add', { auth: true, methods: ['POST'] }, (ctx) => {
     const draft = readDraft(ctx)
     const accounts = accountsOf(ctx.state)
-    const id = accounts.reduce((max, row) => Math.max(max, row.id), 0) + 1
+    const id = nextId(accounts)
     accounts.push({ ...draft, id, user_id: ctx.user.id })
     return ok({ id }, '添加成功')
   })
@@ -77,12 +71,5 @@ export const templateWallet: Module = (route) => {
     const accounts = accountsOf(ctx.state)
     accounts.splice(accounts.indexOf(account), 1)
     return ok(null, '删除成功')
-  })
-
-  route('/kivomart.user_withdraw/lists', { auth: true }, (ctx) => {
-    const rows = withdrawalsOf(ctx.state)
-      .filter((row) => row.user_id === ctx.user.id)
-      .sort((a, b) => b.createtime - a.createtime)
-    return pageOf(rows, ctx.number('page', 1), PAGE_SIZE, (row) => withoutOwner<TemplateWithdrawal>(row))
   })
 }

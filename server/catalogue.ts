@@ -1,5 +1,5 @@
-import type { GoodsSummary, GoodsTagFlag } from '../../src/types/goods'
-import { loadFixture, stateTable } from '../state'
+import type { GoodsSortKey, GoodsSummary, GoodsTagFlag } from '../src/types/goods'
+import { loadFixture, stateTable } from './state'
 
 /** A goods record as the shop keeps it; the routes hand out its `GoodsSummary` part. */
 export interface Goods extends GoodsSummary {
@@ -88,8 +88,6 @@ export interface Catalogue {
   shops: ShopRecord[]
 }
 
-export const PAGE_SIZE = 10
-
 // One catalogue per server state, read from the fixtures the first time a route needs it.
 export const catalogueOf = stateTable(
   (): Catalogue => ({
@@ -133,3 +131,14 @@ export function categoryIds(catalogue: Catalogue, id: number): Set<number> {
 }
 
 export const byViews = (a: Goods, b: Goods) => b.views - a.views || a.id - b.id
+
+/** The order of each sort key; the app sends no direction, so each key has the one a shopper expects. */
+export const SORT_ORDERS: Record<GoodsSortKey, (a: Goods, b: Goods) => number> = {
+  views: byViews,
+  price: (a, b) => Number(a.price) - Number(b.price) || a.id - b.id,
+  sales: (a, b) => b.sales - a.sales || a.id - b.id,
+  'createtime ': (a, b) => b.createtime - a.createtime || b.id - a.id,
+}
+
+/** Goods a category page, the produce tab or a home block shows of each list before "更多". */
+export const PREVIEW_SIZE = 4
