@@ -1,3 +1,5 @@
+import { figure, finite, maybe, readRecord, text, wholeNumber } from '@/kivomart/read'
+
 /** The signed-in user's record, stored whole under `kivomart:user`; a non-empty `token` means signed in. */
 export interface UserSession {
   token: string
@@ -18,16 +20,20 @@ export interface LoginAnswer {
 /** 0 "未知", 1 "男", 2 "女". */
 export type Gender = 0 | 1 | 2
 
-/** The user record of "/kivomart.user/detail". */
+/**
+ * The user record of "/kivomart.user/detail". Each page reads a few of its fields and keeps its own start for one
+ * the record lacks, so every field may be absent.
+ */
 export interface UserDetail {
-  avatar: string
-  nickname: string
-  mobile: string
-  gender: Gender
+  avatar?: string
+  nickname?: string
+  mobile?: string
+  /** a `Gender`; the profile reads any other number as "女" */
+  gender?: number
   /** "2000-05-05", "" when unset */
-  birthday: string
+  birthday?: string
   /** wallet balance in yuan, shown as sent */
-  money: number | string
+  money?: number | string
   /** count on the "民宿酒店预订" badge */
   hotel?: number
   /** count on the "我的订单" badge */
@@ -35,6 +41,17 @@ export interface UserDetail {
   /** present and non-empty once the user is a distributor; its value is not shown */
   agent_time?: unknown
 }
+
+export const readUserDetail = readRecord<UserDetail>({
+  avatar: maybe(text),
+  nickname: maybe(text),
+  mobile: maybe(text),
+  gender: maybe(wholeNumber),
+  birthday: maybe(text),
+  money: maybe(figure),
+  hotel: maybe(finite),
+  order: maybe(finite),
+})
 
 /** The answer of "/index/project": the service phone and the cooperation page's HTML. */
 export interface ProjectInfo {

@@ -1,6 +1,5 @@
 import type { PageHost } from '@/recipes/paged-list'
-import { isRecord } from '@/kivomart/rows'
-import type { UserDetail } from '@/types/user'
+import { readUserDetail, type UserDetail } from '@/types/user'
 
 /**
  * The wallet pages' ask for the user record (the balance is its `money`): each ask supersedes the ones before,
@@ -11,17 +10,18 @@ export class DetailAsk {
 
   ask(host: Pick<PageHost, '$api'>, draw: (detail: UserDetail) => void): void {
     const mine = ++this.newest
-    host.$api.get<UserDetail>({
+    host.$api.get({
       url: '/kivomart.user/detail',
+      read: readUserDetail,
       success: (detail) => {
-        if (mine === this.newest && isRecord(detail)) draw(detail)
+        if (mine === this.newest) draw(detail)
       },
     })
   }
 }
 
 /** The balance as the server sent it, after "￥"; empty until it has come, so no made-up amount shows. */
-export function balanceText(detail: Partial<UserDetail> | null): string {
+export function balanceText(detail: UserDetail | null): string {
   const money = detail?.money
   return typeof money === 'number' || (typeof money === 'string' && money !== '') ? `￥${money}` : ''
 }
