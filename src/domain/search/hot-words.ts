@@ -1,4 +1,4 @@
-import type { PageHost } from '@/kivomart/paged-list'
+import type { PageHost } from '@/recipes/paged-list'
 import { recordsOf } from '@/kivomart/rows'
 import type { SearchKeyword } from '@/types/search'
 

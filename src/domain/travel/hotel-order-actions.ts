@@ -1,6 +1,6 @@
 import { CLOSE_MS } from '@/components/Popup.vue'
-import { SendLock } from '@/kivomart/send-lock'
-import type { PageHost } from '@/kivomart/paged-list'
+import { SendLock } from '@/recipes/send-lock'
+import type { PageHost } from '@/recipes/paged-list'
 
 const dialogClosed = () => new Promise<void>((resolve) => setTimeout(resolve, CLOSE_MS))
 
