@@ -1,7 +1,7 @@
 // Readers of server answers: each takes what came and gives the record a page draws, or null when the answer is
 // not one, so a page never checks a payload by hand and `$api` turns a miss into a failure.
 import type { PagedPayload } from '@/types/envelope'
-import { isRecord, recordsOf } from './rows'
+import { isRecord, recordsOf, textsOf } from './rows'
 
 /** What an answer reads as: the record, list or value a page relies on, or null when it is none. */
 export type Reader<T> = (value: unknown) => T | null
@@ -55,6 +55,16 @@ export function readList<Row>(readRow: Reader<Row>): Reader<Row[]> {
   }
 }
 
+/** A field the record may lack that the page shows as `fallback()` then: absent, or of a shape `read` does not read. */
+export function orElse<V>(read: Reader<V>, fallback: () => V): Reader<V> {
+  return (value) => read(value) ?? fallback()
+}
+
+/** A list the record may lack: absent, or no list, it reads as an empty one, which the page shows as nothing. */
+export function orEmpty<Row>(read: Reader<Row[]>): Reader<Row[]> {
+  return orElse(read, () => [])
+}
+
 /** A paged answer as the lists read it: the rows; the counters where the server sent them as numbers. */
 export type PagedRows<Row> = Pick<PagedPayload<Row>, 'data'> & Partial<Omit<PagedPayload<Row>, 'data'>>
 
@@ -71,6 +81,9 @@ export function readPaged<Row>(readRow: Reader<Row>): Reader<PagedRows<Row>> {
 export const text: Reader<string> = (value) => (typeof value === 'string' ? value : null)
 
 export const finite: Reader<number> = (value) => (typeof value === 'number' && Number.isFinite(value) ? value : null)
+
+/** The text rows of a list (pictures, labels), in order; anything but a list is a miss. */
+export const texts: Reader<string[]> = (value) => (Array.isArray(value) ? textsOf(value) : null)
 
 /** A whole number from 0, sent as a number or as a text of digits ("1"). */
 export const wholeNumber: Reader<number> = (value) => {
