@@ -2,7 +2,7 @@ import { ui } from '@/kit'
 import { api } from '../api'
 import { isRecord, recordsOf } from '../rows'
 import { isSignedIn, readSession, watchSession } from '@/recipes/session'
-import type { TemplateUserInfo } from '@/types/template-centre'
+import { readTemplateUserInfo } from '@/types/template-centre'
 import type { ChatConversation } from '@/types/template-notice'
 import type { StoreModule } from './core'
 
@@ -146,11 +146,12 @@ export function userModule(): StoreModule<UserState> {
       get({ commit }, options: { quiet?: boolean } | undefined): Promise<boolean> {
         if (!isSignedIn()) return Promise.resolve(false)
         return new Promise((resolve) => {
-          api.get<TemplateUserInfo>({
+          api.get({
             url: '/kivomart.user/centre',
+            read: readTemplateUserInfo,
             success: (info) => {
-              if (isRecord(info)) commit('setUserInfo', info)
-              resolve(isRecord(info))
+              commit('setUserInfo', info)
+              resolve(true)
             },
             fail: (failure) => {
               if (options?.quiet === false && failure.msg) ui.showToast({ title: failure.msg, icon: 'none' })
