@@ -1,4 +1,5 @@
 // Daily sign-in and points.
+import { orElse, orEmpty, readList, readRecord, texts, wholeNumber } from '@/kivomart/read'
 
 /** The answer of "/kivomart.signin/getSignin". */
 export interface SigninState {
@@ -28,6 +29,16 @@ export interface TemplateSigninState extends SigninState {
   days: string[]
 }
 
+const countOrNone = orElse(wholeNumber, () => 0)
+
+/** The template sign-in's state: its counts as numbers (0 for one not sent), the series' points a record, the days a list. */
+export const readTemplateSigninState = readRecord<TemplateSigninState>({
+  successions: countOrNone,
+  score: countOrNone,
+  signinscore: orElse(readRecord<Record<string, number>>({}), () => ({})),
+  days: orEmpty(texts),
+})
+
 /** One row of "/kivomart.signin/rank". */
 export interface SigninRankEntry {
   id: number
@@ -35,3 +46,6 @@ export interface SigninRankEntry {
   /** days signed in */
   days: number
 }
+
+/** The answer of "/kivomart.signin/rank": the rows whose user is a record, drawn as sent. */
+export const readSigninRank = readList(readRecord<SigninRankEntry>({ user: readRecord<SigninRankEntry['user']>({}) }))

@@ -1,3 +1,5 @@
+import { orElse, readRecord, text, wholeNumber } from '@/kivomart/read'
+
 /** The answer of "/kivomart.shop/shop": a shop's picture and profile. */
 export interface ShopProfile {
   image: string
@@ -22,3 +24,18 @@ export interface ShopApplication {
   mobile: string
   verify: number
 }
+
+const formText = orElse(text, () => '')
+const indexOrFirst = orElse(wholeNumber, () => 0)
+
+/** The application as the form keeps it: every field there, a text or index the answer lacks at its start. */
+export const readShopApplication = readRecord<ShopApplication>({
+  state: indexOrFirst,
+  name: formText,
+  number: formText,
+  image: formText,
+  trademark: formText,
+  wechat: formText,
+  mobile: formText,
+  verify: indexOrFirst,
+})
