@@ -70,6 +70,9 @@ export function readPaged<Row>(readRow: Reader<Row>): Reader<PagedRows<Row>> {
 
 export const text: Reader<string> = (value) => (typeof value === 'string' ? value : null)
 
+/** A text, or a finite number written as one (a phone number or an id the server sends as a number). */
+export const asText: Reader<string> = (value) => (typeof value === 'number' && Number.isFinite(value) ? String(value) : text(value))
+
 export const finite: Reader<number> = (value) => (typeof value === 'number' && Number.isFinite(value) ? value : null)
 
 /** A whole number from 0, sent as a number or as a text of digits ("1"). */
