@@ -20,7 +20,10 @@ export function maybe<V>(read: Reader<V>): OptionalField<V> {
  * for one it may lack (a field the type makes optional). Fields without a rule travel along as sent.
  */
 export type FieldRules<T> = {
-  [K in keyof T]?: object extends Pick<T, K> ? Reader<NonNullable<T[K]>> | OptionalField<NonNullable<T[K]>> : Reader<T[K]>
+  // a record that lets further fields travel along ([field: string]: unknown) is ruled by its named fields
+  [K in keyof T as string extends K ? never : K]?: object extends Pick<T, K>
+    ? Reader<NonNullable<T[K]>> | OptionalField<NonNullable<T[K]>>
+    : Reader<T[K]>
 }
 
 /** A record whose ruled fields read: each one as its rule reads it, an optional one that does not read left out. */

@@ -309,6 +309,14 @@ describe('checkout', () => {
     }
   })
 
+  it('keeps the address when the book answers with no list', async () => {
+    const { routes, hook, text } = await openCheckout()
+    routes['/kivomart/address/getaddress'] = () => ({ data: null, total: 0 })
+    await hook('onHide')
+    await hook('onShow')
+    expect(text('[data-test=address]')).toContain('李四')
+  })
+
   it('drops a look-up of the old address that answers after a new one was handed back', async () => {
     const { routes, server, hook, text, wrapper, settle } = await openCheckout()
     routes['/kivomart/address/getaddress'] = () => ({ data: [ADDRESS], total: 1, current_page: 1, last_page: 1 })
