@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { figure, readList, maybe, readPaged, readRecord, text, wholeNumber } from './read'
+import { figure, maybe, readEvery, readList, readPaged, readRecord, text, wholeNumber } from './read'
 
 interface Row {
   id: number | string
@@ -81,5 +81,13 @@ describe('values', () => {
     [{}, null],
   ])('figure reads %o as %o', (value, read) => {
     expect(figure(value)).toBe(read)
+  })
+})
+
+describe('readEvery', () => {
+  it('reads a list only when every row reads', () => {
+    const read = readEvery(readRow)
+    expect(read([{ id: 1, title: 'a' }])).toEqual([{ id: 1, title: 'a' }])
+    expect([read([{ id: 1, title: 'a' }, null]), read([{ id: 1 }]), read({})]).toEqual([null, null, null])
   })
 })

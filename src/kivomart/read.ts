@@ -58,6 +58,18 @@ export function readList<Row>(readRow: Reader<Row>): Reader<Row[]> {
   }
 }
 
+/**
+ * A list whose every row must read, for the lines of an order and its amounts: leaving one out would ask the user to
+ * pay for, or place, something other than what the server priced. One bad row and the list is a miss.
+ */
+export function readEvery<Row>(readRow: Reader<Row>): Reader<Row[]> {
+  return (value) => {
+    if (!Array.isArray(value)) return null
+    const rows = value.map(readRow)
+    return rows.every((row): row is Row => row !== null) ? rows : null
+  }
+}
+
 /** A paged answer as the lists read it: the rows; the counters where the server sent them as numbers. */
 export type PagedRows<Row> = Pick<PagedPayload<Row>, 'data'> & Partial<Omit<PagedPayload<Row>, 'data'>>
 
