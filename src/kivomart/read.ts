@@ -1,7 +1,7 @@
 // Readers of server answers: each takes what came and gives the record a page draws, or null when the answer is
 // not one, so a page never checks a payload by hand and `$api` turns a miss into a failure.
 import type { PagedPayload } from '@/types/envelope'
-import { isRecord, recordsOf } from './rows'
+import { isRecord, recordsOf, textsOf } from './rows'
 
 /** What an answer reads as: the record, list or value a page relies on, or null when it is none. */
 export type Reader<T> = (value: unknown) => T | null
@@ -58,6 +58,11 @@ export function readList<Row>(readRow: Reader<Row>): Reader<Row[]> {
   }
 }
 
+/** A list the record may lack: absent, or no list, it reads as an empty one, which the page shows as nothing. */
+export function orEmpty<Row>(read: Reader<Row[]>): Reader<Row[]> {
+  return (value) => read(value) ?? []
+}
+
 /**
  * A list whose every row must read, for the lines of an order and its amounts: leaving one out would ask the user to
  * pay for, or place, something other than what the server priced. One bad row and the list is a miss.
@@ -89,6 +94,9 @@ export const text: Reader<string> = (value) => (typeof value === 'string' ? valu
 export const asText: Reader<string> = (value) => (typeof value === 'number' && Number.isFinite(value) ? String(value) : text(value))
 
 export const finite: Reader<number> = (value) => (typeof value === 'number' && Number.isFinite(value) ? value : null)
+
+/** The text rows of a list (pictures, labels), in order; anything but a list is a miss. */
+export const texts: Reader<string[]> = (value) => (Array.isArray(value) ? textsOf(value) : null)
 
 /** A whole number from 0, sent as a number or as a text of digits ("1"). */
 export const wholeNumber: Reader<number> = (value) => {
