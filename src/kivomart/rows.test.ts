@@ -1,5 +1,4 @@
 import { describe, expect, it } from 'vitest'
-import { listOf } from '@/domain/goods/goods-lists'
 import type { Api, RequestOptions } from './api'
 import { getPage } from '@/recipes/paged-list'
 import { readList, readRecord } from './read'
@@ -19,7 +18,6 @@ const mixed = [null, { id: 1 }, 'text', 7, [{ id: 9 }], undefined, true, { id: 2
 
 describe('list readers keep record rows only', () => {
   it.each([
-    ['listOf', (value: unknown) => listOf(value)],
     ['readList', readList(readRecord<{ id?: number }>({}))],
     ['the paged-list fetcher', pageRows],
   ])('%s', (_, read) => {

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { readHomeFeed } from '@/types/goods'
-import { listOf, soldText, withGoods } from './goods-lists'
+import { soldText, withGoods } from './goods-lists'
 
 describe('sold count', () => {
   it.each([
@@ -32,11 +32,5 @@ describe('blocks shown', () => {
     ['a mix, in order', [{ id: 1, name: 'a', goods }, { id: 2, name: 'b', goods: [] }, null, { id: 3, name: 'c', goods }], ['a', 'c']],
   ])('a home block read with %s', (_, rows, shown) => {
     expect(withGoods(readHomeFeed({ goodsList: rows })?.goodsList ?? []).map((row) => row.name)).toEqual(shown)
-  })
-
-  it('reads a missing list as empty', () => {
-    expect(listOf(undefined)).toEqual([])
-    expect(listOf({ a: 1 })).toEqual([])
-    expect(listOf([{ id: 1 }])).toEqual([{ id: 1 }])
   })
 })

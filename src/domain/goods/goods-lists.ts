@@ -1,5 +1,4 @@
 /** Shared rules of the goods cards and the pages that list them. */
-import { recordsOf } from '@/kivomart/rows'
 
 /**
  * The sold count on a card: "已售999件" up to 1000; above, thousands with one decimal and "千", cut down
@@ -9,11 +8,6 @@ export function soldText(sales: unknown): string {
   const count = Math.max(0, Math.floor(Number(sales)) || 0)
   if (count <= 1000) return `已售${count}件`
   return `已售${(Math.floor(count / 100) / 10).toFixed(1)}千件`
-}
-
-/** A list of records in a server answer: anything but a list counts as empty, a row that is no record is left out. */
-export function listOf<T extends object>(value: unknown): T[] {
-  return recordsOf<T>(value)
 }
 
 /** The blocks that have goods to show: a block with none is left out whole. */
