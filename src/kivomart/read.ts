@@ -58,9 +58,14 @@ export function readList<Row>(readRow: Reader<Row>): Reader<Row[]> {
   }
 }
 
+/** A field the record may lack that the page shows as `fallback()` then: absent, or of a shape `read` does not read. */
+export function orElse<V>(read: Reader<V>, fallback: () => V): Reader<V> {
+  return (value) => read(value) ?? fallback()
+}
+
 /** A list the record may lack: absent, or no list, it reads as an empty one, which the page shows as nothing. */
 export function orEmpty<Row>(read: Reader<Row[]>): Reader<Row[]> {
-  return (value) => read(value) ?? []
+  return orElse(read, () => [])
 }
 
 /**
