@@ -98,6 +98,8 @@ export const text: Reader<string> = (value) => (typeof value === 'string' ? valu
 /** A text, or a finite number written as one (a phone number or an id the server sends as a number). */
 export const asText: Reader<string> = (value) => (typeof value === 'number' && Number.isFinite(value) ? String(value) : text(value))
 
+export const bool: Reader<boolean> = (value) => (typeof value === 'boolean' ? value : null)
+
 export const finite: Reader<number> = (value) => (typeof value === 'number' && Number.isFinite(value) ? value : null)
 
 /** The text rows of a list (pictures, labels), in order; anything but a list is a miss. */
