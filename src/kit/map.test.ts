@@ -1,6 +1,7 @@
 import L from 'leaflet'
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { LeafletMap } from './map'
+import { PinLayer } from './map-pins'
 import type { MapMarker } from './map-marker'
 
 const marker = (id: number, over: Partial<MapMarker> = {}): MapMarker => ({
@@ -13,6 +14,12 @@ const marker = (id: number, over: Partial<MapMarker> = {}): MapMarker => ({
   callout: { content: `￥${id}起`, color: '#5a5a5a', bgColor: '#FFFFFF', fontSize: 14, padding: 5, borderRadius: 15, borderWidth: 0, textAlign: 'center' },
   ...over,
 })
+
+/** Where the layer places an element: the point its transform moves it to. */
+function placeOf(element: HTMLElement): L.Point {
+  const [, x, y] = /translate\((-?[\d.]+)px, ?(-?[\d.]+)px\)/.exec(element.style.transform)!
+  return L.point(Number(x), Number(y))
+}
 
 let box: HTMLElement
 let map: LeafletMap | null = null
@@ -38,7 +45,7 @@ describe('the Leaflet map view', () => {
     map!.setMarkers([marker(0, { callout: { ...marker(0).callout!, content: '￥<img src=x onerror=alert(1)>起' } }), marker(1)])
     const labels = [...box.querySelectorAll<HTMLButtonElement>('button.kit-map-callout__label')]
     expect(labels.map((label) => label.textContent)).toEqual(['￥<img src=x onerror=alert(1)>起', '￥1起'])
-    expect(box.querySelector('.kit-map-callout img')).toBeNull()
+    expect(labels.every((label) => label.childElementCount === 0)).toBe(true)
     const pins = [...box.querySelectorAll<HTMLImageElement>('img.leaflet-marker-icon')]
     expect(pins.map((pin) => pin.getAttribute('src'))).toEqual(['/static/images/tesma/index/dingwei.png', '/static/images/tesma/index/dingwei.png'])
     expect(pins[0].style.marginLeft).toBe('-15px')
@@ -49,19 +56,31 @@ describe('the Leaflet map view', () => {
     expect(taps.markertap).toHaveBeenCalledWith(0)
   })
 
-  it('redraws only the markers handed over as new objects, and drops the ones no longer listed', () => {
-    open()
+  it('keeps the elements of the markers that stay, restyles only a changed look, and drops the ones no longer listed', () => {
+    const taps = open()
     const markers = [0, 1, 2, 3].map((id) => marker(id))
     map!.setMarkers(markers)
-    const setIcon = vi.spyOn(L.Marker.prototype, 'setIcon')
+    const pins = [...box.querySelectorAll<HTMLImageElement>('img.leaflet-marker-icon')]
+    const labels = [...box.querySelectorAll<HTMLButtonElement>('button.kit-map-callout__label')]
     const chosen = { ...markers[2], iconPath: '/static/images/tesma/index/dingwei_active.png', callout: { ...markers[2].callout!, color: '#FFFFFF', bgColor: '#73A06D' } }
     map!.setMarkers([markers[0], markers[1], chosen, markers[3]])
-    expect(setIcon).toHaveBeenCalledTimes(1)
-    const label = [...box.querySelectorAll<HTMLButtonElement>('button.kit-map-callout__label')][2]
-    expect(label.style.background).toMatch(/73a06d|115, 160, 109/i)
-    map!.setMarkers([markers[0]])
-    expect(box.querySelectorAll('img.leaflet-marker-icon')).toHaveLength(1)
-    expect([...box.querySelectorAll('.kit-map-callout__label')].map((label) => label.textContent)).toEqual(['￥0起'])
+    expect([...box.querySelectorAll('img.leaflet-marker-icon')]).toEqual(pins)
+    expect([...box.querySelectorAll('.kit-map-callout__label')]).toEqual(labels)
+    expect(pins.map((pin) => pin.getAttribute('src')!.endsWith('_active.png'))).toEqual([false, false, true, false])
+    expect(labels[2].style.background).toMatch(/73a06d|115, 160, 109/i)
+    expect(labels[1].style.background).toMatch(/fff|255, 255, 255/i)
+
+    // a new answer numbers its hotels afresh: the two that stay keep their elements and report their new ids
+    map!.setMarkers([{ ...markers[1], id: 0 }, { ...markers[3], id: 1, callout: { ...markers[3].callout!, content: '￥9起' } }])
+    expect([...box.querySelectorAll('img.leaflet-marker-icon')]).toEqual([pins[1], pins[3]])
+    expect([...box.querySelectorAll('.kit-map-callout__label')].map((label) => label.textContent)).toEqual(['￥1起', '￥9起'])
+    expect(pins[3].alt).toBe('￥9起')
+    pins[3].dispatchEvent(new MouseEvent('click', { bubbles: true }))
+    labels[1].click()
+    expect(taps.markertap).toHaveBeenCalledWith(1)
+    expect(taps.callouttap).toHaveBeenCalledWith(0)
+    map!.setMarkers([])
+    expect(box.querySelectorAll('img.leaflet-marker-icon, .kit-map-callout__label')).toHaveLength(0)
   })
 
   it('keeps markers far outside the view unpainted, and paints them once the view comes near', () => {
@@ -70,7 +89,7 @@ describe('the Leaflet map view', () => {
     map!.setMarkers([marker(0), marker(1, { latitude: 22.8 })])
     const off = () => [...box.querySelectorAll('img.leaflet-marker-icon')].map((pin) => pin.classList.contains('kit-map-off'))
     expect(off()).toEqual([false, true])
-    expect(box.querySelectorAll('.kit-map-callout.kit-map-off')).toHaveLength(1)
+    expect(box.querySelectorAll('.kit-map-callout__label.kit-map-off')).toHaveLength(1)
     map!.setView([22.8, 112.6], 15)
     expect(off()).toEqual([true, false])
   })
@@ -82,7 +101,62 @@ describe('the Leaflet map view', () => {
     Object.defineProperty(box, 'clientHeight', { configurable: true, value: 812 })
     map!.resize()
     const pane = L.DomUtil.getPosition(box.querySelector<HTMLElement>('.leaflet-map-pane')!)
-    const pin = L.DomUtil.getPosition(box.querySelector<HTMLElement>('img.leaflet-marker-icon')!)
+    const pin = placeOf(box.querySelector<HTMLElement>('img.leaflet-marker-icon')!)
     expect([pane.x + pin.x, pane.y + pin.y]).toEqual([188, 406])
+  })
+
+  it('draws a long list over a few frames, at least ten at once', async () => {
+    open()
+    let clock = 0
+    vi.spyOn(performance, 'now').mockImplementation(() => (clock += 10))
+    map!.setMarkers(Array.from({ length: 25 }, (_, id) => marker(id)))
+    const drawn = () => box.querySelectorAll('img.leaflet-marker-icon').length
+    expect(drawn()).toBe(10)
+    await vi.waitFor(() => expect(drawn()).toBe(25))
+    expect(box.querySelectorAll('.kit-map-callout__label')).toHaveLength(25)
+  })
+
+  it('zooms by moving its two layers, then places each marker for the new zoom in a task of its own', () => {
+    vi.spyOn(L.Map.prototype, 'getSize').mockReturnValue(L.point(375, 812))
+    box = document.createElement('div')
+    document.body.appendChild(box)
+    const leaflet = L.map(box, { center: [21.8, 112.6], zoom: 15 })
+    const layer = new PinLayer(leaflet, { markertap: vi.fn(), callouttap: vi.fn() })
+    layer.setMarkers([marker(0), marker(3, { longitude: 112.61 })])
+    const pins = [...box.querySelectorAll<HTMLImageElement>('img.leaflet-marker-icon')]
+    const labels = [...box.querySelectorAll<HTMLElement>('.kit-map-callout__label')]
+    const before = pins.map(placeOf)
+    const [pinLayer, labelLayer] = [...box.querySelectorAll<HTMLElement>('.kit-map-layer')]
+    vi.useFakeTimers()
+    try {
+      const centre = L.latLng(21.81, 112.61)
+      leaflet.fire('zoomanim', { center: centre, zoom: 16 })
+      expect(pins.map(placeOf)).toEqual(before)
+      expect(labelLayer.style.transform).toBe(pinLayer.style.transform)
+      const [, x, y, scale] = /translate3d\((-?[\d.]+)px, ?(-?[\d.]+)px, ?0(?:px)?\) scale\(([\d.]+)\)/.exec(pinLayer.style.transform)!.map(Number)
+      expect(scale).toBe(2)
+      const offset = L.point(x, y)
+      // where the animation leaves each pin: its point through its layer's move
+      const animated = before.map((point) => point.multiplyBy(scale).add(offset))
+
+      // Leaflet's end of the animation: the markers wait for a task of their own
+      leaflet.fire('zoom')
+      expect(pins.map(placeOf)).toEqual(before)
+      vi.runAllTimers()
+      expect(pinLayer.style.transform).not.toContain('scale')
+
+      leaflet.fire('zoomanim', { center: centre, zoom: 16 })
+      leaflet.setView(centre, 16, { animate: false })
+      vi.runAllTimers()
+      pins.forEach((pin, index) => {
+        expect(placeOf(pin).distanceTo(animated[index])).toBeLessThanOrEqual(1)
+        expect(placeOf(labels[index])).toEqual(placeOf(pin))
+      })
+      expect(pinLayer.style.transform).toMatch(/^translate3d\(0px, ?0px, ?0(px)?\)$/)
+    } finally {
+      vi.useRealTimers()
+      layer.destroy()
+      leaflet.remove()
+    }
   })
 })

@@ -1,0 +1,326 @@
+// The map's markers as plain elements in two layers of their own: pins in Leaflet's marker pane, callouts in a pane
+// above every pin. A zoom animates the two layers, never each marker, and a new list changes only what differs.
+import L from 'leaflet'
+import type { MapCallout, MapMarker } from './map-marker'
+
+export interface MapTaps {
+  markertap(id: number): void
+  callouttap(id: number): void
+}
+
+interface Drawn {
+  marker: MapMarker
+  spot: L.LatLng
+  pin: HTMLImageElement
+  label: HTMLButtonElement | null
+}
+
+/** Time new markers may take per frame: hundreds are drawn over a few frames, none of them long. */
+const DRAW_BUDGET_MS = 6
+/** drawn in any frame however slow the device: a list of ten shows at once */
+const DRAW_AT_LEAST = 10
+const CALLOUT_PANE = 'kit-callouts'
+/** between the pins (600) and Leaflet's tooltips (650) */
+const CALLOUT_PANE_Z = 620
+const OFF = 'kit-map-off'
+
+const spotKey = (marker: MapMarker) => `${marker.latitude},${marker.longitude}`
+const iconKey = (marker: MapMarker) => `${marker.iconPath}|${marker.width}|${marker.height}`
+const lookKey = (marker: MapMarker) => (marker.callout ? `${JSON.stringify(marker.callout)}|${marker.height}` : '')
+
+/** The pin's picture, anchored at its foot (the middle of its bottom edge); its name is the callout's text. */
+function dressPin(pin: HTMLImageElement, marker: MapMarker) {
+  pin.src = marker.iconPath
+  pin.alt = marker.callout?.content ?? ''
+  Object.assign(pin.style, {
+    width: `${marker.width}px`,
+    height: `${marker.height}px`,
+    marginLeft: `${-marker.width / 2}px`,
+    marginTop: `${-marker.height}px`,
+  })
+}
+
+/** The callout's look, centred above its pin; its text goes in as text, never as HTML. */
+function dressLabel(label: HTMLButtonElement, callout: MapCallout, pinHeight: number) {
+  label.textContent = callout.content
+  Object.assign(label.style, {
+    marginTop: `${-(pinHeight + 4)}px`,
+    color: callout.color,
+    background: callout.bgColor,
+    fontSize: `${callout.fontSize}px`,
+    padding: `${callout.padding}px`,
+    borderRadius: `${callout.borderRadius}px`,
+    border: callout.borderWidth ? `${callout.borderWidth}px solid` : '0',
+    textAlign: callout.textAlign,
+  })
+}
+
+/** A layer point as a position: later markers further down stand in front, as on a paper map. */
+function place(element: HTMLElement, at: L.Point, after = '') {
+  element.style.transform = `translate(${at.x}px,${at.y}px)${after}`
+  element.style.zIndex = String(at.y)
+}
+
+const LABEL_CENTRING = ' translate(-50%,-100%)'
+
+/** Elements dressed once per look and cloned for every marker that wears it. */
+const pinModels = new Map<string, HTMLImageElement>()
+const labelModels = new Map<string, HTMLButtonElement>()
+
+function newPin(marker: MapMarker): HTMLImageElement {
+  let model = pinModels.get(iconKey(marker))
+  if (!model) {
+    model = document.createElement('img')
+    model.className = 'leaflet-marker-icon leaflet-interactive'
+    model.tabIndex = 0
+    model.setAttribute('role', 'button')
+    dressPin(model, marker)
+    pinModels.set(iconKey(marker), model)
+  }
+  const pin = model.cloneNode() as HTMLImageElement
+  pin.alt = marker.callout?.content ?? ''
+  return pin
+}
+
+function newLabel(marker: MapMarker & { callout: MapCallout }): HTMLButtonElement {
+  let model = labelModels.get(lookKey(marker))
+  if (!model) {
+    model = document.createElement('button')
+    model.type = 'button'
+    model.className = 'kit-map-callout__label'
+    dressLabel(model, marker.callout, marker.height)
+    labelModels.set(lookKey(marker), model)
+  }
+  const label = model.cloneNode() as HTMLButtonElement
+  label.textContent = marker.callout.content
+  return label
+}
+
+const hasCallout = (marker: MapMarker): marker is MapMarker & { callout: MapCallout } => !!marker.callout
+
+/**
+ * The markers of one map. Markers are matched to the drawn ones by their spot, so a new list that keeps a hotel
+ * keeps its elements; only looks that changed are restyled, and new markers are drawn a few frames' worth at a time.
+ * Markers far outside the view are kept but not painted.
+ */
+export class PinLayer {
+  private pins = L.DomUtil.create('div', 'kit-map-layer leaflet-zoom-animated')
+  private labels = L.DomUtil.create('div', 'kit-map-layer leaflet-zoom-animated')
+  private drawn: Drawn[] = []
+  private owners = new WeakMap<Element, Drawn>()
+  /** new markers not drawn yet */
+  private pending: MapMarker[] = []
+  private frame = 0
+  /** a zoom animation has moved the layers and the markers are not in their new places yet */
+  private animating = false
+  /** the task that places the markers after a zoom animation */
+  private settling: ReturnType<typeof setTimeout> | undefined
+  /** the zoom and pixel origin the markers were placed at */
+  private placedZoom: number
+  private placedOrigin: L.Point
+
+  constructor(private map: L.Map, private taps: MapTaps) {
+    map.getPane('markerPane')!.appendChild(this.pins)
+    const calloutPane = map.createPane(CALLOUT_PANE)
+    calloutPane.style.zIndex = String(CALLOUT_PANE_Z)
+    calloutPane.appendChild(this.labels)
+    // a press on a callout neither drags nor zooms the map
+    L.DomEvent.disableClickPropagation(this.labels)
+    this.pins.addEventListener('click', this.pinTapped)
+    this.pins.addEventListener('focusin', this.pinFocused)
+    this.labels.addEventListener('click', this.labelTapped)
+    map.on('zoomanim', this.animateZoom)
+    map.on('zoom viewreset', this.zoomed)
+    map.on('moveend', this.moved)
+    this.placedZoom = map.getZoom()
+    this.placedOrigin = map.getPixelOrigin()
+    L.DomUtil.setTransform(this.pins, L.point(0, 0))
+    L.DomUtil.setTransform(this.labels, L.point(0, 0))
+  }
+
+  setMarkers(markers: MapMarker[]) {
+    const bySpot = new Map<string, Drawn[]>()
+    for (const drawn of this.drawn) {
+      const key = spotKey(drawn.marker)
+      const here = bySpot.get(key)
+      if (here) here.push(drawn)
+      else bySpot.set(key, [drawn])
+    }
+    const kept: Drawn[] = []
+    this.pending = []
+    for (const marker of markers) {
+      const here = bySpot.get(spotKey(marker))
+      // several markers on one spot: the one of the same id keeps its elements, the others take the rest
+      const at = here ? Math.max(0, here.findIndex((drawn) => drawn.marker.id === marker.id)) : -1
+      const drawn = here?.splice(at, 1)[0]
+      if (!drawn) {
+        this.pending.push(marker)
+        continue
+      }
+      this.restyle(drawn, marker)
+      kept.push(drawn)
+    }
+    for (const left of bySpot.values()) left.forEach((drawn) => this.erase(drawn))
+    this.drawn = kept
+    cancelAnimationFrame(this.frame)
+    this.frame = 0
+    this.drawBatch()
+  }
+
+  destroy() {
+    cancelAnimationFrame(this.frame)
+    clearTimeout(this.settling)
+    this.pending = []
+    this.map.off('zoomanim', this.animateZoom)
+    this.map.off('zoom viewreset', this.zoomed)
+    this.map.off('moveend', this.moved)
+  }
+
+  /** The view and half of it around; none while the map has no size yet, and then every marker is painted. */
+  private view(): L.LatLngBounds | null {
+    const size = this.map.getSize()
+    return size.x && size.y ? this.map.getBounds().pad(0.5) : null
+  }
+
+  private paintIfNear(drawn: Drawn, view: L.LatLngBounds | null) {
+    const off = !!view && !view.contains(drawn.spot)
+    drawn.pin.classList.toggle(OFF, off)
+    drawn.label?.classList.toggle(OFF, off)
+  }
+
+  private cull() {
+    const view = this.view()
+    for (const drawn of this.drawn) this.paintIfNear(drawn, view)
+  }
+
+  private moved = () => {
+    if (!this.settling) this.cull()
+  }
+
+  private drawBatch = () => {
+    this.frame = 0
+    const start = performance.now()
+    const view = this.view()
+    const pins = document.createDocumentFragment()
+    const labels = document.createDocumentFragment()
+    let count = 0
+    while (count < this.pending.length && (count < DRAW_AT_LEAST || performance.now() - start < DRAW_BUDGET_MS)) {
+      const drawn = this.draw(this.pending[count++])
+      this.paintIfNear(drawn, view)
+      pins.appendChild(drawn.pin)
+      if (drawn.label) labels.appendChild(drawn.label)
+      this.drawn.push(drawn)
+    }
+    this.pending.splice(0, count)
+    this.pins.appendChild(pins)
+    this.labels.appendChild(labels)
+    if (this.pending.length) this.frame = requestAnimationFrame(this.drawBatch)
+  }
+
+  private draw(marker: MapMarker): Drawn {
+    const drawn: Drawn = { marker, spot: L.latLng(marker.latitude, marker.longitude), pin: newPin(marker), label: hasCallout(marker) ? newLabel(marker) : null }
+    this.owners.set(drawn.pin, drawn)
+    if (drawn.label) this.owners.set(drawn.label, drawn)
+    this.placeOne(drawn)
+    return drawn
+  }
+
+  /** A kept marker takes its new id and, where they changed, its new picture and callout. */
+  private restyle(drawn: Drawn, marker: MapMarker) {
+    const before = drawn.marker
+    drawn.marker = marker
+    if (iconKey(before) !== iconKey(marker)) dressPin(drawn.pin, marker)
+    else drawn.pin.alt = marker.callout?.content ?? ''
+    if (lookKey(before) === lookKey(marker)) return
+    if (!hasCallout(marker)) {
+      drawn.label?.remove()
+      drawn.label = null
+      return
+    }
+    if (drawn.label) {
+      dressLabel(drawn.label, marker.callout, marker.height)
+      return
+    }
+    drawn.label = newLabel(marker)
+    this.owners.set(drawn.label, drawn)
+    this.placeOne(drawn)
+    drawn.label.classList.toggle(OFF, drawn.pin.classList.contains(OFF))
+    this.labels.appendChild(drawn.label)
+  }
+
+  private erase(drawn: Drawn) {
+    drawn.pin.remove()
+    drawn.label?.remove()
+  }
+
+  private placeOne(drawn: Drawn) {
+    const at = this.map.latLngToLayerPoint(drawn.spot).round()
+    place(drawn.pin, at)
+    if (drawn.label) place(drawn.label, at, LABEL_CENTRING)
+  }
+
+  /**
+   * After a zoom or a new pixel origin, every marker goes to its new point. At the end of a zoom animation that waits
+   * for a task of its own: the animation's last frame is busy enough without hundreds of markers.
+   */
+  private zoomed = () => {
+    if (!this.animating) return this.placeAll()
+    this.animating = false
+    this.settling = setTimeout(this.settle)
+  }
+
+  private settle = () => {
+    this.settling = undefined
+    this.placeAll()
+    this.cull()
+  }
+
+  /** Every marker to its point, the layers back in place. */
+  private placeAll() {
+    this.placedZoom = this.map.getZoom()
+    this.placedOrigin = this.map.getPixelOrigin()
+    L.DomUtil.setTransform(this.pins, L.point(0, 0))
+    L.DomUtil.setTransform(this.labels, L.point(0, 0))
+    for (const drawn of this.drawn) this.placeOne(drawn)
+  }
+
+  /**
+   * Leaflet's zoom animation: the two layers glide and scale to where the markers will stand, as the tiles do;
+   * once it ends, `placeAll` puts each marker there at its own size.
+   */
+  private animateZoom = ({ center, zoom }: L.ZoomAnimEvent) => {
+    clearTimeout(this.settling)
+    this.settling = undefined
+    this.animating = true
+    const scale = this.map.getZoomScale(zoom, this.placedZoom)
+    // the pixel origin the map will have at the animation's end, from public calls
+    const origin = this.map
+      .project(center, zoom)
+      .subtract(this.map.getSize().divideBy(2))
+      .subtract(this.map.containerPointToLayerPoint([0, 0]))
+      .round()
+    const offset = this.placedOrigin.multiplyBy(scale).subtract(origin)
+    L.DomUtil.setTransform(this.pins, offset, scale)
+    L.DomUtil.setTransform(this.labels, offset, scale)
+  }
+
+  private pinTapped = (event: MouseEvent) => {
+    const drawn = this.owners.get(event.target as Element)
+    // a press that dragged the map is no tap
+    if (!drawn || (this.map.dragging as L.Handler & { moved(): boolean }).moved()) return
+    this.taps.markertap(drawn.marker.id)
+  }
+
+  private labelTapped = (event: MouseEvent) => {
+    const drawn = this.owners.get(event.target as Element)
+    if (drawn) this.taps.callouttap(drawn.marker.id)
+  }
+
+  /** A pin reached by the keyboard comes into view, as Leaflet's own markers do. */
+  private pinFocused = (event: FocusEvent) => {
+    const drawn = this.owners.get(event.target as Element)
+    if (!drawn) return
+    const { width, height } = drawn.marker
+    this.map.panInside(drawn.spot, { paddingTopLeft: [width / 2, height], paddingBottomRight: [width / 2, 0] })
+  }
+}
