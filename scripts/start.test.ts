@@ -1,6 +1,39 @@
 import { spawn, type ChildProcess } from 'node:child_process'
+import { cpSync, mkdirSync, mkdtempSync, readdirSync, rmSync, symlinkSync } from 'node:fs'
 import net from 'node:net'
-import { afterEach, describe, expect, it } from 'vitest'
+import os from 'node:os'
+import path from 'node:path'
+import { fileURLToPath } from 'node:url'
+import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest'
+
+const CHECKOUT = fileURLToPath(new URL('..', import.meta.url))
+/** What the copy leaves out: the installed packages come as links, and the rest is not the app's. */
+const LEFT_OUT = new Set(['node_modules', '.git', 'dist', 'coverage', 'test-results'])
+
+/**
+ * A copy of this checkout for `npm start` to run in, with a Vite cache (`node_modules/.vite`) of its own: Vite refuses
+ * a second dev server of one project while a first holds its lock there, as a developer's `npm start` left running in
+ * this checkout does, and the two would share the prebundled packages.
+ */
+function checkoutCopy(): string {
+  const copy = mkdtempSync(path.join(os.tmpdir(), 'tarvio-start-'))
+  for (const entry of readdirSync(CHECKOUT)) {
+    if (!LEFT_OUT.has(entry)) cpSync(path.join(CHECKOUT, entry), path.join(copy, entry), { recursive: true })
+  }
+  const packages = path.join(CHECKOUT, 'node_modules')
+  mkdirSync(path.join(copy, 'node_modules'))
+  for (const entry of readdirSync(packages)) {
+    if (entry !== '.vite') symlinkSync(path.join(packages, entry), path.join(copy, 'node_modules', entry))
+  }
+  return copy
+}
+
+let copy = ''
+beforeAll(() => {
+  copy = checkoutCopy()
+})
+// the links go, not what they lead to
+afterAll(() => rmSync(copy, { recursive: true, force: true }))
 
 /** A port nothing listens on now. */
 async function freePort(): Promise<number> {
@@ -45,7 +78,7 @@ afterEach(async () => {
 function startScript(apiPort: number, port: number): ChildProcess {
   const { APP_ORIGIN: _origin, VITE_WEB_HOST: _webHost, ...inherited } = process.env
   const env = { ...inherited, API_PORT: String(apiPort), PORT: String(port) }
-  script = spawn('npm', ['start'], { env, stdio: 'ignore' })
+  script = spawn('npm', ['start'], { cwd: copy, env, stdio: 'ignore' })
   return script
 }
 

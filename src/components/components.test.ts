@@ -8,7 +8,6 @@ import Popup from './Popup.vue'
 
 describe('popup', () => {
   beforeEach(() => vi.useFakeTimers())
-  afterEach(() => vi.useRealTimers())
 
   it('closes after 300 ms and then tells "input" false', async () => {
     const wrapper = mount(Popup, { props: { value: true, label: '提示' }, slots: { default: '<p>内容</p>' } })

@@ -36,7 +36,6 @@ afterEach(() => {
   map?.destroy()
   map = null
   box.remove()
-  vi.restoreAllMocks()
 })
 
 describe('the Leaflet map view', () => {

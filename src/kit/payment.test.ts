@@ -16,7 +16,6 @@ function sandboxServer() {
 
 describe('payment bridge in a plain browser', () => {
   afterEach(() => {
-    vi.unstubAllGlobals()
     delete window.tarvioShell
     readShell()
   })

@@ -5,7 +5,7 @@ import { describe, expect, it } from 'vitest'
 import { vCalendarKeys } from './calendar-keys'
 
 const Dates = defineComponent({
-  emits: ['select'],
+  emits: { select: (_days: Date[]) => true },
   render() {
     return withDirectives(
       h(Calendar, {

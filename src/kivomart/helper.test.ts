@@ -1,9 +1,5 @@
-import { afterEach, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { kivomart } from './helper'
-
-afterEach(() => {
-  vi.unstubAllGlobals()
-})
 
 describe('oss', () => {
   it.each([

@@ -28,7 +28,8 @@ function withBoxSize(address: string, width: unknown, height: unknown): string {
 }
 
 function currentPath(): string | undefined {
-  return nav.pages().at(-1)?.path
+  const pages = nav.pages()
+  return pages[pages.length - 1]?.path
 }
 
 function report(error: unknown) {
@@ -84,7 +85,8 @@ export const kivomart = {
   },
   /** The live page directly below the current one. */
   prePage<T = ComponentPublicInstance & Record<string, unknown>>(): T | undefined {
-    return (nav.pages().at(-2)?.vm ?? undefined) as T | undefined
+    const pages = nav.pages()
+    return (pages[pages.length - 2]?.vm ?? undefined) as T | undefined
   },
   config<K extends keyof ServerSettings>(key: K): ServerSettings[K] {
     return serverSettings[key]

@@ -1,10 +1,6 @@
-import { afterEach, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import * as device from '@/kit/device'
 import { framedAddress, linkTarget, resolvePagePath } from './links'
-
-afterEach(() => {
-  vi.restoreAllMocks()
-})
 
 describe('links', () => {
   it.each([

@@ -1,5 +1,5 @@
 import { mount } from '@vue/test-utils'
-import { afterEach, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { defineComponent } from 'vue'
 import { kit } from '@/kit'
 import { callHook, mergeHooks, PAGE_HOOKS, type PageHook } from '@/kit/lifecycle'
@@ -46,8 +46,6 @@ function openList(options?: ListPageOptions, query: Query = { kind: 'new' }, own
 }
 
 const pagesAsked = (asked: Asked[]) => asked.map((call) => call.page)
-
-afterEach(() => vi.restoreAllMocks())
 
 describe('list page', () => {
   it('asks page 1 once on load, after the query is read, and draws its rows', async () => {

@@ -1,5 +1,5 @@
 import { flushPromises } from '@vue/test-utils'
-import { afterEach, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { fakeServer, recordUi, refused } from '@/test-support'
 import { api } from './api'
 import { kivomart } from './helper'
@@ -153,11 +153,6 @@ describe('paged list restarted (a new search)', () => {
 })
 
 describe('getPage', () => {
-  afterEach(() => {
-    vi.restoreAllMocks()
-    vi.unstubAllGlobals()
-  })
-
   /** A page host over the shared layer, its server answering "/list" as given. */
   function host(answer: unknown) {
     const server = fakeServer({ '/list': () => answer })

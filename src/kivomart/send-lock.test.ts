@@ -1,14 +1,9 @@
 import { flushPromises } from '@vue/test-utils'
-import { afterEach, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { fakeServer, recordUi, refused } from '@/test-support'
 import { api } from './api'
 import { kivomart } from './helper'
 import { postOnce, SendLock } from './send-lock'
-
-afterEach(() => {
-  vi.restoreAllMocks()
-  vi.unstubAllGlobals()
-})
 
 describe('postOnce', () => {
   it.each([

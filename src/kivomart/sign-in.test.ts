@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import type { Component } from 'vue'
 import { kit } from '@/kit'
 import { findPage } from '@/kit/page-table'
@@ -9,8 +9,6 @@ import AddressBook from '@/pages/tesma/user/address_administration/address_admin
 import MyOrder from '@/pages/tesma/user/my_order/my_order.vue'
 import ConfirmOrder from '@/pages/tesma/shopping_trolley/confirm_order/confirm_order.vue'
 import { endDeadSession, leadToLogIn, nextPageOf, openNext, openSignedIn } from './sign-in'
-
-afterEach(() => vi.restoreAllMocks())
 
 const signIn = (token = 'tk') => localStorage.setItem('kivomart:user', JSON.stringify({ token }))
 const onTop = (path: string, query: Record<string, string> = {}) =>

@@ -24,7 +24,8 @@ declare module 'vue' {
 }
 
 function topKeepsDraft(): boolean {
-  return kit.nav.pages().at(-1)?.vm?.$options.keepsDraftOnSignOut === true
+  const pages = kit.nav.pages()
+  return pages[pages.length - 1]?.vm?.$options.keepsDraftOnSignOut === true
 }
 
 function logInQuery(next?: NextPage): { query: Query } | undefined {

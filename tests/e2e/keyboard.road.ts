@@ -1,6 +1,6 @@
-import { userCart } from '../../server/modules/kivomart.cart'
 import { expect, until } from './expect'
 import type { Road, RoadContext } from './harness'
+import { cartOf, toast } from './steps'
 
 const HOME = 'pages/tesma/index/index'
 const DETAIL = 'pages/tesma/index/product_detail/product_detail'
@@ -54,8 +54,6 @@ const ringsOf = (road: RoadContext) =>
     }
   })
 
-const cartOf = (road: RoadContext) => userCart(road.world.state, 1).map((row) => `${row.goods_id}/${row.sku_id}x${row.number}`)
-
 export const roads: Road[] = [
   {
     name: 'the search pills: Tab rings the rounded pill, never the bare field inside it; a tap shows the caret alone',
@@ -108,7 +106,7 @@ export const roads: Road[] = [
       }
       await tabTo(road, (now) => now.test === 'panel-confirm', 'the panel button', { limit: 20 })
       await page.keyboard.press('Enter')
-      await expect(page.locator('[data-kit=toast]')).toContainText('已加购物车')
+      await expect(toast(road)).toContainText('已加购物车')
       await until(async () => cartOf(road).join() === '2/4x1', 'the line reaches the server cart')
 
       await until(async () => (await focused(road)).test === 'add-cart', 'focus back on 加入购物车 once the panel closes')

@@ -2,7 +2,7 @@ import type { Locator, Request } from 'playwright-core'
 import { hotelsOf } from '../../server/modules/hotel.hotel'
 import { expect, until } from './expect'
 import { VIEWPORT, type Road, type RoadContext } from './harness'
-import { stackRoutes } from './steps'
+import { hotelsWhere, openHotels, stackRoutes, stored, tap, toast } from './steps'
 
 const HOME = 'pages/tesma/index/index'
 const HOTELS = 'pages/tesma/index/hotel_homestay/hotel_homestay'
@@ -23,14 +23,9 @@ function watchQueries(road: RoadContext): Record<string, string>[] {
 }
 
 async function openMap(road: RoadContext) {
-  const { open, onPage, screen } = road
-  await open()
-  await onPage(HOME)
-  await screen().locator('[data-test=nav-tile]').filter({ hasText: '酒店民宿' }).click()
-  await onPage(HOTELS)
-  await expect(screen().locator('[data-test=hotel-card]')).toHaveCount(10)
-  await screen().locator('[data-test=map]').click()
-  await onPage(MAP)
+  await openHotels(road)
+  await tap(road, 'map')
+  await road.onPage(MAP)
 }
 
 const pins = (road: RoadContext) => road.screen().locator('img.leaflet-marker-icon')
@@ -71,10 +66,6 @@ async function expectFirstHotelCentred(road: RoadContext, how: string) {
     throw new Error(`opened ${how}: the first hotel's pin stood at ${JSON.stringify(seen)}, not on the centre of ${width}x${height}`)
   })
 }
-
-/** The stand-in's hotels for a test, in its order. */
-const hotelsWhere = (road: RoadContext, fits: (hotel: ReturnType<typeof hotelsOf>[number]) => boolean) =>
-  hotelsOf(road.world.state).filter(fits)
 
 export const roads: Road[] = [
   {
@@ -117,7 +108,7 @@ export const roads: Road[] = [
   {
     name: 'every opening centres the map on the first hotel: its address, a reload, "地图" again and again, a box sized late, a window resized, an address over a finder',
     async run(road) {
-      const { page, onPage, screen, open } = road
+      const { page, onPage, open } = road
       await open(`/${MAP}`)
       await onPage(MAP)
       await expectFirstHotelCentred(road, 'by its address')
@@ -130,18 +121,18 @@ export const roads: Road[] = [
       await openMap(road)
       await expectFirstHotelCentred(road, 'by "地图"')
       for (let time = 2; time <= 4; time++) {
-        await screen().locator('[data-test=map-close]').click()
+        await tap(road, 'map-close')
         await onPage(HOTELS)
-        await screen().locator('[data-test=map]').click()
+        await tap(road, 'map')
         await onPage(MAP)
         await expectFirstHotelCentred(road, `by "地图" a ${time}. time`)
       }
 
       // the map's window shows only once the map is drawn, so its box gets its size after the map is made
-      await screen().locator('[data-test=map-close]').click()
+      await tap(road, 'map-close')
       await onPage(HOTELS)
       await page.addStyleTag({ content: '[data-overlay=myMap] { display: none !important }' })
-      await screen().locator('[data-test=map]').click()
+      await tap(road, 'map')
       await onPage(MAP)
       await expect(pins(road)).toHaveCount(10)
       await page.evaluate(() => document.querySelectorAll('style').forEach((style) => style.textContent?.includes('data-overlay=myMap') && style.remove()))
@@ -161,33 +152,33 @@ export const roads: Road[] = [
   {
     name: '"筛选": "{}" first, the filter comes back into the query and the markers, is kept for the next time, and a filter without hotels clears the map',
     async run(road) {
-      const { onPage, screen, page, seed } = road
+      const { onPage, screen, seed } = road
       await seed({ userLocation: { latitude: 21.8, longitude: 112.6, address: { city: '台山市' } } })
       const sent = watchQueries(road)
       await openMap(road)
       await expect(pins(road)).toHaveCount(10)
 
-      await screen().locator('[data-test=map-filter]').click()
+      await tap(road, 'map-filter')
       await onPage(FILTER)
       expect((await stackRoutes(road)).at(-1)!.query).toEqual({ type: 'map', screenCondition: '{}' })
       await screen().locator('[data-test=band]').filter({ hasText: '￥150-300' }).click()
       await screen().locator('[data-test=star]').filter({ hasText: '高档' }).click()
-      await screen().locator('[data-test=confirm]').click()
+      await tap(road, 'confirm')
       await onPage(MAP)
       const fitting = hotelsWhere(road, (hotel) => hotel.star_level === 4 && Number(hotel.price) >= 150 && Number(hotel.price) <= 300)
       await expect(pins(road)).toHaveCount(fitting.length)
       expect(sent).toEqual([{ longitude: '112.6', latitude: '21.8', price: '150-300', star_level: '4' }])
       expect((await screen().locator('.kit-map-callout__label').allInnerTexts()).sort()).toEqual(fitting.map((hotel) => `￥${hotel.price}起`).sort())
 
-      await screen().locator('[data-test=map-filter]').click()
+      await tap(road, 'map-filter')
       await onPage(FILTER)
       await expect(screen().locator('.is-chosen')).toHaveCount(2)
       expect(await screen().locator('.is-chosen').allInnerTexts()).toEqual(['￥150-300', '高档'])
       await screen().locator('[data-test=band]').filter({ hasText: '￥0-150' }).click()
       await screen().locator('[data-test=star]').filter({ hasText: '豪华' }).click()
-      await screen().locator('[data-test=confirm]').click()
+      await tap(road, 'confirm')
       await onPage(MAP)
-      await expect(page.locator('[data-kit=toast]')).toHaveText('未搜索到酒店')
+      await expect(toast(road)).toHaveText('未搜索到酒店')
       await expect(pins(road)).toHaveCount(0)
       await expect(card(road)).toBeHidden()
     },
@@ -201,7 +192,7 @@ export const roads: Road[] = [
       await openMap(road)
       await expect(pins(road)).toHaveCount(10)
 
-      await screen().locator('[data-test=map-search]').click()
+      await tap(road, 'map-search')
       await onPage(PLACES)
       await screen().locator('[data-test=place-input]').fill('台山')
       const tips = screen().locator('[data-test=place-tip]')
@@ -219,12 +210,12 @@ export const roads: Road[] = [
       await expect(pins(road)).toHaveCount(near.length)
 
       await page.evaluate(() => localStorage.setItem('kivomart:user', JSON.stringify({ token: 'expired', user_id: 1 })))
-      await screen().locator('[data-test=map-close]').click()
+      await tap(road, 'map-close')
       await onPage(HOTELS)
-      await screen().locator('[data-test=map]').click()
+      await tap(road, 'map')
       await onPage(LOG_IN)
       expect((await stackRoutes(road)).map((route) => route.path)).toEqual([HOME, HOTELS, MAP, LOG_IN])
-      expect(await page.evaluate(() => localStorage.getItem('kivomart:user'))).toBe(null)
+      expect(await stored(road, 'kivomart:user')).toBe(null)
 
       await screen().locator('.login__back').click()
       await onPage(MAP)

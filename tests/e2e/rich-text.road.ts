@@ -1,6 +1,7 @@
 import { catalogueOf } from '../../server/catalogue'
 import { expect } from './expect'
 import type { Road, RoadContext } from './harness'
+import { tap } from './steps'
 
 const HOME = 'pages/tesma/index/index'
 const DETAIL = 'pages/tesma/index/product_detail/product_detail'
@@ -82,11 +83,11 @@ export const roads: Road[] = [
         href: null,
       })
 
-      await screen.locator('[data-test=add-cart]').click()
+      await tap(road, 'add-cart')
       await expect(screen.locator('[data-test=sku-panel]')).toBeVisible()
       await screen.locator('[data-test=panel-mask]').click({ position: { x: 20, y: 20 } })
       await expect(screen.locator('[data-test=sku-panel]')).toHaveCount(0)
-      await screen.locator('[data-test=back]').click()
+      await tap(road, 'back')
       await road.onPage(HOME)
     },
   },

@@ -1,6 +1,7 @@
 import { lastSmsCode } from '../../server/sms-codes'
 import { expect } from './expect'
 import type { Road, RoadContext } from './harness'
+import { navigate, stored, tap, toast } from './steps'
 
 const HOME = 'pages/tesma/index/index'
 const CENTRE = 'pages/user/user'
@@ -12,12 +13,6 @@ const LAUNCH = 'pages/kivomart/kivomart'
 const GUIDE = 'pages/kivomart/guide'
 const NO_NETWORK = 'pages/kivomart/no_network'
 const CUSTOM = 'pages/page/index'
-
-function relaunch(road: RoadContext, url: string) {
-  return road.page.evaluate((to) => (window as unknown as { __tarvioNav: { reLaunch(url: string): Promise<void> } }).__tarvioNav.reLaunch(to), url)
-}
-
-const launchFlag = (road: RoadContext) => road.page.evaluate(() => localStorage.getItem('kivomart:launch'))
 
 /** Whether a canvas on screen has any dark pixel: something was drawn on it. */
 function hasDrawing(road: RoadContext, test: string) {
@@ -58,13 +53,13 @@ export const roads: Road[] = [
       await onPage(CENTRE)
       await expect(screen().locator('[data-test=count-全部订单]')).toHaveText('0')
       await expect(screen().locator('[data-test=asset-余额]')).toHaveText('0.00')
-      await expect(page.locator('[data-kit=toast]')).toBeHidden()
-      await screen().locator('[data-test=sign-in]').click()
+      await expect(toast(road)).toBeHidden()
+      await tap(road, 'sign-in')
       await onPage(PHONE)
       await screen().locator('[data-test=mobile]').fill('13800000000')
-      await screen().locator('[data-test=submit]').click()
+      await tap(road, 'submit')
       await onPage(CODE)
-      await expect(page.locator('[data-kit=toast]')).toContainText('验证码发送成功')
+      await expect(toast(road)).toContainText('验证码发送成功')
       const code = lastSmsCode(road.world.state, '13800000000')
       if (!code) throw new Error('no code sent')
       for (const digit of code) await screen().locator('.van-number-keyboard .van-key', { hasText: new RegExp(`^${digit}$`) }).tap()
@@ -85,13 +80,13 @@ export const roads: Road[] = [
       await expect(screen().locator('[data-test=count-全部订单]')).toHaveText(String(counts.orders))
       await expect(screen().locator('[data-test=message-badge]')).toHaveText(String(counts.unread))
 
-      await screen().locator('[data-test=member-code]').click()
+      await tap(road, 'member-code')
       await onPage(MEMBER_CODE)
       await expect(screen().locator('[data-test=poster]')).toBeVisible()
       expect(await hasDrawing(road, 'qrcode')).toBe(true)
       await page.goBack()
       await onPage(CENTRE)
-      await screen().locator('[data-test=messages]').click()
+      await tap(road, 'messages')
       await onPage(MESSAGES)
     },
   },
@@ -101,9 +96,9 @@ export const roads: Road[] = [
       const { page, screen, onPage } = road
       await road.open(`/${LAUNCH}`)
       await onPage(GUIDE)
-      expect(await launchFlag(road)).toBe('true')
+      expect(await stored(road, 'kivomart:launch')).toBe('true')
 
-      await relaunch(road, `/${LAUNCH}`)
+      await navigate(road, 'reLaunch', `/${LAUNCH}`)
       await onPage(LAUNCH)
       const started = Date.now()
       await expect(screen().locator('[data-test=countdown]')).toHaveText('5')
@@ -111,7 +106,7 @@ export const roads: Road[] = [
       await onPage(HOME)
       expect(Date.now() - started > 4000).toBe(true)
 
-      await relaunch(road, `/${LAUNCH}`)
+      await navigate(road, 'reLaunch', `/${LAUNCH}`)
       await expect(screen().locator('[data-test=countdown]')).toHaveText('3')
       expect(await skipAndLookAtTheTabBar(road)).toBe(true)
       await onPage(HOME)
@@ -122,14 +117,14 @@ export const roads: Road[] = [
 
       await page.evaluate(() => localStorage.removeItem('kivomart:launch'))
       await road.context.setOffline(true)
-      await relaunch(road, `/${LAUNCH}`)
+      await navigate(road, 'reLaunch', `/${LAUNCH}`)
       await onPage(NO_NETWORK)
       await expect(screen().getByText('没有网络，请打开3G、4G或WIFI')).toBeVisible()
-      expect(await launchFlag(road)).toBe(null)
-      await screen().locator('[data-test=refresh]').click()
-      await expect(page.locator('[data-kit=toast]')).toContainText('网络仍未连接')
+      expect(await stored(road, 'kivomart:launch')).toBe(null)
+      await tap(road, 'refresh')
+      await expect(toast(road)).toContainText('网络仍未连接')
       await road.context.setOffline(false)
-      await screen().locator('[data-test=refresh]').click()
+      await tap(road, 'refresh')
       await onPage(GUIDE)
     },
   },
@@ -151,9 +146,9 @@ export const roads: Road[] = [
       expect(await spacers.evaluateAll((boxes) => boxes.map((box) => box.getBoundingClientRect().height))).toEqual([40, 120])
       await expect(screen().getByText('不认识的块')).toHaveCount(0)
 
-      await screen().locator('[data-test=share]').click()
+      await tap(road, 'share')
       await page.locator('[data-test=share-copy]').click()
-      await expect(page.locator('[data-kit=toast]')).toContainText('链接已复制')
+      await expect(toast(road)).toContainText('链接已复制')
       const link = await page.evaluate(() => navigator.clipboard.readText())
       expect(link.endsWith('/pages/page/index?id=12&QRtype=page')).toBe(true)
 
@@ -172,7 +167,7 @@ export const roads: Road[] = [
       const tops: number[] = []
       await road.open(`/${pages[0]}`)
       for (const path of pages) {
-        await relaunch(road, `/${path}`)
+        await navigate(road, 'reLaunch', `/${path}`)
         await onPage(path)
         const text = screen().locator('[data-test=no-screen]').getByText('此页面在本应用中不可用')
         await expect(text).toBeVisible()

@@ -1,7 +1,6 @@
-import { readFileSync } from 'node:fs'
 import { expect } from './expect'
 import { VIEWPORT, type Road, type RoadContext } from './harness'
-import { undrawnGlyphs } from './steps'
+import { demoPicture, doubleTap, sentTo, tap, toast, undrawnGlyphs } from './steps'
 
 const DETAIL = 'pages/user/order/details'
 const TRACKING = 'pages/user/order/logistics'
@@ -11,9 +10,6 @@ const SIGNIN = 'pages/user/signin/signin'
 
 /** The demo user's finished order of 鲜白蘑菇 (goods 40), shipped and received. */
 const FINISHED = 5
-
-const picture = (name: string) => ({ name: `${name}.png`, mimeType: 'image/png', buffer: readFileSync(new URL(`../../server/assets/demo/${name}.png`, import.meta.url)) })
-const toast = (road: RoadContext) => road.page.locator('[data-kit=toast]')
 
 /** Each step's labels sit centred over its dot, and the dots stand evenly apart. */
 async function stepsCentredAndEven(road: RoadContext) {
@@ -46,7 +42,7 @@ export const roads: Road[] = [
       await expect(screen().locator('[data-test=state]')).toContainText('已完成')
       await expect(screen().locator('[data-test=paid]')).toContainText('￥78.00')
       expect(await undrawnGlyphs(road)).toEqual([])
-      await screen().locator('[data-test=parcel]').click()
+      await tap(road, 'parcel')
       await onPage(TRACKING)
       await expect(screen().locator('[data-test=waybill]')).toBeVisible()
       expect(await undrawnGlyphs(road)).toEqual([])
@@ -68,21 +64,15 @@ export const roads: Road[] = [
       await onPage(COMMENT)
       await screen().locator('[data-test=level]').getByText('中评').click()
       await screen().locator('[data-test=text]').fill('蘑菇新鲜，就是包装有点压扁')
-      const [chooser] = await Promise.all([page.waitForEvent('filechooser'), screen().locator('[data-test=add-picture]').click()])
-      await chooser.setFiles([picture('avatar-2')])
+      const [chooser] = await Promise.all([page.waitForEvent('filechooser'), tap(road, 'add-picture')])
+      await chooser.setFiles([demoPicture('avatar-2')])
       await expect(screen().locator('[data-test=picture]')).toHaveCount(1)
       await expect(screen().locator('.tpl-comment__uploading')).toHaveCount(0)
       await screen().locator('[data-test=score-describe] .van-rate__item').nth(3).click()
       await expect(screen().locator('[data-test=score-describe]')).toContainText('好')
 
-      const sends: string[] = []
-      page.on('request', (request) => {
-        if (request.url().includes('/kivomart.comment/add')) sends.push(request.url())
-      })
-      await screen().locator('[data-test=send]').evaluate((button: HTMLElement) => {
-        button.click()
-        button.click()
-      })
+      const sends = sentTo(road, '/kivomart.comment/add')
+      await doubleTap(road, 'send')
       await expect(toast(road)).toContainText('评价成功')
 
       await road.open(`/${GOODS_COMMENTS}?id=40`)
@@ -103,9 +93,9 @@ export const roads: Road[] = [
         await page.setViewportSize(size)
         await stepsCentredAndEven(road)
       }
-      await screen().locator('[data-test=sign]').click()
+      await tap(road, 'sign')
       await expect(screen().locator('[data-test=dialog]')).toContainText('签到成功，获得10积分')
-      await screen().locator('[data-test=ok]').click()
+      await tap(road, 'ok')
       await expect(screen().locator('[data-test=dialog]')).toHaveCount(0)
       await expect(screen().locator('[data-test=sign]')).toHaveText('已签到')
       await expect(screen().locator('[data-test=score]')).toHaveText('积分：10')

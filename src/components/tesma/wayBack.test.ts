@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, expect, it, vi } from 'vitest'
+import { beforeEach, expect, it, vi } from 'vitest'
 import type { Component } from 'vue'
 import { fakeServer, openPage, recordUi, refused } from '@/test-support'
 import ArticleDetail from '@/pages/article/details.vue'
@@ -9,12 +9,6 @@ import TemplateTracking from '@/pages/user/order/logistics.vue'
 import RefundLog from '@/pages/user/refund/log.vue'
 
 beforeEach(() => localStorage.setItem('kivomart:user', JSON.stringify({ token: 'tok' })))
-
-afterEach(() => {
-  vi.useRealTimers()
-  vi.restoreAllMocks()
-  vi.unstubAllGlobals()
-})
 
 it.each<[string, Component, Record<string, string>, string, string]>([
   ['an article', ArticleDetail, { id: '99' }, '/kivomart.article/details', '文章不存在'],

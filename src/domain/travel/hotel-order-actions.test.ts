@@ -1,15 +1,10 @@
-import { afterEach, expect, it, vi } from 'vitest'
+import { expect, it } from 'vitest'
 import { fakeServer, openPage, recordUi, signIn } from '@/test-support'
 import type { HotelOrder } from '@/types/hotel-order'
 import OrderDetail from '@/pages/tesma/user/appointmentorder_detail/appointmentorder_detail.vue'
 import OrderList from '@/pages/tesma/user/homestay_hotel_order/homestay_hotel_order.vue'
 
 const CANCEL = '/hotel.order/cancel'
-
-afterEach(() => {
-  vi.restoreAllMocks()
-  localStorage.clear()
-})
 
 const order = (status: number): HotelOrder => ({
   order_id: 2,

@@ -1,13 +1,8 @@
-import { afterEach, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { fakeServer, openPage } from '@/test-support'
 import ListPage from './list.vue'
 import DetailsPage from './details.vue'
 import AdvertPage from './advert.vue'
-
-afterEach(() => {
-  vi.restoreAllMocks()
-  vi.unstubAllGlobals()
-})
 
 const LIST = '/kivomart.article/getList'
 const DETAIL = '/kivomart.article/details'

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { beforeEach, describe, expect, it } from 'vitest'
 import { fakeServer, openPage, recordUi } from '@/test-support'
 import { store } from '@/kivomart/store'
 import MessageCentre from './notice.vue'
@@ -19,11 +19,6 @@ beforeEach(() => {
   localStorage.setItem('kivomart:user', JSON.stringify({ token: 'tok' }))
   store.commit('chat/setList', [])
   store.commit('statistics/set', counts({ chat: 0, order: 0, notice: 0 }))
-})
-
-afterEach(() => {
-  vi.restoreAllMocks()
-  vi.unstubAllGlobals()
 })
 
 describe('message centre', () => {

@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { store } from '@/kivomart/store'
 import { fakeServer, openPage, recordUi, refused } from '@/test-support'
 import type { CustomPage } from '@/types/template-centre'
@@ -6,11 +6,6 @@ import { shareHref } from './custom-page'
 import BlockPage from './index.vue'
 
 const DETAIL = '/kivomart.page/detail'
-
-afterEach(() => {
-  vi.restoreAllMocks()
-  vi.unstubAllGlobals()
-})
 
 const page12 = (): CustomPage => ({
   pageId: 12,

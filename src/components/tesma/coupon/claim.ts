@@ -13,7 +13,7 @@ export const couponClaim = defineComponent({
   props: {
     data: { type: Object as PropType<CouponOffer>, required: true },
   },
-  emits: ['updateList'],
+  emits: { updateList: () => true },
   data() {
     return { claimLock: new SendLock() }
   },

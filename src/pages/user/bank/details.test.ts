@@ -1,13 +1,8 @@
-import { afterEach, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { fakeServer, openPage, pageBelow, recordUi, signIn } from '@/test-support'
 import DetailsPage from './details.vue'
 
 const ACCOUNT = { id: 7, bankCode: 'ICBC', bankName: '工商银行', cardCode: '6222020200112233445', username: '演示用户', mobile: '13800000000' }
-
-afterEach(() => {
-  vi.restoreAllMocks()
-  vi.unstubAllGlobals()
-})
 
 describe('the account details', () => {
   it.each([

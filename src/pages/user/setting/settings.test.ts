@@ -16,8 +16,6 @@ beforeEach(() => {
 afterEach(() => {
   setGeneralSwitch('map', true)
   storage.remove('kivomart:user')
-  vi.restoreAllMocks()
-  vi.unstubAllGlobals()
   delete window.tarvioShell
 })
 

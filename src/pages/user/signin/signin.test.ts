@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { beforeEach, describe, expect, it } from 'vitest'
 import { fakeServer, openPage, recordUi } from '@/test-support'
 import SigninPage from './signin.vue'
 import RankPage from './rank.vue'
@@ -16,11 +16,6 @@ const summary = (signin: number, successions: number, score: number, days: strin
 })
 
 beforeEach(() => localStorage.setItem('kivomart:user', JSON.stringify({ token: 'tok' })))
-
-afterEach(() => {
-  vi.restoreAllMocks()
-  vi.unstubAllGlobals()
-})
 
 describe('template sign-in', () => {
   it('offers today’s points, signs once however fast the taps, then shows the dialog, 已签到 and the new points', async () => {

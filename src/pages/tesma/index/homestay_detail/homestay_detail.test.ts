@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 // (the HTML cleaner runs under jsdom; happy-dom's DOM lets it pass scripts through)
-import { afterEach, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { kit } from '@/kit'
 import { fakeServer, hotelRow, openPage, recordUi, refused, signIn } from '@/test-support'
 import type { CommentEntry } from '@/types/comment'
@@ -46,12 +46,6 @@ async function openDetail(query: Record<string, string> = { id: '15' }, hold = f
   }
   return { ...page, server, ui, tap }
 }
-
-afterEach(() => {
-  localStorage.clear()
-  vi.restoreAllMocks()
-  vi.unstubAllGlobals()
-})
 
 describe('homestay detail', () => {
   it('asks the hotel, the first comment page and the fee rows at once, and draws them in whatever order they come', async () => {

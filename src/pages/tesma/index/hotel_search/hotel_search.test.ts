@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { kit } from '@/kit'
 import { fakeServer, hotelRows, openPage, recordUi, type SentCall } from '@/test-support'
 import HotelSearchPage from './hotel_search.vue'
@@ -26,11 +26,6 @@ async function openSearch(stored?: unknown) {
   const chips = (test: string) => wrapper.findAll(`[data-test=${test}]`).map((chip) => chip.text())
   return { ...opened, server, ui, typeAndSearch, chips }
 }
-
-afterEach(() => {
-  vi.restoreAllMocks()
-  vi.unstubAllGlobals()
-})
 
 describe('hotel search', () => {
   it('opens on its history and the hot words, the first three marked hot', async () => {

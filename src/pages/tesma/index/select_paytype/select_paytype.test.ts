@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { kit } from '@/kit'
 import * as payment from '@/kit/payment'
 import { store } from '@/kivomart/store'
@@ -58,12 +58,6 @@ const chosen = (wrapper: Awaited<ReturnType<typeof open>>['wrapper']) =>
 beforeEach(() => {
   store.commit('user/setUserInfo', { money: '0' })
   sessionStorage.clear()
-})
-afterEach(() => {
-  vi.useRealTimers()
-  vi.restoreAllMocks()
-  vi.unstubAllGlobals()
-  requestPayment.mockReset()
 })
 
 describe('payment page: what it shows', () => {

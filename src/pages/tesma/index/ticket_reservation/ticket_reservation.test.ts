@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { afterEach, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { fakeServer, openPage, recordUi, refused, signIn } from '@/test-support'
 import * as routes from '@/routes'
 import BookingPage from './ticket_reservation.vue'
@@ -17,12 +17,6 @@ async function openBooking({ signedIn = true } = {}) {
   const tap = (test: string) => page.wrapper.find(`[data-test=${test}]`).trigger('click')
   return { ...page, server, ui, tap }
 }
-
-afterEach(() => {
-  localStorage.clear()
-  vi.restoreAllMocks()
-  vi.unstubAllGlobals()
-})
 
 describe('ticket booking', () => {
   it('shows 0 and 0.00 and sends nothing before the spot has come', async () => {

@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { fakeServer, openPage, recordUi, refused, signIn, type SentCall } from '@/test-support'
 import AddBankcardPage from './add_bankcard.vue'
 
@@ -40,11 +40,6 @@ async function open() {
   }
   return { ...page, server, ui, field, typeCard, fill, add }
 }
-
-afterEach(() => {
-  vi.restoreAllMocks()
-  vi.unstubAllGlobals()
-})
 
 describe('add-card page: the lookup', () => {
   it('asks for the digits of the number, without the token, and names the bank and kind', async () => {

@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { fakeServer, openPage, recordUi, refused, signIn } from '@/test-support'
 import CashWithdrawalPage from './cash_withdrawal.vue'
 
@@ -24,11 +24,6 @@ async function open({ cards = [CARD] as unknown[], money = '500.00' } = {}) {
   }
   return { ...page, server, ui, find, tap, pickCard }
 }
-
-afterEach(() => {
-  vi.restoreAllMocks()
-  vi.unstubAllGlobals()
-})
 
 describe('withdrawal page', () => {
   it('lists the bound cards by their last four in a sheet above everything; a card row chooses and closes', async () => {

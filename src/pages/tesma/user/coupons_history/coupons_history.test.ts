@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { beforeEach, describe, expect, it } from 'vitest'
 import { fakeServer, openPage, recordUi, userCoupon, type SentCall } from '@/test-support'
 import type { UserCoupon } from '@/types/coupon'
 import HistoryPage from './coupons_history.vue'
@@ -25,11 +25,6 @@ async function open(rows: UserCoupon[]) {
 }
 
 beforeEach(() => localStorage.setItem('kivomart:user', JSON.stringify({ token: 'tok' })))
-
-afterEach(() => {
-  vi.restoreAllMocks()
-  vi.unstubAllGlobals()
-})
 
 describe('coupon history', () => {
   it('shows the validity line and the mark of each state, then the footer', async () => {

@@ -1,14 +1,9 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { beforeEach, describe, expect, it } from 'vitest'
 import { fakeServer, openPage, recordUi, refused, transportFailure, type SentCall } from '@/test-support'
 import type { FavouriteEntry } from '@/types/favourite'
 import MyFavoritePage from './my_favorite.vue'
 
 beforeEach(() => localStorage.setItem('kivomart:user', JSON.stringify({ token: 'tok' })))
-
-afterEach(() => {
-  vi.restoreAllMocks()
-  vi.unstubAllGlobals()
-})
 
 const LIST = '/kivomart.product/collect'
 const FOLLOW = '/kivomart.product/follow'

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { kit } from '@/kit'
 import { fakeServer, goodsOrder, openPage, recordUi, refused, transportFailure, type FakeServer, type SentCall } from '@/test-support'
 import type { GoodsOrder } from '@/types/order'
@@ -31,12 +31,6 @@ async function openList(rows: GoodsOrder[], query: Record<string, string> = {}) 
 }
 
 const asked = (server: FakeServer) => server.to(LIST).map((call) => call.query)
-
-afterEach(() => {
-  vi.useRealTimers()
-  vi.restoreAllMocks()
-  vi.unstubAllGlobals()
-})
 
 describe('goods order list: tabs and paging', () => {
   it('opened with state 1: "待付款" is active and the first request sends state 1', async () => {

@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import * as payment from '@/kit/payment'
 import { kivomart } from '@/kivomart/helper'
 import { fakeServer, openPage, recordUi, refused, signIn } from '@/test-support'
@@ -30,12 +30,6 @@ async function open({ providers = ['alipay', 'wxpay'], answer = WECHAT_INFO as u
   const chosen = () => page.wrapper.findAll('[role=radio]').map((row) => `${row.attributes('data-test')}:${row.attributes('aria-checked')}`)
   return { ...page, server, ui, on, tap, type, chosen }
 }
-
-afterEach(() => {
-  vi.restoreAllMocks()
-  vi.unstubAllGlobals()
-  requestPayment.mockReset()
-})
 
 describe('top-up page: the rows', () => {
   it('lists the phone’s providers without a balance row, WeChat Pay chosen at first; a second tap leaves none', async () => {

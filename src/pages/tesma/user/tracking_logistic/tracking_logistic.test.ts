@@ -1,15 +1,10 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 import * as device from '@/kit/device'
 import { fakeServer, openPage, recordUi, refused } from '@/test-support'
 import type { LogisticsInfo } from '@/types/logistics'
 import TrackingPage from './tracking_logistic.vue'
 
 beforeEach(() => localStorage.setItem('kivomart:user', JSON.stringify({ token: 'tok' })))
-
-afterEach(() => {
-  vi.restoreAllMocks()
-  vi.unstubAllGlobals()
-})
 
 const ROUTE = '/kivomart.order/getLogistics'
 const PARCEL: LogisticsInfo = {

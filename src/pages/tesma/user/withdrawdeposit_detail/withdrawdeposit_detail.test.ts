@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { kit } from '@/kit'
 import { fakeServer, openPage, recordUi, signIn } from '@/test-support'
 import WithdrawdepositDetailPage from './withdrawdeposit_detail.vue'
@@ -17,11 +17,6 @@ async function open() {
   }
   return { ...page, server, tab }
 }
-
-afterEach(() => {
-  vi.restoreAllMocks()
-  vi.unstubAllGlobals()
-})
 
 describe('withdrawal log', () => {
   it('asks all withdrawals with wType 2 and labels each row by its status, none for an unknown one', async () => {
