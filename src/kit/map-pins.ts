@@ -8,6 +8,11 @@ export interface MapTaps {
   callouttap(id: number): void
 }
 
+interface Reach {
+  near: L.LatLngBounds
+  far: L.LatLngBounds
+}
+
 interface Drawn {
   marker: MapMarker
   spot: L.LatLng
@@ -26,12 +31,15 @@ const OFF = 'kit-map-off'
 
 const spotKey = (marker: MapMarker) => `${marker.latitude},${marker.longitude}`
 const iconKey = (marker: MapMarker) => `${marker.iconPath}|${marker.width}|${marker.height}`
-const lookKey = (marker: MapMarker) => (marker.callout ? `${JSON.stringify(marker.callout)}|${marker.height}` : '')
+/** a callout's look apart from its text */
+const lookKey = (callout: MapCallout, pinHeight: number) =>
+  [callout.color, callout.bgColor, callout.fontSize, callout.padding, callout.borderRadius, callout.borderWidth, callout.textAlign, pinHeight].join('|')
+/** the pin's name: its callout's text */
+const nameOf = (marker: MapMarker) => marker.callout?.content ?? ''
 
-/** The pin's picture, anchored at its foot (the middle of its bottom edge); its name is the callout's text. */
+/** The pin's picture, anchored at its foot (the middle of its bottom edge). */
 function dressPin(pin: HTMLImageElement, marker: MapMarker) {
   pin.src = marker.iconPath
-  pin.alt = marker.callout?.content ?? ''
   Object.assign(pin.style, {
     width: `${marker.width}px`,
     height: `${marker.height}px`,
@@ -40,9 +48,8 @@ function dressPin(pin: HTMLImageElement, marker: MapMarker) {
   })
 }
 
-/** The callout's look, centred above its pin; its text goes in as text, never as HTML. */
+/** The callout's look, centred above its pin. */
 function dressLabel(label: HTMLButtonElement, callout: MapCallout, pinHeight: number) {
-  label.textContent = callout.content
   Object.assign(label.style, {
     marginTop: `${-(pinHeight + 4)}px`,
     color: callout.color,
@@ -55,7 +62,7 @@ function dressLabel(label: HTMLButtonElement, callout: MapCallout, pinHeight: nu
   })
 }
 
-/** A layer point as a position: later markers further down stand in front, as on a paper map. */
+/** A layer point as a position: a marker lower on the screen stands in front of those above it. */
 function place(element: HTMLElement, at: L.Point, after = '') {
   element.style.transform = `translate(${at.x}px,${at.y}px)${after}`
   element.style.zIndex = String(at.y)
@@ -68,35 +75,37 @@ const pinModels = new Map<string, HTMLImageElement>()
 const labelModels = new Map<string, HTMLButtonElement>()
 
 function newPin(marker: MapMarker): HTMLImageElement {
-  let model = pinModels.get(iconKey(marker))
+  const key = iconKey(marker)
+  let model = pinModels.get(key)
   if (!model) {
     model = document.createElement('img')
-    model.className = 'leaflet-marker-icon leaflet-interactive'
+    // not Leaflet's interactive class: a drag's start and end restyle every element that wears it
+    model.className = 'leaflet-marker-icon kit-map-pin'
     model.tabIndex = 0
     model.setAttribute('role', 'button')
     dressPin(model, marker)
-    pinModels.set(iconKey(marker), model)
+    pinModels.set(key, model)
   }
   const pin = model.cloneNode() as HTMLImageElement
-  pin.alt = marker.callout?.content ?? ''
+  pin.alt = nameOf(marker)
   return pin
 }
 
-function newLabel(marker: MapMarker & { callout: MapCallout }): HTMLButtonElement {
-  let model = labelModels.get(lookKey(marker))
+/** A callout's text goes in as text, never as HTML. */
+function newLabel(callout: MapCallout, pinHeight: number): HTMLButtonElement {
+  const key = lookKey(callout, pinHeight)
+  let model = labelModels.get(key)
   if (!model) {
     model = document.createElement('button')
     model.type = 'button'
     model.className = 'kit-map-callout__label'
-    dressLabel(model, marker.callout, marker.height)
-    labelModels.set(lookKey(marker), model)
+    dressLabel(model, callout, pinHeight)
+    labelModels.set(key, model)
   }
   const label = model.cloneNode() as HTMLButtonElement
-  label.textContent = marker.callout.content
+  label.textContent = callout.content
   return label
 }
-
-const hasCallout = (marker: MapMarker): marker is MapMarker & { callout: MapCallout } => !!marker.callout
 
 /**
  * The markers of one map. Markers are matched to the drawn ones by their spot, so a new list that keeps a hotel
@@ -176,21 +185,29 @@ export class PinLayer {
     this.map.off('moveend', this.moved)
   }
 
-  /** The view and half of it around; none while the map has no size yet, and then every marker is painted. */
-  private view(): L.LatLngBounds | null {
+  /**
+   * Where markers are painted: those within half the view around it are; those beyond a whole view around it are
+   * not; those between stay as they are, so a pan to and fro repaints none. None while the map has no size yet, and
+   * then every marker is painted.
+   */
+  private reach(): Reach | null {
     const size = this.map.getSize()
-    return size.x && size.y ? this.map.getBounds().pad(0.5) : null
+    if (!size.x || !size.y) return null
+    const view = this.map.getBounds()
+    return { near: view.pad(0.5), far: view.pad(1) }
   }
 
-  private paintIfNear(drawn: Drawn, view: L.LatLngBounds | null) {
-    const off = !!view && !view.contains(drawn.spot)
+  private paint(drawn: Drawn, off: boolean) {
     drawn.pin.classList.toggle(OFF, off)
     drawn.label?.classList.toggle(OFF, off)
   }
 
   private cull() {
-    const view = this.view()
-    for (const drawn of this.drawn) this.paintIfNear(drawn, view)
+    const reach = this.reach()
+    for (const drawn of this.drawn) {
+      if (!reach || reach.near.contains(drawn.spot)) this.paint(drawn, false)
+      else if (!reach.far.contains(drawn.spot)) this.paint(drawn, true)
+    }
   }
 
   private moved = () => {
@@ -200,13 +217,13 @@ export class PinLayer {
   private drawBatch = () => {
     this.frame = 0
     const start = performance.now()
-    const view = this.view()
+    const reach = this.reach()
     const pins = document.createDocumentFragment()
     const labels = document.createDocumentFragment()
     let count = 0
     while (count < this.pending.length && (count < DRAW_AT_LEAST || performance.now() - start < DRAW_BUDGET_MS)) {
       const drawn = this.draw(this.pending[count++])
-      this.paintIfNear(drawn, view)
+      this.paint(drawn, !!reach && !reach.near.contains(drawn.spot))
       pins.appendChild(drawn.pin)
       if (drawn.label) labels.appendChild(drawn.label)
       this.drawn.push(drawn)
@@ -218,7 +235,7 @@ export class PinLayer {
   }
 
   private draw(marker: MapMarker): Drawn {
-    const drawn: Drawn = { marker, spot: L.latLng(marker.latitude, marker.longitude), pin: newPin(marker), label: hasCallout(marker) ? newLabel(marker) : null }
+    const drawn: Drawn = { marker, spot: L.latLng(marker.latitude, marker.longitude), pin: newPin(marker), label: marker.callout ? newLabel(marker.callout, marker.height) : null }
     this.owners.set(drawn.pin, drawn)
     if (drawn.label) this.owners.set(drawn.label, drawn)
     this.placeOne(drawn)
@@ -230,22 +247,21 @@ export class PinLayer {
     const before = drawn.marker
     drawn.marker = marker
     if (iconKey(before) !== iconKey(marker)) dressPin(drawn.pin, marker)
-    else drawn.pin.alt = marker.callout?.content ?? ''
-    if (lookKey(before) === lookKey(marker)) return
-    if (!hasCallout(marker)) {
+    if (nameOf(before) !== nameOf(marker)) drawn.pin.alt = nameOf(marker)
+    const callout = marker.callout
+    if (!callout) {
       drawn.label?.remove()
       drawn.label = null
-      return
+    } else if (drawn.label && before.callout) {
+      if (before.callout.content !== callout.content) drawn.label.textContent = callout.content
+      if (lookKey(before.callout, before.height) !== lookKey(callout, marker.height)) dressLabel(drawn.label, callout, marker.height)
+    } else {
+      drawn.label = newLabel(callout, marker.height)
+      this.owners.set(drawn.label, drawn)
+      this.placeOne(drawn)
+      drawn.label.classList.toggle(OFF, drawn.pin.classList.contains(OFF))
+      this.labels.appendChild(drawn.label)
     }
-    if (drawn.label) {
-      dressLabel(drawn.label, marker.callout, marker.height)
-      return
-    }
-    drawn.label = newLabel(marker)
-    this.owners.set(drawn.label, drawn)
-    this.placeOne(drawn)
-    drawn.label.classList.toggle(OFF, drawn.pin.classList.contains(OFF))
-    this.labels.appendChild(drawn.label)
   }
 
   private erase(drawn: Drawn) {

@@ -24,6 +24,12 @@ function placeOf(element: HTMLElement): L.Point {
 let box: HTMLElement
 let map: LeafletMap | null = null
 
+/** The size a browser would lay the box out at. */
+function sizeBox(width: number, height: number) {
+  Object.defineProperty(box, 'clientWidth', { configurable: true, value: width })
+  Object.defineProperty(box, 'clientHeight', { configurable: true, value: height })
+}
+
 function open() {
   box = document.createElement('div')
   document.body.appendChild(box)
@@ -82,22 +88,27 @@ describe('the Leaflet map view', () => {
     expect(box.querySelectorAll('img.leaflet-marker-icon, .kit-map-callout__label')).toHaveLength(0)
   })
 
-  it('keeps markers far outside the view unpainted, and paints them once the view comes near', () => {
-    vi.spyOn(L.Map.prototype, 'getSize').mockReturnValue(L.point(375, 812))
+  it('paints the markers near the view, not those far off, and leaves those between as they were', () => {
     open()
-    map!.setMarkers([marker(0), marker(1, { latitude: 22.8 })])
+    sizeBox(375, 812)
+    map!.resize()
+    // the view is about 0.032 degrees tall: near reaches one view height from its middle, far one and a half
+    map!.setMarkers([marker(0, { latitude: 21.8 }), marker(1, { latitude: 21.84 }), marker(2, { latitude: 22.8 })])
     const off = () => [...box.querySelectorAll('img.leaflet-marker-icon')].map((pin) => pin.classList.contains('kit-map-off'))
-    expect(off()).toEqual([false, true])
-    expect(box.querySelectorAll('.kit-map-callout__label.kit-map-off')).toHaveLength(1)
+    expect(off()).toEqual([false, true, true])
+    expect([...box.querySelectorAll('.kit-map-callout__label')].map((label) => label.classList.contains('kit-map-off'))).toEqual([false, true, true])
+    map!.setView([21.84, 112.6], 15)
+    expect(off()).toEqual([false, false, true])
+    map!.setView([21.8, 112.6], 15)
+    expect(off()).toEqual([false, false, true])
     map!.setView([22.8, 112.6], 15)
-    expect(off()).toEqual([true, false])
+    expect(off()).toEqual([true, true, false])
   })
 
   it('keeps its centre in the middle when its box, laid out only after the map was made, is measured again', () => {
     open()
     map!.setMarkers([marker(0, { latitude: 21.8, longitude: 112.6 })])
-    Object.defineProperty(box, 'clientWidth', { configurable: true, value: 375 })
-    Object.defineProperty(box, 'clientHeight', { configurable: true, value: 812 })
+    sizeBox(375, 812)
     map!.resize()
     const pane = L.DomUtil.getPosition(box.querySelector<HTMLElement>('.leaflet-map-pane')!)
     const pin = placeOf(box.querySelector<HTMLElement>('img.leaflet-marker-icon')!)
@@ -141,6 +152,7 @@ describe('the Leaflet map view', () => {
       // Leaflet's end of the animation: the markers wait for a task of their own
       leaflet.fire('zoom')
       expect(pins.map(placeOf)).toEqual(before)
+      expect(pinLayer.style.transform).toContain('scale(2)')
       vi.runAllTimers()
       expect(pinLayer.style.transform).not.toContain('scale')
 
