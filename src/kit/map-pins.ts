@@ -18,6 +18,8 @@ interface Drawn {
   spot: L.LatLng
   pin: HTMLImageElement
   label: HTMLButtonElement | null
+  /** hidden since a zoom, and not moved to its point for it yet */
+  stale: boolean
 }
 
 /** Time new markers may take per frame: hundreds are drawn over a few frames, none of them long. */
@@ -186,9 +188,8 @@ export class PinLayer {
   }
 
   /**
-   * Where markers are painted: those within half the view around it are; those beyond a whole view around it are
-   * not; those between stay as they are, so a pan to and fro repaints none. None while the map has no size yet, and
-   * then every marker is painted.
+   * Where markers are painted: those within half the view around it; those beyond a whole view around it are not.
+   * None while the map has no size yet, and then every marker is painted.
    */
   private reach(): Reach | null {
     const size = this.map.getSize()
@@ -202,11 +203,16 @@ export class PinLayer {
     drawn.label?.classList.toggle(OFF, off)
   }
 
+  /** After a pan: markers between near and far stay as they are, so a pan to and fro repaints none. */
   private cull() {
     const reach = this.reach()
     for (const drawn of this.drawn) {
-      if (!reach || reach.near.contains(drawn.spot)) this.paint(drawn, false)
-      else if (!reach.far.contains(drawn.spot)) this.paint(drawn, true)
+      if (!reach || reach.near.contains(drawn.spot)) {
+        if (drawn.stale) this.placeOne(drawn)
+        this.paint(drawn, false)
+      } else if (!reach.far.contains(drawn.spot)) {
+        this.paint(drawn, true)
+      }
     }
   }
 
@@ -235,7 +241,8 @@ export class PinLayer {
   }
 
   private draw(marker: MapMarker): Drawn {
-    const drawn: Drawn = { marker, spot: L.latLng(marker.latitude, marker.longitude), pin: newPin(marker), label: marker.callout ? newLabel(marker.callout, marker.height) : null }
+    const label = marker.callout ? newLabel(marker.callout, marker.height) : null
+    const drawn: Drawn = { marker, spot: L.latLng(marker.latitude, marker.longitude), pin: newPin(marker), label, stale: false }
     this.owners.set(drawn.pin, drawn)
     if (drawn.label) this.owners.set(drawn.label, drawn)
     this.placeOne(drawn)
@@ -270,6 +277,7 @@ export class PinLayer {
   }
 
   private placeOne(drawn: Drawn) {
+    drawn.stale = false
     const at = this.map.latLngToLayerPoint(drawn.spot).round()
     place(drawn.pin, at)
     if (drawn.label) place(drawn.label, at, LABEL_CENTRING)
@@ -288,16 +296,24 @@ export class PinLayer {
   private settle = () => {
     this.settling = undefined
     this.placeAll()
-    this.cull()
   }
 
-  /** Every marker to its point, the layers back in place. */
+  /**
+   * The layers back in place and every marker near the view to its point; the others are hidden and move only once
+   * a pan brings them near, so a zoom restyles no marker it does not show.
+   */
   private placeAll() {
     this.placedZoom = this.map.getZoom()
     this.placedOrigin = this.map.getPixelOrigin()
     L.DomUtil.setTransform(this.pins, L.point(0, 0))
     L.DomUtil.setTransform(this.labels, L.point(0, 0))
-    for (const drawn of this.drawn) this.placeOne(drawn)
+    const reach = this.reach()
+    for (const drawn of this.drawn) {
+      const near = !reach || reach.near.contains(drawn.spot)
+      this.paint(drawn, !near)
+      if (near) this.placeOne(drawn)
+      else drawn.stale = true
+    }
   }
 
   /**

@@ -88,23 +88,6 @@ describe('the Leaflet map view', () => {
     expect(box.querySelectorAll('img.leaflet-marker-icon, .kit-map-callout__label')).toHaveLength(0)
   })
 
-  it('paints the markers near the view, not those far off, and leaves those between as they were', () => {
-    open()
-    sizeBox(375, 812)
-    map!.resize()
-    // the view is about 0.032 degrees tall: near reaches one view height from its middle, far one and a half
-    map!.setMarkers([marker(0, { latitude: 21.8 }), marker(1, { latitude: 21.84 }), marker(2, { latitude: 22.8 })])
-    const off = () => [...box.querySelectorAll('img.leaflet-marker-icon')].map((pin) => pin.classList.contains('kit-map-off'))
-    expect(off()).toEqual([false, true, true])
-    expect([...box.querySelectorAll('.kit-map-callout__label')].map((label) => label.classList.contains('kit-map-off'))).toEqual([false, true, true])
-    map!.setView([21.84, 112.6], 15)
-    expect(off()).toEqual([false, false, true])
-    map!.setView([21.8, 112.6], 15)
-    expect(off()).toEqual([false, false, true])
-    map!.setView([22.8, 112.6], 15)
-    expect(off()).toEqual([true, true, false])
-  })
-
   it('keeps its centre in the middle when its box, laid out only after the map was made, is measured again', () => {
     open()
     map!.setMarkers([marker(0, { latitude: 21.8, longitude: 112.6 })])
@@ -125,49 +108,88 @@ describe('the Leaflet map view', () => {
     await vi.waitFor(() => expect(drawn()).toBe(25))
     expect(box.querySelectorAll('.kit-map-callout__label')).toHaveLength(25)
   })
+})
 
-  it('zooms by moving its two layers, then places each marker for the new zoom in a task of its own', () => {
-    vi.spyOn(L.Map.prototype, 'getSize').mockReturnValue(L.point(375, 812))
+describe('the marker layer', () => {
+  let leaflet: L.Map
+  let layer: PinLayer
+  const pins = () => [...box.querySelectorAll<HTMLImageElement>('img.leaflet-marker-icon')]
+  const labels = () => [...box.querySelectorAll<HTMLElement>('.kit-map-callout__label')]
+
+  /** Pans, as drags make them: the map's pane moves less than a screen at a time, its pixel origin stays. */
+  const panTo = (...latitudes: number[]) =>
+    latitudes.forEach((latitude) =>
+      leaflet.panBy(leaflet.latLngToContainerPoint([latitude, 112.6]).subtract(leaflet.getSize().divideBy(2)), { animate: false }),
+    )
+
+  function openLayer() {
     box = document.createElement('div')
     document.body.appendChild(box)
-    const leaflet = L.map(box, { center: [21.8, 112.6], zoom: 15 })
-    const layer = new PinLayer(leaflet, { markertap: vi.fn(), callouttap: vi.fn() })
-    layer.setMarkers([marker(0), marker(3, { longitude: 112.61 })])
-    const pins = [...box.querySelectorAll<HTMLImageElement>('img.leaflet-marker-icon')]
-    const labels = [...box.querySelectorAll<HTMLElement>('.kit-map-callout__label')]
-    const before = pins.map(placeOf)
+    sizeBox(375, 812)
+    leaflet = L.map(box, { center: [21.8, 112.6], zoom: 15 })
+    layer = new PinLayer(leaflet, { markertap: vi.fn(), callouttap: vi.fn() })
+  }
+
+  afterEach(() => {
+    vi.useRealTimers()
+    layer.destroy()
+    leaflet.remove()
+  })
+
+  it('paints the markers near the view; a pan leaves those a little beyond as they were, a zoom hides them', () => {
+    openLayer()
+    // the view is about 0.032 degrees tall: near reaches one view height from its middle, far one and a half
+    layer.setMarkers([marker(0, { latitude: 21.8 }), marker(1, { latitude: 21.84 }), marker(2, { latitude: 22.8 })])
+    const off = () => pins().map((pin) => pin.classList.contains('kit-map-off'))
+    expect(off()).toEqual([false, true, true])
+    expect(labels().map((label) => label.classList.contains('kit-map-off'))).toEqual([false, true, true])
+    panTo(21.82, 21.84)
+    expect(off()).toEqual([false, false, true])
+    panTo(21.82, 21.8)
+    expect(off()).toEqual([false, false, true])
+
+    // hidden by a zoom, a marker moves to its point only once a pan brings it near
+    leaflet.setZoom(16, { animate: false })
+    expect(off()).toEqual([false, true, true])
+    const stale = placeOf(pins()[1])
+    panTo(21.81, 21.82, 21.83, 21.84)
+    expect(off()).toEqual([true, false, true])
+    expect(placeOf(pins()[1])).not.toEqual(stale)
+    expect(placeOf(pins()[1])).toEqual(leaflet.latLngToLayerPoint([21.84, 112.6]).round())
+    expect(placeOf(labels()[1])).toEqual(placeOf(pins()[1]))
+  })
+
+  it('zooms by moving its two layers, then places each marker for the new zoom in a task of its own', () => {
+    openLayer()
+    layer.setMarkers([marker(0, { latitude: 21.805, longitude: 112.605 }), marker(1, { latitude: 21.815, longitude: 112.615 })])
+    const before = pins().map(placeOf)
     const [pinLayer, labelLayer] = [...box.querySelectorAll<HTMLElement>('.kit-map-layer')]
     vi.useFakeTimers()
-    try {
-      const centre = L.latLng(21.81, 112.61)
-      leaflet.fire('zoomanim', { center: centre, zoom: 16 })
-      expect(pins.map(placeOf)).toEqual(before)
-      expect(labelLayer.style.transform).toBe(pinLayer.style.transform)
-      const [, x, y, scale] = /translate3d\((-?[\d.]+)px, ?(-?[\d.]+)px, ?0(?:px)?\) scale\(([\d.]+)\)/.exec(pinLayer.style.transform)!.map(Number)
-      expect(scale).toBe(2)
-      const offset = L.point(x, y)
-      // where the animation leaves each pin: its point through its layer's move
-      const animated = before.map((point) => point.multiplyBy(scale).add(offset))
+    const centre = L.latLng(21.81, 112.61)
+    leaflet.fire('zoomanim', { center: centre, zoom: 16 })
+    expect(pins().map(placeOf)).toEqual(before)
+    expect(labelLayer.style.transform).toBe(pinLayer.style.transform)
+    const [, x, y, scale] = /translate3d\((-?[\d.]+)px, ?(-?[\d.]+)px, ?0(?:px)?\) scale\(([\d.]+)\)/.exec(pinLayer.style.transform)!.map(Number)
+    expect(scale).toBe(2)
+    // where the animation leaves each pin: its point through its layer's move
+    const animated = before.map((point) => point.multiplyBy(scale).add(L.point(x, y)))
 
-      // Leaflet's end of the animation: the markers wait for a task of their own
-      leaflet.fire('zoom')
-      expect(pins.map(placeOf)).toEqual(before)
-      expect(pinLayer.style.transform).toContain('scale(2)')
-      vi.runAllTimers()
-      expect(pinLayer.style.transform).not.toContain('scale')
+    // Leaflet's end of the animation: the markers wait for a task of their own
+    leaflet.fire('zoom')
+    expect(pins().map(placeOf)).toEqual(before)
+    expect(pinLayer.style.transform).toContain('scale(2)')
+    vi.runAllTimers()
+    expect(pinLayer.style.transform).not.toContain('scale')
 
-      leaflet.fire('zoomanim', { center: centre, zoom: 16 })
-      leaflet.setView(centre, 16, { animate: false })
-      vi.runAllTimers()
-      pins.forEach((pin, index) => {
-        expect(placeOf(pin).distanceTo(animated[index])).toBeLessThanOrEqual(1)
-        expect(placeOf(labels[index])).toEqual(placeOf(pin))
-      })
-      expect(pinLayer.style.transform).toMatch(/^translate3d\(0px, ?0px, ?0(px)?\)$/)
-    } finally {
-      vi.useRealTimers()
-      layer.destroy()
-      leaflet.remove()
-    }
+    leaflet.fire('zoomanim', { center: centre, zoom: 16 })
+    leaflet.setView(centre, 16, { animate: false })
+    vi.runAllTimers()
+    pins().forEach((pin, index) => {
+      // each point was rounded to the pixel before the animation and after it
+      expect(placeOf(pin).distanceTo(animated[index])).toBeLessThan(1.5)
+      expect(placeOf(labels()[index])).toEqual(placeOf(pin))
+    })
+    expect(pins().some((pin) => pin.classList.contains('kit-map-off'))).toBe(false)
+    expect(pinLayer.style.transform).toMatch(/^translate3d\(0px, ?0px, ?0(px)?\)$/)
   })
 })
