@@ -1,5 +1,5 @@
-// The map's markers as plain elements in two layers of their own: pins in Leaflet's marker pane, callouts in a pane
-// above every pin. A zoom animates the two layers, never each marker, and a new list changes only what differs.
+// The map's markers as plain elements in one layer of their own in Leaflet's marker pane, every callout above every
+// pin. A zoom animates the layer, never each marker, and a new list changes only what differs.
 import L from 'leaflet'
 import type { MapCallout, MapMarker } from './map-marker'
 
@@ -16,20 +16,21 @@ interface Reach {
 interface Drawn {
   marker: MapMarker
   spot: L.LatLng
+  /** the box at the marker's point that holds its pin and callout: moving a marker moves the box alone */
+  box: HTMLDivElement
   pin: HTMLImageElement
   label: HTMLButtonElement | null
   /** hidden since a zoom, and not moved to its point for it yet */
   stale: boolean
+  /** no longer listed */
+  gone: boolean
 }
 
-/** Time new markers may take per frame: hundreds are drawn over a few frames, none of them long. */
-const DRAW_BUDGET_MS = 6
-/** drawn in any frame however slow the device: a list of ten shows at once */
-const DRAW_AT_LEAST = 10
-const CALLOUT_PANE = 'kit-callouts'
-/** between the pins (600) and Leaflet's tooltips (650) */
-const CALLOUT_PANE_Z = 620
+/** Markers drawn or shown again per frame: hundreds come over a few frames, none of them long. */
+const MARKERS_PER_FRAME = 15
 const OFF = 'kit-map-off'
+/** above every pin's stacking rank */
+const CALLOUT_LIFT = 200_000_000
 
 const spotKey = (marker: MapMarker) => `${marker.latitude},${marker.longitude}`
 const iconKey = (marker: MapMarker) => `${marker.iconPath}|${marker.width}|${marker.height}`
@@ -64,13 +65,11 @@ function dressLabel(label: HTMLButtonElement, callout: MapCallout, pinHeight: nu
   })
 }
 
-/** A layer point as a position: a marker lower on the screen stands in front of those above it. */
-function place(element: HTMLElement, at: L.Point, after = '') {
-  element.style.transform = `translate(${at.x}px,${at.y}px)${after}`
-  element.style.zIndex = String(at.y)
-}
-
-const LABEL_CENTRING = ' translate(-50%,-100%)'
+/**
+ * A marker further south stands in front of those north of it, as one lower on the screen does; the rank holds at
+ * every zoom, so a zoom restyles no pin.
+ */
+const rankOf = (latitude: number) => Math.round((90 - latitude) * 1_000_000)
 
 /** Elements dressed once per look and cloned for every marker that wears it. */
 const pinModels = new Map<string, HTMLImageElement>()
@@ -111,16 +110,18 @@ function newLabel(callout: MapCallout, pinHeight: number): HTMLButtonElement {
 
 /**
  * The markers of one map. Markers are matched to the drawn ones by their spot, so a new list that keeps a hotel
- * keeps its elements; only looks that changed are restyled, and new markers are drawn a few frames' worth at a time.
+ * keeps its elements; only looks that changed are restyled, and new markers (and hidden ones a zoom or a pan brings
+ * near) come a few frames' worth at a time.
  * Markers far outside the view are kept but not painted.
  */
 export class PinLayer {
-  private pins = L.DomUtil.create('div', 'kit-map-layer leaflet-zoom-animated')
-  private labels = L.DomUtil.create('div', 'kit-map-layer leaflet-zoom-animated')
+  private layer = L.DomUtil.create('div', 'kit-map-layer leaflet-zoom-animated')
   private drawn: Drawn[] = []
   private owners = new WeakMap<Element, Drawn>()
   /** new markers not drawn yet */
   private pending: MapMarker[] = []
+  /** hidden markers near the view, to be shown at their points */
+  private showing: Drawn[] = []
   private frame = 0
   /** a zoom animation has moved the layers and the markers are not in their new places yet */
   private animating = false
@@ -131,22 +132,16 @@ export class PinLayer {
   private placedOrigin: L.Point
 
   constructor(private map: L.Map, private taps: MapTaps) {
-    map.getPane('markerPane')!.appendChild(this.pins)
-    const calloutPane = map.createPane(CALLOUT_PANE)
-    calloutPane.style.zIndex = String(CALLOUT_PANE_Z)
-    calloutPane.appendChild(this.labels)
-    // a press on a callout neither drags nor zooms the map
-    L.DomEvent.disableClickPropagation(this.labels)
-    this.pins.addEventListener('click', this.pinTapped)
-    this.pins.addEventListener('focusin', this.pinFocused)
-    this.labels.addEventListener('click', this.labelTapped)
+    map.getPane('markerPane')!.appendChild(this.layer)
+    L.DomEvent.on(this.layer, 'mousedown touchstart dblclick contextmenu', this.pressed)
+    this.layer.addEventListener('click', this.tapped)
+    this.layer.addEventListener('focusin', this.focused)
     map.on('zoomanim', this.animateZoom)
     map.on('zoom viewreset', this.zoomed)
     map.on('moveend', this.moved)
     this.placedZoom = map.getZoom()
     this.placedOrigin = map.getPixelOrigin()
-    L.DomUtil.setTransform(this.pins, L.point(0, 0))
-    L.DomUtil.setTransform(this.labels, L.point(0, 0))
+    L.DomUtil.setTransform(this.layer, L.point(0, 0))
   }
 
   setMarkers(markers: MapMarker[]) {
@@ -173,15 +168,14 @@ export class PinLayer {
     }
     for (const left of bySpot.values()) left.forEach((drawn) => this.erase(drawn))
     this.drawn = kept
-    cancelAnimationFrame(this.frame)
-    this.frame = 0
-    this.drawBatch()
+    this.stepNow()
   }
 
   destroy() {
     cancelAnimationFrame(this.frame)
     clearTimeout(this.settling)
     this.pending = []
+    this.showing = []
     this.map.off('zoomanim', this.animateZoom)
     this.map.off('zoom viewreset', this.zoomed)
     this.map.off('moveend', this.moved)
@@ -199,54 +193,79 @@ export class PinLayer {
   }
 
   private paint(drawn: Drawn, off: boolean) {
-    drawn.pin.classList.toggle(OFF, off)
-    drawn.label?.classList.toggle(OFF, off)
+    drawn.box.classList.toggle(OFF, off)
   }
 
   /** After a pan: markers between near and far stay as they are, so a pan to and fro repaints none. */
   private cull() {
     const reach = this.reach()
     for (const drawn of this.drawn) {
+      const shown = !drawn.box.classList.contains(OFF)
       if (!reach || reach.near.contains(drawn.spot)) {
-        if (drawn.stale) this.placeOne(drawn)
-        this.paint(drawn, false)
-      } else if (!reach.far.contains(drawn.spot)) {
+        if (!shown && !this.showing.includes(drawn)) this.showing.push(drawn)
+      } else if (shown && !reach.far.contains(drawn.spot)) {
         this.paint(drawn, true)
       }
     }
+    this.stepNow()
   }
 
   private moved = () => {
     if (!this.settling) this.cull()
   }
 
-  private drawBatch = () => {
+  private stepNow() {
+    cancelAnimationFrame(this.frame)
     this.frame = 0
-    const start = performance.now()
+    this.step()
+  }
+
+  /** One frame's worth: hidden markers brought near first, as they are already listed, then new ones. */
+  private step = () => {
+    this.frame = 0
+    // the layer still stands where the zoom animation left it: its markers move once it is back in place
+    if (this.settling) return
+    let room = MARKERS_PER_FRAME
+    while (room > 0 && this.showing.length) {
+      const drawn = this.showing.shift()!
+      if (drawn.gone || !drawn.box.classList.contains(OFF)) continue
+      if (drawn.stale) this.placeOne(drawn)
+      this.paint(drawn, false)
+      room--
+    }
     const reach = this.reach()
-    const pins = document.createDocumentFragment()
-    const labels = document.createDocumentFragment()
-    let count = 0
-    while (count < this.pending.length && (count < DRAW_AT_LEAST || performance.now() - start < DRAW_BUDGET_MS)) {
-      const drawn = this.draw(this.pending[count++])
+    const boxes = document.createDocumentFragment()
+    for (const marker of this.pending.splice(0, room)) {
+      const drawn = this.draw(marker)
       this.paint(drawn, !!reach && !reach.near.contains(drawn.spot))
-      pins.appendChild(drawn.pin)
-      if (drawn.label) labels.appendChild(drawn.label)
+      boxes.appendChild(drawn.box)
       this.drawn.push(drawn)
     }
-    this.pending.splice(0, count)
-    this.pins.appendChild(pins)
-    this.labels.appendChild(labels)
-    if (this.pending.length) this.frame = requestAnimationFrame(this.drawBatch)
+    this.layer.appendChild(boxes)
+    this.scheduleStep()
+  }
+
+  private scheduleStep() {
+    if (!this.frame && (this.pending.length || this.showing.length)) this.frame = requestAnimationFrame(this.step)
   }
 
   private draw(marker: MapMarker): Drawn {
-    const label = marker.callout ? newLabel(marker.callout, marker.height) : null
-    const drawn: Drawn = { marker, spot: L.latLng(marker.latitude, marker.longitude), pin: newPin(marker), label, stale: false }
+    const box = document.createElement('div')
+    box.className = 'kit-map-marker'
+    const drawn: Drawn = { marker, spot: L.latLng(marker.latitude, marker.longitude), box, pin: newPin(marker), label: null, stale: false, gone: false }
+    drawn.pin.style.zIndex = String(rankOf(marker.latitude))
+    box.appendChild(drawn.pin)
     this.owners.set(drawn.pin, drawn)
-    if (drawn.label) this.owners.set(drawn.label, drawn)
+    if (marker.callout) this.addLabel(drawn, marker.callout)
     this.placeOne(drawn)
     return drawn
+  }
+
+  private addLabel(drawn: Drawn, callout: MapCallout) {
+    drawn.label = newLabel(callout, drawn.marker.height)
+    drawn.label.style.zIndex = String(rankOf(drawn.marker.latitude) + CALLOUT_LIFT)
+    drawn.box.appendChild(drawn.label)
+    this.owners.set(drawn.label, drawn)
   }
 
   /** A kept marker takes its new id and, where they changed, its new picture and callout. */
@@ -263,24 +282,20 @@ export class PinLayer {
       if (before.callout.content !== callout.content) drawn.label.textContent = callout.content
       if (lookKey(before.callout, before.height) !== lookKey(callout, marker.height)) dressLabel(drawn.label, callout, marker.height)
     } else {
-      drawn.label = newLabel(callout, marker.height)
-      this.owners.set(drawn.label, drawn)
-      this.placeOne(drawn)
-      drawn.label.classList.toggle(OFF, drawn.pin.classList.contains(OFF))
-      this.labels.appendChild(drawn.label)
+      this.addLabel(drawn, callout)
     }
   }
 
   private erase(drawn: Drawn) {
-    drawn.pin.remove()
-    drawn.label?.remove()
+    drawn.gone = true
+    drawn.box.remove()
   }
 
   private placeOne(drawn: Drawn) {
     drawn.stale = false
     const at = this.map.latLngToLayerPoint(drawn.spot).round()
-    place(drawn.pin, at)
-    if (drawn.label) place(drawn.label, at, LABEL_CENTRING)
+    drawn.box.style.left = `${at.x}px`
+    drawn.box.style.top = `${at.y}px`
   }
 
   /**
@@ -299,25 +314,32 @@ export class PinLayer {
   }
 
   /**
-   * The layers back in place and every marker near the view to its point; the others are hidden and move only once
-   * a pan brings them near, so a zoom restyles no marker it does not show.
+   * The layer back in place and every marker shown near the view to its point; those hidden that the zoom brings near
+   * come over the next frames, and the others stay hidden and move only once a pan brings them near, so a zoom
+   * restyles no marker it does not show.
    */
   private placeAll() {
     this.placedZoom = this.map.getZoom()
     this.placedOrigin = this.map.getPixelOrigin()
-    L.DomUtil.setTransform(this.pins, L.point(0, 0))
-    L.DomUtil.setTransform(this.labels, L.point(0, 0))
+    L.DomUtil.setTransform(this.layer, L.point(0, 0))
     const reach = this.reach()
+    this.showing = []
     for (const drawn of this.drawn) {
       const near = !reach || reach.near.contains(drawn.spot)
-      this.paint(drawn, !near)
-      if (near) this.placeOne(drawn)
-      else drawn.stale = true
+      const shown = !drawn.box.classList.contains(OFF)
+      if (near && shown) {
+        this.placeOne(drawn)
+        continue
+      }
+      drawn.stale = true
+      if (shown) this.paint(drawn, true)
+      else if (near) this.showing.push(drawn)
     }
+    this.scheduleStep()
   }
 
   /**
-   * Leaflet's zoom animation: the two layers glide and scale to where the markers will stand, as the tiles do;
+   * Leaflet's zoom animation: the layer glides and scales to where the markers will stand, as the tiles do;
    * once it ends, `placeAll` puts each marker there at its own size.
    */
   private animateZoom = ({ center, zoom }: L.ZoomAnimEvent) => {
@@ -332,26 +354,27 @@ export class PinLayer {
       .subtract(this.map.containerPointToLayerPoint([0, 0]))
       .round()
     const offset = this.placedOrigin.multiplyBy(scale).subtract(origin)
-    L.DomUtil.setTransform(this.pins, offset, scale)
-    L.DomUtil.setTransform(this.labels, offset, scale)
+    L.DomUtil.setTransform(this.layer, offset, scale)
   }
 
-  private pinTapped = (event: MouseEvent) => {
+  /** A press on a callout neither drags nor zooms the map. */
+  private pressed = (event: Event) => {
     const drawn = this.owners.get(event.target as Element)
+    if (drawn && event.target === drawn.label) L.DomEvent.stopPropagation(event)
+  }
+
+  private tapped = (event: MouseEvent) => {
+    const drawn = this.owners.get(event.target as Element)
+    if (!drawn) return
+    if (event.target === drawn.label) this.taps.callouttap(drawn.marker.id)
     // a press that dragged the map is no tap
-    if (!drawn || (this.map.dragging as L.Handler & { moved(): boolean }).moved()) return
-    this.taps.markertap(drawn.marker.id)
-  }
-
-  private labelTapped = (event: MouseEvent) => {
-    const drawn = this.owners.get(event.target as Element)
-    if (drawn) this.taps.callouttap(drawn.marker.id)
+    else if (!(this.map.dragging as L.Handler & { moved(): boolean }).moved()) this.taps.markertap(drawn.marker.id)
   }
 
   /** A pin reached by the keyboard comes into view, as Leaflet's own markers do. */
-  private pinFocused = (event: FocusEvent) => {
+  private focused = (event: FocusEvent) => {
     const drawn = this.owners.get(event.target as Element)
-    if (!drawn) return
+    if (!drawn || event.target !== drawn.pin) return
     const { width, height } = drawn.marker
     this.map.panInside(drawn.spot, { paddingTopLeft: [width / 2, height], paddingBottomRight: [width / 2, 0] })
   }

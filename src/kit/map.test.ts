@@ -15,11 +15,14 @@ const marker = (id: number, over: Partial<MapMarker> = {}): MapMarker => ({
   ...over,
 })
 
-/** Where the layer places an element: the point its transform moves it to. */
+/** Where the layer places a marker's pin or callout: the point of the box that holds it. */
 function placeOf(element: HTMLElement): L.Point {
-  const [, x, y] = /translate\((-?[\d.]+)px, ?(-?[\d.]+)px\)/.exec(element.style.transform)!
-  return L.point(Number(x), Number(y))
+  const box = element.closest<HTMLElement>('.kit-map-marker')!
+  return L.point(parseFloat(box.style.left), parseFloat(box.style.top))
 }
+
+/** Whether a marker's pin or callout is painted. */
+const isOff = (element: Element) => !!element.closest('.kit-map-off')
 
 let box: HTMLElement
 let map: LeafletMap | null = null
@@ -59,6 +62,24 @@ describe('the Leaflet map view', () => {
     pins[0].dispatchEvent(new MouseEvent('click', { bubbles: true }))
     expect(taps.callouttap).toHaveBeenCalledWith(1)
     expect(taps.markertap).toHaveBeenCalledWith(0)
+    // a press on a pin may start a drag of the map, one on a callout never does
+    const pressed = vi.fn()
+    box.addEventListener('mousedown', pressed)
+    labels[0].dispatchEvent(new MouseEvent('mousedown', { bubbles: true }))
+    expect(pressed).not.toHaveBeenCalled()
+    pins[0].dispatchEvent(new MouseEvent('mousedown', { bubbles: true }))
+    expect(pressed).toHaveBeenCalledTimes(1)
+  })
+
+  it('stands every callout above every pin, and a marker further south in front of one north of it', () => {
+    open()
+    map!.setMarkers([marker(0, { latitude: 21.8 }), marker(1, { latitude: 21.801 }), marker(2, { latitude: 21.799 })])
+    const ranks = (selector: string) => [...box.querySelectorAll<HTMLElement>(selector)].map((element) => Number(element.style.zIndex))
+    const pins = ranks('img.leaflet-marker-icon')
+    const labels = ranks('.kit-map-callout__label')
+    expect(Math.min(...labels)).toBeGreaterThan(Math.max(...pins))
+    expect(pins[1] < pins[0] && pins[0] < pins[2]).toBe(true)
+    expect(labels[1] < labels[0] && labels[0] < labels[2]).toBe(true)
   })
 
   it('keeps the elements of the markers that stay, restyles only a changed look, and drops the ones no longer listed', () => {
@@ -98,15 +119,13 @@ describe('the Leaflet map view', () => {
     expect([pane.x + pin.x, pane.y + pin.y]).toEqual([188, 406])
   })
 
-  it('draws a long list over a few frames, at least ten at once', async () => {
+  it('draws a long list over a few frames, fifteen at once', async () => {
     open()
-    let clock = 0
-    vi.spyOn(performance, 'now').mockImplementation(() => (clock += 10))
-    map!.setMarkers(Array.from({ length: 25 }, (_, id) => marker(id)))
+    map!.setMarkers(Array.from({ length: 40 }, (_, id) => marker(id)))
     const drawn = () => box.querySelectorAll('img.leaflet-marker-icon').length
-    expect(drawn()).toBe(10)
-    await vi.waitFor(() => expect(drawn()).toBe(25))
-    expect(box.querySelectorAll('.kit-map-callout__label')).toHaveLength(25)
+    expect(drawn()).toBe(15)
+    await vi.waitFor(() => expect(drawn()).toBe(40))
+    expect(box.querySelectorAll('.kit-map-callout__label')).toHaveLength(40)
   })
 })
 
@@ -140,9 +159,9 @@ describe('the marker layer', () => {
     openLayer()
     // the view is about 0.032 degrees tall: near reaches one view height from its middle, far one and a half
     layer.setMarkers([marker(0, { latitude: 21.8 }), marker(1, { latitude: 21.84 }), marker(2, { latitude: 22.8 })])
-    const off = () => pins().map((pin) => pin.classList.contains('kit-map-off'))
+    const off = () => pins().map(isOff)
     expect(off()).toEqual([false, true, true])
-    expect(labels().map((label) => label.classList.contains('kit-map-off'))).toEqual([false, true, true])
+    expect(labels().map(isOff)).toEqual([false, true, true])
     panTo(21.82, 21.84)
     expect(off()).toEqual([false, false, true])
     panTo(21.82, 21.8)
@@ -159,16 +178,15 @@ describe('the marker layer', () => {
     expect(placeOf(labels()[1])).toEqual(placeOf(pins()[1]))
   })
 
-  it('zooms by moving its two layers, then places each marker for the new zoom in a task of its own', () => {
+  it('zooms by moving its layer, then places each marker for the new zoom in a task of its own', () => {
     openLayer()
     layer.setMarkers([marker(0, { latitude: 21.805, longitude: 112.605 }), marker(1, { latitude: 21.815, longitude: 112.615 })])
     const before = pins().map(placeOf)
-    const [pinLayer, labelLayer] = [...box.querySelectorAll<HTMLElement>('.kit-map-layer')]
+    const pinLayer = box.querySelector<HTMLElement>('.kit-map-layer')!
     vi.useFakeTimers()
     const centre = L.latLng(21.81, 112.61)
     leaflet.fire('zoomanim', { center: centre, zoom: 16 })
     expect(pins().map(placeOf)).toEqual(before)
-    expect(labelLayer.style.transform).toBe(pinLayer.style.transform)
     const [, x, y, scale] = /translate3d\((-?[\d.]+)px, ?(-?[\d.]+)px, ?0(?:px)?\) scale\(([\d.]+)\)/.exec(pinLayer.style.transform)!.map(Number)
     expect(scale).toBe(2)
     // where the animation leaves each pin: its point through its layer's move
@@ -189,7 +207,7 @@ describe('the marker layer', () => {
       expect(placeOf(pin).distanceTo(animated[index])).toBeLessThan(1.5)
       expect(placeOf(labels()[index])).toEqual(placeOf(pin))
     })
-    expect(pins().some((pin) => pin.classList.contains('kit-map-off'))).toBe(false)
+    expect(pins().some(isOff)).toBe(false)
     expect(pinLayer.style.transform).toMatch(/^translate3d\(0px, ?0px, ?0(px)?\)$/)
   })
 })
