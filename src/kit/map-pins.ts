@@ -110,9 +110,8 @@ function newLabel(callout: MapCallout, pinHeight: number): HTMLButtonElement {
 
 /**
  * The markers of one map. Markers are matched to the drawn ones by their spot, so a new list that keeps a hotel
- * keeps its elements; only looks that changed are restyled, and new markers (and hidden ones a zoom or a pan brings
- * near) come a few frames' worth at a time.
- * Markers far outside the view are kept but not painted.
+ * keeps its elements and restyles only a look that changed. Markers far outside the view are kept but not painted;
+ * new ones, and hidden ones that a zoom or a pan brings near, come a few frames' worth at a time.
  */
 export class PinLayer {
   private layer = L.DomUtil.create('div', 'kit-map-layer leaflet-zoom-animated')
@@ -121,9 +120,9 @@ export class PinLayer {
   /** new markers not drawn yet */
   private pending: MapMarker[] = []
   /** hidden markers near the view, to be shown at their points */
-  private showing: Drawn[] = []
+  private showing = new Set<Drawn>()
   private frame = 0
-  /** a zoom animation has moved the layers and the markers are not in their new places yet */
+  /** a zoom animation has moved the layer and the markers are not in their new places yet */
   private animating = false
   /** the task that places the markers after a zoom animation */
   private settling: ReturnType<typeof setTimeout> | undefined
@@ -175,7 +174,7 @@ export class PinLayer {
     cancelAnimationFrame(this.frame)
     clearTimeout(this.settling)
     this.pending = []
-    this.showing = []
+    this.showing.clear()
     this.map.off('zoomanim', this.animateZoom)
     this.map.off('zoom viewreset', this.zoomed)
     this.map.off('moveend', this.moved)
@@ -202,7 +201,7 @@ export class PinLayer {
     for (const drawn of this.drawn) {
       const shown = !drawn.box.classList.contains(OFF)
       if (!reach || reach.near.contains(drawn.spot)) {
-        if (!shown && !this.showing.includes(drawn)) this.showing.push(drawn)
+        if (!shown) this.showing.add(drawn)
       } else if (shown && !reach.far.contains(drawn.spot)) {
         this.paint(drawn, true)
       }
@@ -225,15 +224,17 @@ export class PinLayer {
     this.frame = 0
     // the layer still stands where the zoom animation left it: its markers move once it is back in place
     if (this.settling) return
+    const reach = this.reach()
     let room = MARKERS_PER_FRAME
-    while (room > 0 && this.showing.length) {
-      const drawn = this.showing.shift()!
-      if (drawn.gone || !drawn.box.classList.contains(OFF)) continue
+    for (const drawn of this.showing) {
+      if (room === 0) break
+      this.showing.delete(drawn)
+      // gone from the list, shown already, or panned away again since
+      if (drawn.gone || !drawn.box.classList.contains(OFF) || (reach && !reach.near.contains(drawn.spot))) continue
       if (drawn.stale) this.placeOne(drawn)
       this.paint(drawn, false)
       room--
     }
-    const reach = this.reach()
     const boxes = document.createDocumentFragment()
     for (const marker of this.pending.splice(0, room)) {
       const drawn = this.draw(marker)
@@ -246,7 +247,7 @@ export class PinLayer {
   }
 
   private scheduleStep() {
-    if (!this.frame && (this.pending.length || this.showing.length)) this.frame = requestAnimationFrame(this.step)
+    if (!this.frame && (this.pending.length || this.showing.size)) this.frame = requestAnimationFrame(this.step)
   }
 
   private draw(marker: MapMarker): Drawn {
@@ -323,7 +324,7 @@ export class PinLayer {
     this.placedOrigin = this.map.getPixelOrigin()
     L.DomUtil.setTransform(this.layer, L.point(0, 0))
     const reach = this.reach()
-    this.showing = []
+    this.showing.clear()
     for (const drawn of this.drawn) {
       const near = !reach || reach.near.contains(drawn.spot)
       const shown = !drawn.box.classList.contains(OFF)
@@ -333,7 +334,7 @@ export class PinLayer {
       }
       drawn.stale = true
       if (shown) this.paint(drawn, true)
-      else if (near) this.showing.push(drawn)
+      else if (near) this.showing.add(drawn)
     }
     this.scheduleStep()
   }

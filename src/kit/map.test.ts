@@ -178,6 +178,19 @@ describe('the marker layer', () => {
     expect(placeOf(labels()[1])).toEqual(placeOf(pins()[1]))
   })
 
+  it('shows the markers a zoom out brings near fifteen a frame, each at its point for the new zoom', async () => {
+    openLayer()
+    // a ring of markers beyond near at zoom 15 and within it at zoom 14
+    const ring = Array.from({ length: 40 }, (_, id) => marker(id, { latitude: 21.8 + (id % 2 ? 0.04 : -0.04), longitude: 112.6 + (id - 20) / 2000 }))
+    layer.setMarkers(ring)
+    await vi.waitFor(() => expect(pins()).toHaveLength(40))
+    expect(pins().every(isOff)).toBe(true)
+    leaflet.setZoom(14, { animate: false })
+    expect(pins().filter((pin) => !isOff(pin))).toHaveLength(15)
+    await vi.waitFor(() => expect(pins().some(isOff)).toBe(false))
+    pins().forEach((pin, index) => expect(placeOf(pin)).toEqual(leaflet.latLngToLayerPoint([ring[index].latitude, ring[index].longitude]).round()))
+  })
+
   it('zooms by moving its layer, then places each marker for the new zoom in a task of its own', () => {
     openLayer()
     layer.setMarkers([marker(0, { latitude: 21.805, longitude: 112.605 }), marker(1, { latitude: 21.815, longitude: 112.615 })])
