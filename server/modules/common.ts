@@ -18,7 +18,7 @@ export const common: Module = (route) => {
     appStyle: {
       user_bg_color: '#FCBC1E',
       user_bg_image: '',
-      user_font_color: 'light',
+      user_font_color: 'dark',
       user_nav_color: '#FCBC1E',
       user_nav_image: '',
       cart_nav_color: '#FFFFFF',

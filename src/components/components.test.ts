@@ -76,6 +76,17 @@ describe('popup', () => {
   })
 })
 
+describe('popup and Escape', () => {
+  it('tells "cancel" on Escape, so a caller does what its own cancel does; nothing else changes', async () => {
+    const wrapper = mount(Popup, { props: { value: true, label: '提示' }, attachTo: document.body })
+    document.dispatchEvent(new KeyboardEvent('keydown', { key: 'Escape', bubbles: true, cancelable: true }))
+    expect(wrapper.emitted('cancel')).toEqual([[]])
+    expect(wrapper.emitted('input')).toBeUndefined()
+    expect(wrapper.find('[data-popup]').exists()).toBe(true)
+    wrapper.unmount()
+  })
+})
+
 describe('list footer and empty state', () => {
   it.each([
     [false, false, '上滑加载更多~'],

@@ -8,7 +8,7 @@ afterEach(() => {
   delete document.documentElement.dataset.focusBy
 })
 
-it('marks the focus as brought by the keyboard after Tab only, and by a pointer after a tap, typing or not', () => {
+it('marks the focus as brought by the keyboard after Tab or Escape only, and by a pointer after a tap, typing or not', () => {
   stop = watchFocusSource()
   const by = () => document.documentElement.dataset.focusBy
   const key = (key: string) => document.dispatchEvent(new KeyboardEvent('keydown', { key }))
@@ -19,4 +19,6 @@ it('marks the focus as brought by the keyboard after Tab only, and by a pointer 
   expect(by()).toBe('keyboard')
   document.dispatchEvent(new Event('pointerdown'))
   expect(by()).toBe('pointer')
+  key('Escape')
+  expect(by()).toBe('keyboard')
 })

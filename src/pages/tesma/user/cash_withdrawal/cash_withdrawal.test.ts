@@ -37,7 +37,7 @@ describe('withdrawal page', () => {
     expect(wrapper.findAll('[data-test=sheet-card]').map((row) => row.find('.sheet__name').text())).toEqual(['栖禾银行（1234）', '栖禾银行（5678）'])
     expect(JSON.stringify((wrapper.vm as unknown as { array: unknown }).array)).not.toContain('*')
     await pickCard()
-    expect(wrapper.find('[role=dialog]').isVisible()).toBe(false)
+    expect(wrapper.find('[role=dialog]').exists()).toBe(false)
     expect(find('chosen-card').text()).toBe('栖禾银行（1234）')
   })
 
@@ -47,7 +47,7 @@ describe('withdrawal page', () => {
     expect(wrapper.findAll('[data-test=sheet-card]')).toHaveLength(0)
     await tap('new-card')
     expect(ui.pushed()).toEqual(['/pages/tesma/user/add_bankcard/add_bankcard'])
-    expect(wrapper.find('[role=dialog]').isVisible()).toBe(false)
+    expect(wrapper.find('[role=dialog]').exists()).toBe(false)
   })
 
   it('"提现全部余额" of a zero balance leads to "请输入提现金额！"', async () => {
