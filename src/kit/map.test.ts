@@ -150,7 +150,6 @@ describe('the marker layer', () => {
   }
 
   afterEach(() => {
-    vi.useRealTimers()
     layer.destroy()
     leaflet.remove()
   })
