@@ -1,5 +1,6 @@
-// The layers import one way: the kit knows nothing of the app, the stand-in knows only the wire records, and its
-// modules share rules through its base files, taking from one another only the tables listed as shared.
+// The layers import one way: the kit knows nothing of the app; the shared layer and the recipes build on the kit
+// alone, below every domain rule, component and page; the stand-in knows only the wire records, and its modules
+// share rules through its base files, taking from one another only the tables listed as shared.
 import { readdirSync, readFileSync } from 'node:fs'
 import path from 'node:path'
 import { describe, expect, it } from 'vitest'
@@ -41,6 +42,36 @@ function valuesImportedBy(file: string): { target: string; names: string[] }[] {
     const whole = outside === '' ? [] : outside.startsWith('*') ? ['*'] : ['default']
     return { target: resolved(file, spec), names: typeOnly ? [] : [...whole, ...listed] }
   })
+}
+
+/** The import circles among `files` (project-relative, without extension), each as "a -> b -> a". */
+function circlesAmong(files: string[], importsOfFile: (file: string) => string[]): string[] {
+  const known = new Set(files)
+  const edges = new Map(files.map((file) => [file, importsOfFile(file).filter((target) => known.has(target))]))
+  const circles: string[] = []
+  const state = new Map<string, 'open' | 'done'>()
+  const visit = (file: string, trail: string[]) => {
+    if (state.get(file) === 'done') return
+    if (state.get(file) === 'open') {
+      circles.push([...trail.slice(trail.indexOf(file)), file].join(' -> '))
+      return
+    }
+    state.set(file, 'open')
+    for (const target of edges.get(file) ?? []) visit(target, [...trail, file])
+    state.set(file, 'done')
+  }
+  for (const file of files) visit(file, [])
+  return circles
+}
+
+/**
+ * The shared layer and the recipes, without their tests: a test may mount the pages its code serves (the sign-in
+ * road walks real pages), so only the code itself keeps to the layering.
+ */
+function sharedLayerFiles(): string[] {
+  return [...filesUnder('src/kivomart', /\.(ts|vue)$/), ...filesUnder('src/recipes', /\.(ts|vue)$/)].filter(
+    (file) => !file.endsWith('.test.ts'),
+  )
 }
 
 /**
@@ -86,10 +117,32 @@ describe('import rules', () => {
     expect(files.length).toBeGreaterThan(10)
     const upward = files.flatMap((file) =>
       importsOf(file)
-        .filter((target) => /^src\/(pages|kivomart|components)(\/|$)/.test(target))
+        .filter((target) => /^src\/(pages|kivomart|recipes|domain|components)(\/|$)/.test(target))
         .map((target) => `${file} -> ${target}`),
     )
     expect(upward).toEqual([])
+  })
+
+  it('keeps the shared layer and the recipes below the domain rules, the components and the pages', () => {
+    const files = sharedLayerFiles()
+    expect(files).toEqual(expect.arrayContaining(['src/kivomart/api.ts', 'src/recipes/send-lock.ts']))
+    // "@/pages" alone is the page table, which the kit hands out too; "@/pages/..." is a page
+    const upward = files.flatMap((file) =>
+      importsOf(file)
+        .filter((target) => /^src\/(domain|components|pages\/|App$|main$|test-support)/.test(target))
+        .map((target) => `${file} -> ${target}`),
+    )
+    expect(upward).toEqual([])
+  })
+
+  it('has no import circle among the shared layer and the recipes', () => {
+    const bare = (file: string) => file.replace(/\.(ts|vue)$/, '')
+    const files = sharedLayerFiles().map(bare)
+    const known = new Set(files)
+    // "@/kivomart/store" names the folder's index file
+    const named = (target: string) => (known.has(`${target}/index`) ? `${target}/index` : bare(target))
+    const byName = new Map(sharedLayerFiles().map((file) => [bare(file), file]))
+    expect(circlesAmong(files, (file) => importsOf(byName.get(file) ?? file).map(named))).toEqual([])
   })
 
   it('lets the stand-in take from the app only the wire records of src/types', () => {
@@ -103,22 +156,7 @@ describe('import rules', () => {
 
   it('has no import circle among the stand-in files', () => {
     const files = filesUnder('server', /\.ts$/).map((file) => file.replace(/\.ts$/, ''))
-    const known = new Set(files)
-    const edges = new Map(files.map((file) => [file, importsOf(`${file}.ts`).filter((target) => known.has(target))]))
-    const circles: string[] = []
-    const state = new Map<string, 'open' | 'done'>()
-    const visit = (file: string, trail: string[]) => {
-      if (state.get(file) === 'done') return
-      if (state.get(file) === 'open') {
-        circles.push([...trail.slice(trail.indexOf(file)), file].join(' -> '))
-        return
-      }
-      state.set(file, 'open')
-      for (const target of edges.get(file) ?? []) visit(target, [...trail, file])
-      state.set(file, 'done')
-    }
-    for (const file of files) visit(file, [])
-    expect(circles).toEqual([])
+    expect(circlesAmong(files, (file) => importsOf(`${file}.ts`))).toEqual([])
   })
 
   it('lets a stand-in module take from another module only its types and the shared tables', () => {
@@ -146,6 +184,8 @@ describe('import rules', () => {
 
   it('reads the import lines it checks', () => {
     expect(importsOf('src/main.ts')).toEqual(expect.arrayContaining(['src/kit/boot', 'src/pages', 'src/components']))
+    expect(importsOf('src/kivomart/api.ts')).toEqual(expect.arrayContaining(['src/pages', 'src/recipes/session', 'src/recipes/sign-in']))
+    expect(importsOf('src/kivomart/store/cart.ts')).toEqual(expect.arrayContaining(['src/kivomart/store/core', 'src/recipes/session']))
     expect(importsOf('server/router.ts')).toEqual(expect.arrayContaining(['server/state', 'server/refusal']))
     expect(valuesImportedBy('server/modules/kivomart.order.list.ts')).toEqual(
       expect.arrayContaining([

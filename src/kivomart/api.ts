@@ -2,8 +2,8 @@ import { NETWORK_TIMEOUTS } from '@/pages'
 import { ui } from '@/kit'
 import { uploadFile } from '@/kit/media'
 import { serverSettings } from '@/kit/settings'
-import { sessionToken } from './session'
-import { endDeadSession } from './sign-in'
+import { sessionToken } from '@/recipes/session'
+import { endDeadSession } from '@/recipes/sign-in'
 import type { RequestFailure, ServerEnvelope, UploadResult } from '@/types/envelope'
 
 export interface RequestOptions<T> {

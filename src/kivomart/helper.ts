@@ -6,7 +6,7 @@ import { getSystemInfoSync, headerMetrics, type HeaderMetrics } from '@/kit/syst
 import type { OpenOptions } from '@/kit/navigator'
 import { bcadd, bcmul, bcsub, type Amount } from './money'
 import { linkTarget, resolvePagePath } from './links'
-import { openSignedIn } from './sign-in'
+import { openSignedIn } from '@/recipes/sign-in'
 import { timeFormat, timeToChat, timeToDate, toFormat } from './time'
 
 /** Sharper than this a phone screen shows no difference in a picture. */

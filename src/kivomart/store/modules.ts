@@ -1,7 +1,7 @@
 import { ui } from '@/kit'
 import { api } from '../api'
 import { isRecord, recordsOf } from '../rows'
-import { isSignedIn, readSession, watchSession } from '../session'
+import { isSignedIn, readSession, watchSession } from '@/recipes/session'
 import type { TemplateUserInfo } from '@/types/template-centre'
 import type { ChatConversation } from '@/types/template-notice'
 import type { StoreModule } from './core'

@@ -1,7 +1,7 @@
 import type { ComponentPublicInstance } from 'vue'
 import type { Query } from '@/kit'
-import { getPage, type PageDone, type PageHost } from '@/kivomart/paged-list'
-import { signedInOrLogIn } from '@/kivomart/sign-in'
+import { getPage, type PageDone, type PageHost } from '@/recipes/paged-list'
+import { signedInOrLogIn } from '@/recipes/sign-in'
 import type { NoticeMessage } from '@/types/template-notice'
 
 export type MessageKind = 'notice' | 'order'

@@ -1,6 +1,6 @@
 import { defineComponent } from 'vue'
 import type { PageScrollEvent } from '@/kit/lifecycle'
-import { headerOpacityAt } from '@/domain/goods/header-fade'
+import { headerOpacityAt } from './header-fade'
 
 /** A page under `fadingHeader`: `headerOpacity` follows the page's scroll, for the header's `opacity`. */
 export const fadingHeaderPage = defineComponent({

@@ -1,7 +1,7 @@
 import { reactive } from 'vue'
-import type { Api, RequestOptions } from './api'
-import type { Kivomart } from './helper'
-import { isRecord, recordsOf } from './rows'
+import type { Api, RequestOptions } from '@/kivomart/api'
+import type { Kivomart } from '@/kivomart/helper'
+import { isRecord, recordsOf } from '@/kivomart/rows'
 
 /**
  * Hands the rows of one page back; null for a failed load (the list keeps what it has). `lastPage` is the answer's

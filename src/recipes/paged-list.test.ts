@@ -1,8 +1,8 @@
 import { flushPromises } from '@vue/test-utils'
 import { describe, expect, it, vi } from 'vitest'
 import { fakeServer, recordUi, refused } from '@/test-support'
-import { api } from './api'
-import { kivomart } from './helper'
+import { api } from '@/kivomart/api'
+import { kivomart } from '@/kivomart/helper'
 import { createPagedList, getPage, type PageHost } from './paged-list'
 
 type Done = (rows: number[] | null) => void

@@ -1,8 +1,9 @@
-import { flushPromises } from '@vue/test-utils'
+import { flushPromises, mount } from '@vue/test-utils'
 import { describe, expect, it, vi } from 'vitest'
+import { defineComponent, nextTick } from 'vue'
 import { fakeServer, recordUi, refused } from '@/test-support'
-import { api } from './api'
-import { kivomart } from './helper'
+import { api } from '@/kivomart/api'
+import { kivomart } from '@/kivomart/helper'
 import { postOnce, SendLock } from './send-lock'
 
 describe('postOnce', () => {
@@ -24,4 +25,17 @@ describe('postOnce', () => {
     expect(ui.toasts()).toEqual(shown)
     expect(done).toHaveBeenCalledTimes(successes)
   })
+})
+
+it('drives a button bound to busy from the page data it is kept in as it is', async () => {
+  const page = defineComponent({
+    data: () => ({ lock: new SendLock() }),
+    template: '<button type="button" :disabled="lock.busy" @click="lock.take()">领取</button>',
+  })
+  const wrapper = mount(page)
+  await wrapper.get('button').trigger('click')
+  expect(wrapper.get('button').attributes('disabled')).toBeDefined()
+  wrapper.vm.lock.release()
+  await nextTick()
+  expect(wrapper.get('button').attributes('disabled')).toBeUndefined()
 })

@@ -1,5 +1,5 @@
-import type { Api, RequestOptions } from './api'
-import type { Kivomart } from './helper'
+import type { Api, RequestOptions } from '@/kivomart/api'
+import type { Kivomart } from '@/kivomart/helper'
 
 /**
  * One request however fast a button is tapped: `take` answers false while a send is running,

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { createAppStore } from './store'
+import { createAppStore } from '@/kivomart/store'
 import { clearSession, isSignedIn, readSession, sessionToken, writeSession } from './session'
 
 const KEY = 'kivomart:user'
