@@ -1,26 +1,21 @@
+import type { DeliveryAddress } from '../../src/types/address'
 import { toSeconds } from '../clock'
 import { isFields, reader, type Fields } from '../fields'
 import { pageOf } from '../paging'
 import { ok, refuse, type Module } from '../router'
 import { nextId, stateTable, withoutOwner, type State } from '../state'
 
+/** The texts of an address as the wire names them. */
+type AddressTexts = Pick<
+  DeliveryAddress,
+  'name' | 'mobile' | 'country' | 'province' | 'city' | 'citycode' | 'district' | 'adcode' | 'formatted_address' | 'address' | 'address_name' | 'location'
+>
+
 /** One stored delivery address; `user_id` is the owner and never leaves the server. */
-export interface AddressRecord {
+export interface AddressRecord extends AddressTexts {
   id: number
   user_id: number
-  name: string
-  mobile: string
   default: 0 | 1
-  country: string
-  province: string
-  city: string
-  citycode: string
-  district: string
-  adcode: string
-  formatted_address: string
-  address: string
-  address_name: string
-  location: string
   /** seconds */
   createtime: number
 }

@@ -8,7 +8,7 @@ import { scenicOrdersOf } from './scenic.order'
 let t: TestServer
 beforeEach(async () => {
   t = await startServer()
-  t.state.users.push({ ...t.state.users[0], id: 2, mobile: '13900000000', money: '1000.00' })
+  t.addOtherUser({ money: '1000.00' })
 })
 afterEach(() => t.close())
 

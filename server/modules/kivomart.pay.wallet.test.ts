@@ -171,9 +171,7 @@ describe('withdrawals', () => {
   })
 
   it('a whole balance leaves 0.00, and another user’s card is not the user’s', async () => {
-    t.state.users.push({ ...demo(), id: 2, mobile: '13900000000', money: '50.00' })
-    const { issueToken } = await import('../state')
-    const other = issueToken(t.state, 2)
+    const other = t.addOtherUser({ money: '50.00' })
     expect((await post('/kivomart.pay/withdraw', { money: '10', account_id: 1 }, other)).body.msg).toBe('请选择或添加要提现的银行卡！')
     expect((await post('/kivomart.pay/withdrawLog', { status: '', wType: 2 }, other)).body.data).toEqual([])
     expect((await withdraw('500')).body.code).toBe(1)

@@ -17,6 +17,14 @@ const FEEDBACK = 'pages/tesma/user/feedback/feedback'
 const SENT = 'pages/tesma/user/feedback_success/feedback_success'
 const DETAIL = 'pages/tesma/index/product_detail/product_detail'
 
+/** Signed in, from the home tab to 我的. */
+async function mineSignedIn(road: RoadContext) {
+  await road.signIn()
+  await road.open()
+  await road.onPage(HOME)
+  await toMine(road)
+}
+
 async function toSettings(road: RoadContext) {
   await toMine(road)
   await tap(road, 'settings')
@@ -107,11 +115,8 @@ export const roads: Road[] = [
   {
     name: 'profile: avatar, gender, birthday and nickname saved once, 我的 shows them; a failed load saves nothing',
     async run(road) {
-      const { page, open, onPage, screen } = road
-      await road.signIn()
-      await open()
-      await onPage(HOME)
-      await toMine(road)
+      const { page, onPage, screen } = road
+      await mineSignedIn(road)
       await tap(road, 'user-card')
       await onPage(PROFILE)
       await expect(screen().locator('[data-test=gender-text]')).toHaveText('未知')
@@ -153,11 +158,8 @@ export const roads: Road[] = [
   {
     name: 'help and feedback: an article, three pictures with one refused, one removed, the e-mail check, the confirmation',
     async run(road) {
-      const { page, open, onPage, screen } = road
-      await road.signIn()
-      await open()
-      await onPage(HOME)
-      await toMine(road)
+      const { page, onPage, screen } = road
+      await mineSignedIn(road)
       await screen().locator('.rows__row').filter({ hasText: '帮助与反馈' }).click()
       await onPage(HELP)
       await screen().locator('[data-test=article]').filter({ hasText: '订单如何取消？' }).click()

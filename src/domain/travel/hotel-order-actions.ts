@@ -2,9 +2,6 @@ import { CLOSE_MS } from '@/components/Popup.vue'
 import { SendLock } from '@/recipes/send-lock'
 import type { PageHost } from '@/recipes/paged-list'
 
-/** The cancel confirmation of the list and the detail, the same whatever the time left. */
-export const CANCEL_TEXT = '您距离入驻时间仅剩2小时，现在取消预约将收取一定的的手续费，是否确认取消预约？'
-
 const dialogClosed = () => new Promise<void>((resolve) => setTimeout(resolve, CLOSE_MS))
 
 /**

@@ -34,7 +34,7 @@ describe('hotel search', () => {
     expect(server.to(LIST)).toHaveLength(0)
     expect(chips('history-chip')).toEqual(['海景', '温泉'])
     expect(chips('hot-chip')).toEqual(['海景', '温泉', '川岛', '农家'])
-    expect(wrapper.findAll('.hotel-search__chip.is-hot')).toHaveLength(3)
+    expect(wrapper.findAll('[data-test=hot-chip].is-hot')).toHaveLength(3)
   })
 
   it.each([['a text'], [{ keywords: '海景' }]])('a stored non-list %j shows no history', async (stored) => {
