@@ -4,7 +4,7 @@ import { uploadFile } from '@/kit/media'
 import { serverSettings } from '@/kit/settings'
 import { sessionToken } from '@/recipes/session'
 import { endDeadSession } from '@/recipes/sign-in'
-import type { RequestFailure, ServerEnvelope, UploadResult } from '@/types/envelope'
+import { readServerEnvelope, type RequestFailure, type ServerEnvelope, type UploadResult } from '@/types/envelope'
 import type { Reader } from './read'
 
 export interface RequestOptions<T> {
@@ -62,7 +62,7 @@ function failure(code: number, msg: string, envelope?: ServerEnvelope): RequestF
 }
 
 export function isEnvelope(value: unknown): value is ServerEnvelope {
-  return !!value && typeof value === 'object' && typeof (value as ServerEnvelope).code === 'number'
+  return readServerEnvelope(value) !== null
 }
 
 type Failed = { ok: false; failure: RequestFailure }
@@ -84,8 +84,8 @@ export function readAnswer(status: number, text: string): Outcome {
   } catch {
     return refused(TRANSPORT_FAILED, status >= 400 ? `${MESSAGES.network}（${status}）` : MESSAGES.invalid)
   }
-  if (!isEnvelope(parsed)) return refused(TRANSPORT_FAILED, MESSAGES.invalid)
-  const envelope: ServerEnvelope = { code: parsed.code, msg: typeof parsed.msg === 'string' ? parsed.msg : '', data: parsed.data }
+  const envelope = readServerEnvelope(parsed)
+  if (!envelope) return refused(TRANSPORT_FAILED, MESSAGES.invalid)
   return envelope.code === 1 ? { ok: true, envelope } : refused(envelope.code, envelope.msg, envelope)
 }
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { figure, readList, maybe, orElse, orEmpty, readPaged, readRecord, text, texts, wholeNumber } from './read'
+import { figure, maybe, orElse, orEmpty, readEvery, readList, readPaged, readRecord, text, texts, wholeNumber } from './read'
 
 interface Row {
   id: number | string
@@ -100,5 +100,12 @@ describe('values', () => {
   ])('figure reads %o as %o', (value, read) => {
     expect(figure(value)).toBe(read)
   })
+})
 
+describe('readEvery', () => {
+  it('reads a list only when every row reads', () => {
+    const read = readEvery(readRow)
+    expect(read([{ id: 1, title: 'a' }])).toEqual([{ id: 1, title: 'a' }])
+    expect([read([{ id: 1, title: 'a' }, null]), read([{ id: 1 }]), read({})]).toEqual([null, null, null])
+  })
 })

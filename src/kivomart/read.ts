@@ -20,7 +20,10 @@ export function maybe<V>(read: Reader<V>): OptionalField<V> {
  * for one it may lack (a field the type makes optional). Fields without a rule travel along as sent.
  */
 export type FieldRules<T> = {
-  [K in keyof T]?: object extends Pick<T, K> ? Reader<NonNullable<T[K]>> | OptionalField<NonNullable<T[K]>> : Reader<T[K]>
+  // a record that lets further fields travel along ([field: string]: unknown) is ruled by its named fields
+  [K in keyof T as string extends K ? never : K]?: object extends Pick<T, K>
+    ? Reader<NonNullable<T[K]>> | OptionalField<NonNullable<T[K]>>
+    : Reader<T[K]>
 }
 
 /** A record whose ruled fields read: each one as its rule reads it, an optional one that does not read left out. */
@@ -65,6 +68,18 @@ export function orEmpty<Row>(read: Reader<Row[]>): Reader<Row[]> {
   return orElse(read, () => [])
 }
 
+/**
+ * A list whose every row must read, for the lines of an order and its amounts: leaving one out would ask the user to
+ * pay for, or place, something other than what the server priced. One bad row and the list is a miss.
+ */
+export function readEvery<Row>(readRow: Reader<Row>): Reader<Row[]> {
+  return (value) => {
+    if (!Array.isArray(value)) return null
+    const rows = value.map(readRow)
+    return rows.every((row): row is Row => row !== null) ? rows : null
+  }
+}
+
 /** A paged answer as the lists read it: the rows; the counters where the server sent them as numbers. */
 export type PagedRows<Row> = Pick<PagedPayload<Row>, 'data'> & Partial<Omit<PagedPayload<Row>, 'data'>>
 
@@ -79,6 +94,11 @@ export function readPaged<Row>(readRow: Reader<Row>): Reader<PagedRows<Row>> {
 }
 
 export const text: Reader<string> = (value) => (typeof value === 'string' ? value : null)
+
+/** A text, or a finite number written as one (a phone number or an id the server sends as a number). */
+export const asText: Reader<string> = (value) => (typeof value === 'number' && Number.isFinite(value) ? String(value) : text(value))
+
+export const bool: Reader<boolean> = (value) => (typeof value === 'boolean' ? value : null)
 
 export const finite: Reader<number> = (value) => (typeof value === 'number' && Number.isFinite(value) ? value : null)
 

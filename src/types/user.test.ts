@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { userDetail } from '@/test-support'
-import { readUserDetail } from './user'
+import { readLoginAnswer, readProjectInfo, readUserDetail } from './user'
 
 describe('the user record', () => {
   it('reads the whole record, and one with only the balance', () => {
@@ -18,5 +18,21 @@ describe('the user record', () => {
 
   it.each([null, '演示用户', [userDetail()]])('misses %j', (value) => {
     expect(readUserDetail(value)).toBe(null)
+  })
+})
+
+describe('the other account answers', () => {
+  it('takes a service phone sent as a number as its text, and an answer without one', () => {
+    expect(readProjectInfo({ mobile: 4008001234, project: '<p>合作</p>' })).toEqual({ mobile: '4008001234', project: '<p>合作</p>' })
+    expect(readProjectInfo({ project: null })).toEqual({})
+  })
+
+  it.each([
+    [{ userinfo: { token: 'tok', nickname: '老王' } }, { userinfo: { token: 'tok', nickname: '老王' } }],
+    [{ userinfo: { token: '  ' } }, null],
+    [{ userinfo: { nickname: '老王' } }, null],
+    [{ token: 'tok' }, null],
+  ])('reads the log-in answer %j only with a session that signs someone in', (answer, read) => {
+    expect(readLoginAnswer(answer)).toEqual(read)
   })
 })

@@ -1,4 +1,4 @@
-import { figure, finite, maybe, readRecord, text, wholeNumber } from '@/kivomart/read'
+import { asText, figure, finite, maybe, readRecord, text, wholeNumber } from '@/kivomart/read'
 
 /** The signed-in user's record, stored whole under `kivomart:user`; a non-empty `token` means signed in. */
 export interface UserSession {
@@ -12,10 +12,15 @@ export interface UserSession {
   [field: string]: unknown
 }
 
+/** A session that signs someone in: its `token` is a text with more than blanks in it. */
+export const readUserSession = readRecord<UserSession>({ token: (value) => (typeof value === 'string' && value.trim() ? value : null) })
+
 /** The answer of "/kivomart.user/mobilelogin", handed whole to the store's "user/login". */
 export interface LoginAnswer {
   userinfo: UserSession
 }
+
+export const readLoginAnswer = readRecord<LoginAnswer>({ userinfo: readUserSession })
 
 /** 0 "未知", 1 "男", 2 "女". */
 export type Gender = 0 | 1 | 2
@@ -53,13 +58,21 @@ export const readUserDetail = readRecord<UserDetail>({
   order: maybe(finite),
 })
 
-/** The answer of "/index/project": the service phone and the cooperation page's HTML. */
+/**
+ * The answer of "/index/project": the service phone and the cooperation page's HTML. Three pages read it, two of
+ * them only for the phone, so neither field is required.
+ */
 export interface ProjectInfo {
-  mobile: string
-  project: string
+  /** absent: the call buttons have no number */
+  mobile?: string
+  project?: string
 }
 
-/** The answer of "/distribution.distribution/isApply": 0 (or "0") while no application waits. */
+export const readProjectInfo = readRecord<ProjectInfo>({ mobile: maybe(asText), project: maybe(text) })
+
+/** The answer of "/distribution.distribution/isApply": 0 (or "0") while no application waits; absent it waits. */
 export interface ApplyState {
-  isApply: number | string
+  isApply?: number | string
 }
+
+export const readApplyState = readRecord<ApplyState>({ isApply: maybe(figure) })

@@ -108,9 +108,9 @@ describe('add-card page: the lookup', () => {
 describe('add-card page: the form', () => {
   it('shows the agreement line only while all three fields are filled, and dims the button only while all are empty', async () => {
     const { field, wrapper, typeCard } = await open()
-    expect(field('add').classes()).toContain('add-card__send--dim')
+    expect(field('add').classes()).toContain('bar-button--dim')
     await field('holder').setValue('张三')
-    expect(field('add').classes()).not.toContain('add-card__send--dim')
+    expect(field('add').classes()).not.toContain('bar-button--dim')
     await field('mobile').setValue('13812345678')
     expect(wrapper.find('[data-test=agree]').exists()).toBe(false)
     await typeCard(QHBK_19)

@@ -54,7 +54,7 @@ describe('top-up page: paying', () => {
   it('dimmed while empty, it still sends the empty amount once, however fast the taps', async () => {
     const { wrapper, server, settle } = await open()
     const pay = wrapper.find('[data-test=pay]')
-    expect(pay.classes()).toContain('top-up__pay--dim')
+    expect(pay.classes()).toContain('bar-button--dim')
     server.hold = true
     await pay.trigger('click')
     await pay.trigger('click')
