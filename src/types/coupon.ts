@@ -95,7 +95,7 @@ const readShopCoupon = readRecord<ShopCoupon>({ id: finite })
 export const readShopCouponPage = readPaged(readShopCoupon)
 
 /** What a claim answers: the claimed coupon's fields, when it sends a record. */
-export const readClaimedCoupon = orElse(readRecord<Partial<ShopCoupon>>({}), () => ({}))
+export const readClaimedCoupon = orElse<Partial<ShopCoupon>>(readRecord<Partial<ShopCoupon>>({}), () => ({}))
 
 /** The coupon-use screen's coupon: the coupon and whether the user holds it. */
 export interface ShopCouponUse {
