@@ -39,6 +39,8 @@ type NavWindow = Window & { __tarvioNav: { navigateTo(url: string): Promise<void
 
 export async function cycleFigures(browser: Browser, world: World, cycle: Cycle): Promise<CycleFigures> {
   const road = await roadContext(browser, world, false)
+  // tsx names the functions it compiles through a helper the page lacks
+  await road.page.addInitScript('window.__name = (fn) => fn')
   if (cycle.signedIn) await road.signIn()
   if (cycle.position) {
     await road.context.grantPermissions(['geolocation'])

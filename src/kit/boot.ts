@@ -49,7 +49,8 @@ export function startApp({ root, table, plugins = [], selector = '#app' }: Start
   app.mount(selector)
   const address = addressInLocation()
   const start = root.firstPage?.() ?? `/${entry}`
-  void navigator.start(start, address)
+  // once the first page is on screen (two frames: the first one drawn and shown), the other views' code may come
+  void navigator.start(start, address).then(() => requestAnimationFrame(() => requestAnimationFrame(() => table.preloadViews?.())))
   const first = parseAddress(address ?? start)
   root.onLaunch?.({ path: first.path, query: first.query })
   document.addEventListener('visibilitychange', () => (document.hidden ? root.onHide?.() : root.onShow?.()))

@@ -50,11 +50,14 @@ export class NavigationError extends Error {}
 
 type Loader = (entry: PageEntry) => ViewLoader
 type OverlayLoader = (window: OverlayWindow) => ViewLoader | undefined
+type OpeningListener = (entry: PageEntry, query: Query) => void
 
 export interface NavigatorOptions {
   history: HistoryPort
   load?: Loader
   loadOverlay?: OverlayLoader
+  /** a page is about to be made: called before its view loads */
+  willOpen?: OpeningListener
   quit?: () => void
   /** where a back leads from a page with nothing below it (opened by a reload or a link), unless it is a tab page */
   home?: () => string
@@ -99,6 +102,7 @@ export class Navigator {
   private history: HistoryPort
   private load: Loader
   private loadOverlay: OverlayLoader
+  private willOpen: OpeningListener
   private overlayViews = new Map<string, Component | null>()
   private quit: () => void
   private home: (() => string) | undefined
@@ -109,6 +113,7 @@ export class Navigator {
     this.history = options.history
     this.load = options.load ?? ((entry) => pageTable().pageView(entry) ?? fallbackView)
     this.loadOverlay = options.loadOverlay ?? ((window) => pageTable().overlayView(window))
+    this.willOpen = options.willOpen ?? ((entry, query) => pageTable().willOpen?.(entry, query))
     this.quit = options.quit ?? (() => {})
     this.home = options.home
     this.hold = options.hold ?? (() => undefined)
@@ -338,6 +343,7 @@ export class Navigator {
     const parsed = typeof target === 'string' ? parseRawUrl(target) : target
     const query = { ...parsed.query, ...options.query }
     const entry = this.resolve(target)
+    this.willOpen(entry, query)
     const mod = await this.load(entry)()
     const name = options.animationType && ANIMATIONS.has(options.animationType) ? options.animationType : null
     return {
