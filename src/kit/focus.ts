@@ -11,7 +11,13 @@ function focusablesIn(box: HTMLElement): HTMLElement[] {
 export function holdFocus(box: HTMLElement): () => void {
   const before = document.activeElement instanceof HTMLElement ? document.activeElement : null
   if (!box.hasAttribute('tabindex')) box.tabIndex = -1
-  box.focus({ preventScroll: true })
+  // once the dialog has been drawn: a focus() inside the task that adds the box would lay out the whole page first
+  let held = true
+  requestAnimationFrame(() =>
+    setTimeout(() => {
+      if (held && box.isConnected && !box.contains(document.activeElement)) box.focus({ preventScroll: true })
+    }),
+  )
   const onKey = (event: KeyboardEvent) => {
     if (event.key !== 'Tab') return
     const stops = focusablesIn(box)
@@ -32,6 +38,7 @@ export function holdFocus(box: HTMLElement): () => void {
   }
   document.addEventListener('keydown', onKey, true)
   return () => {
+    held = false
     document.removeEventListener('keydown', onKey, true)
     // focus that moved on elsewhere (a page the dialog opened) stays where it went
     const now = document.activeElement
