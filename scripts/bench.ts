@@ -24,6 +24,9 @@ const TAB_SWITCHES = 10
 const SETTLE_MS = 1500
 const MANY_ROWS = 300
 const LIGHTHOUSE_ROUNDS = Number(process.env.BENCH_LIGHTHOUSE_ROUNDS ?? 1)
+/** BENCH_PARTS="taps,travel" runs only those parts: first, taps, paints, lists, travel, heap, axe, lighthouse */
+const PARTS = process.env.BENCH_PARTS?.split(',').map((part) => part.trim())
+const wanted = (part: string) => !PARTS || PARTS.includes(part)
 
 const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} KB`
 const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)]
@@ -57,19 +60,6 @@ async function main() {
   const floor = await productionHost(floorDist, await startWorld(floorDist))
   const browser = await chromium.launch({ executablePath, args: BROWSER_ARGS })
 
-  const first = await firstScreens(browser, world, floor)
-  const taps = await tapTimings(browser, world)
-  const paints = await pagePaints(browser, world)
-  const growth = await listGrowth(browser, world)
-  const travel = await travelFigures(browser, world)
-  const cycles = []
-  for (const cycle of CYCLES) cycles.push(await cycleFigures(browser, world, cycle))
-  const accessibility = await accessibilityFigures(browser, dist)
-  await browser.close()
-  const audits = await lighthouseFigures(executablePath, world, LIGHTHOUSE_ROUNDS)
-  await world.close()
-  await floor.close()
-
   const sizeIn = (dir: string, pattern: RegExp, only?: Set<string>) => {
     const assets = path.join(dir, 'assets')
     return readdirSync(assets)
@@ -78,24 +68,36 @@ async function main() {
   }
 
   console.log('Tarvio benchmark (375x812, 4x CPU slowdown, stand-in on loopback, files served as a production host serves them)')
-  console.log(`  first screen JavaScript   ${kb(sizeIn(dist, /\.js$/, first.appFiles))} gzip, floor app ${kb(sizeIn(floorDist, /\.js$/, first.floorFiles))}   (aim: at most 55 KB)`)
-  console.log(`  first screen CSS          ${kb(sizeIn(dist, /\.css$/, first.appFiles))} gzip`)
-  console.log(`  all JavaScript            ${kb(sizeIn(dist, /\.js$/))} gzip`)
-  const ratios = first.app.map((t, i) => t / first.floor[i])
-  console.log(
-    `  first draw                ${median(first.app).toFixed(0)} ms median of ${COLD_STARTS} cold starts, floor app ${median(first.floor).toFixed(0)} ms: ` +
-      `${median(ratios).toFixed(2)}x (${Math.min(...ratios).toFixed(2)} to ${worst(ratios).toFixed(2)})   (aim: at most 1.2x)`,
-  )
-  printTaps(taps)
-  printPaints(paints)
-  console.log(`  next page of a list        ${growth.cards} cards added, longest task ${growth.longestTask.toFixed(0)} ms   (aim: no task over 50 ms)`)
-  console.log(`  nearby, 300 spots+guides  longest task ${travel.longestTask.toFixed(0)} ms while both lists page to their end   (aim: under 50 ms)`)
-  console.log(`  nearby, top-tab switch    longest task ${travel.switchTask.toFixed(0)} ms with 300 spots drawn, to the guides and back   (aim: under 50 ms)`)
-  console.log(`  spot detail push (finger) ${median(travel.pushes).toFixed(1)} ms median, ${worst(travel.pushes).toFixed(1)} worst of ${PUSHES}   (aim: under 50 ms)`)
-  console.log(`  spot detail back (finger) ${median(travel.backs).toFixed(1)} ms median, ${worst(travel.backs).toFixed(1)} worst of ${PUSHES}   (aim: under 30 ms)`)
-  printCycles(cycles)
-  printAudits(audits)
-  for (const line of accessibility) console.log(line)
+  if (wanted('first')) {
+    const first = await firstScreens(browser, world, floor)
+    console.log(`  first screen JavaScript   ${kb(sizeIn(dist, /\.js$/, first.appFiles))} gzip, floor app ${kb(sizeIn(floorDist, /\.js$/, first.floorFiles))}   (aim: at most 55 KB)`)
+    console.log(`  first screen CSS          ${kb(sizeIn(dist, /\.css$/, first.appFiles))} gzip`)
+    console.log(`  all JavaScript            ${kb(sizeIn(dist, /\.js$/))} gzip`)
+    const ratios = first.app.map((t, i) => t / first.floor[i])
+    console.log(
+      `  first draw                ${median(first.app).toFixed(0)} ms median of ${COLD_STARTS} cold starts, floor app ${median(first.floor).toFixed(0)} ms: ` +
+        `${median(ratios).toFixed(2)}x (${Math.min(...ratios).toFixed(2)} to ${worst(ratios).toFixed(2)})   (aim: at most 1.2x)`,
+    )
+  }
+  if (wanted('taps')) printTaps(await tapTimings(browser, world))
+  if (wanted('paints')) printPaints(await pagePaints(browser, world))
+  if (wanted('lists')) {
+    const growth = await listGrowth(browser, world)
+    console.log(`  next page of a list        ${growth.cards} cards added, longest task ${growth.longestTask.toFixed(0)} ms   (aim: no task over 50 ms)`)
+  }
+  if (wanted('travel')) {
+    const travel = await travelFigures(browser, world)
+    console.log(`  nearby, 300 spots+guides  longest task ${travel.longestTask.toFixed(0)} ms while both lists page to their end   (aim: under 50 ms)`)
+    console.log(`  nearby, top-tab switch    longest task ${travel.switchTask.toFixed(0)} ms with 300 spots drawn, to the guides and back   (aim: under 50 ms)`)
+    console.log(`  spot detail push (finger) ${median(travel.pushes).toFixed(1)} ms median, ${worst(travel.pushes).toFixed(1)} worst of ${PUSHES}   (aim: under 50 ms)`)
+    console.log(`  spot detail back (finger) ${median(travel.backs).toFixed(1)} ms median, ${worst(travel.backs).toFixed(1)} worst of ${PUSHES}   (aim: under 30 ms)`)
+  }
+  if (wanted('heap')) for (const cycle of CYCLES) printCycle(await cycleFigures(browser, world, cycle))
+  if (wanted('axe')) for (const line of await accessibilityFigures(browser, dist)) console.log(line)
+  await browser.close()
+  if (wanted('lighthouse')) printAudits(await lighthouseFigures(executablePath, world, LIGHTHOUSE_ROUNDS))
+  await world.close()
+  await floor.close()
   rmSync(dist, { recursive: true, force: true })
   rmSync(floorDist, { recursive: true, force: true })
 }
@@ -420,13 +422,11 @@ const CYCLES: Cycle[] = [
   { name: 'member pages', from: routes.mineTab, pushes: [routes.goodsOrders(), routes.myCoupons, routes.myPoints], signedIn: true },
 ]
 
-function printCycles(cycles: CycleFigures[]) {
-  for (const cycle of cycles) {
-    console.log(
-      `  ${`heap, ${cycle.name}`.padEnd(26)}${(cycle.heapPerRound / 1024).toFixed(1)} KB per push/back round over ${cycle.rounds} rounds; ` +
-        `nodes ${cycle.nodesPerRound.toFixed(1)}, listeners ${cycle.listenersPerRound.toFixed(1)} per round; live pages ${cycle.livePages.join(' then ')}   (aim: flat)`,
-    )
-  }
+function printCycle(cycle: CycleFigures) {
+  console.log(
+    `  ${`heap, ${cycle.name}`.padEnd(26)}${(cycle.heapPerRound / 1024).toFixed(1)} KB per push/back round over ${cycle.rounds} rounds; ` +
+      `nodes ${cycle.nodesPerRound.toFixed(1)}, listeners ${cycle.listenersPerRound.toFixed(1)} per round; live pages ${cycle.livePages.join(' then ')}   (aim: flat)`,
+  )
 }
 
 function printAudits(audits: Audit[]) {
