@@ -501,7 +501,7 @@ describe('page host for assistive technology', () => {
 })
 
 describe('a page about to open', () => {
-  it('is told with its query before its view loads, pushed or redirected to', async () => {
+  it('is told with its query before its view loads, the first time its view is needed', async () => {
     const told: string[] = []
     let views = 0
     const { nav, settle } = await setup({
@@ -515,6 +515,7 @@ describe('a page about to open', () => {
     const before = views
     await nav.push(`${B}?id=7`)
     await nav.redirect(`${C}?tag=c`)
+    await nav.push(`${B}?id=8`)
     await settle()
     expect(told).toEqual([
       `pages/tesma/index/product_detail/product_detail {"id":"7"} after ${before} views`,

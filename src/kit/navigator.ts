@@ -56,7 +56,7 @@ export interface NavigatorOptions {
   history: HistoryPort
   load?: Loader
   loadOverlay?: OverlayLoader
-  /** a page is about to be made: called before its view loads */
+  /** a page is about to be made whose view is not here yet: called before the view loads */
   willOpen?: OpeningListener
   quit?: () => void
   /** where a back leads from a page with nothing below it (opened by a reload or a link), unless it is a tab page */
@@ -104,6 +104,8 @@ export class Navigator {
   private loadOverlay: OverlayLoader
   private willOpen: OpeningListener
   private overlayViews = new Map<string, Component | null>()
+  /** each page's view, once asked for: a later opening of the page waits for no import */
+  private views = new Map<string, Promise<{ default: Component }>>()
   private quit: () => void
   private home: (() => string) | undefined
   private hold: () => string | undefined
@@ -343,8 +345,7 @@ export class Navigator {
     const parsed = typeof target === 'string' ? parseRawUrl(target) : target
     const query = { ...parsed.query, ...options.query }
     const entry = this.resolve(target)
-    this.willOpen(entry, query)
-    const mod = await this.load(entry)()
+    const mod = await this.viewOf(entry, query)
     const name = options.animationType && ANIMATIONS.has(options.animationType) ? options.animationType : null
     return {
       id: ++this.seq,
@@ -361,6 +362,18 @@ export class Navigator {
       lastScrollHeight: 0,
       unloaded: false,
     }
+  }
+
+  /** The page's view; the first time it is asked for, the page is told about while the view loads. */
+  private viewOf(entry: PageEntry, query: Query): Promise<{ default: Component }> {
+    const known = this.views.get(entry.path)
+    if (known) return known
+    this.willOpen(entry, query)
+    const loading = this.load(entry)()
+    this.views.set(entry.path, loading)
+    // a view that failed to load is asked for again next time
+    loading.catch(() => this.views.delete(entry.path))
+    return loading
   }
 
   private place(records: PageRecord[]) {

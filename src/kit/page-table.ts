@@ -97,7 +97,7 @@ export interface PageTable {
   /** the page's own view; none shows the kit's fallback screen */
   pageView(page: PageEntry): ViewLoader | undefined
   overlayView(overlay: OverlayWindow): ViewLoader | undefined
-  /** A page is about to open: what it will ask first can start while its view loads. */
+  /** A page is about to open whose view has not loaded yet: what it will ask first can start while the view loads. */
   willOpen?(page: PageEntry, query: Query): void
   /** Fetches the views' code ahead once the first page is drawn, so the next page opens without waiting for it. */
   preloadViews?(): void
