@@ -424,7 +424,8 @@ const CYCLES: Cycle[] = [
 
 function printCycle(cycle: CycleFigures) {
   console.log(
-    `  ${`heap, ${cycle.name}`.padEnd(26)}${(cycle.heapPerRound / 1024).toFixed(1)} KB per push/back round over ${cycle.rounds} rounds; ` +
+    `  ${`heap, ${cycle.name}`.padEnd(26)}${(cycle.heapPerRound / 1024).toFixed(1)} KB per push/back round over ${cycle.rounds} rounds, ` +
+      `${(cycle.objectsPerRound / 1024).toFixed(1)} KB of it the app's objects (compiled code left out); ` +
       `nodes ${cycle.nodesPerRound.toFixed(1)}, listeners ${cycle.listenersPerRound.toFixed(1)} per round; live pages ${cycle.livePages.join(' then ')}   (aim: flat)`,
   )
 }
