@@ -396,6 +396,8 @@ export class Navigator {
   private unload(record: PageRecord) {
     if (record.unloaded) return
     record.unloaded = true
+    // a page gone from the stack ends its push's tap burst, and nothing holds on to it
+    if (this.lastPush?.record === record) this.lastPush = null
     callHook(record.vm, 'onUnload')
     record.timers.forEach((timer) => {
       clearTimeout(timer)

@@ -99,7 +99,7 @@ export interface PageTable {
   overlayView(overlay: OverlayWindow): ViewLoader | undefined
   /** A page is about to open whose view has not loaded yet: what it will ask first can start while the view loads. */
   willOpen?(page: PageEntry, query: Query): void
-  /** Fetches the views' code ahead once the first page is drawn, so the next page opens without waiting for it. */
+  /** Fetches the views' code ahead once the first page has drawn itself (or at the first touch), so the next page opens without waiting for it. */
   preloadViews?(): void
 }
 
