@@ -1,6 +1,7 @@
 import { defineConfig } from 'vite'
 import vue from '@vitejs/plugin-vue'
 import { fileURLToPath, URL } from 'node:url'
+import { floorTargets } from './build/browser-floor.ts'
 import { compressedCopies } from './build/compress.ts'
 import { rpxPlugin } from './build/rpx.ts'
 import { securityHeaders } from './build/security-headers.ts'
@@ -25,5 +26,6 @@ export default defineConfig({
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   server: { port: Number(process.env.PORT ?? 5173), strictPort: true, host, proxy },
   preview: { port: Number(process.env.PORT ?? 4173), strictPort: true, host, proxy, headers: securityHeaders },
-  build: { target: 'es2020', chunkSizeWarningLimit: 600 },
+  // the language the oldest browsers of the floor (browserslist in package.json) run
+  build: { target: floorTargets(), chunkSizeWarningLimit: 600 },
 })

@@ -10,7 +10,17 @@ export default mergeConfig(
       projects: [
         {
           extends: true,
-          test: { name: 'app', environment: 'happy-dom', include: ['src/**/*.test.ts'], setupFiles: ['src/test-setup.ts'] },
+          test: {
+            name: 'app',
+            environment: 'happy-dom',
+            include: ['src/**/*.test.ts'],
+            setupFiles: ['src/test-setup.ts'],
+            // each test starts from the real kit, the real fetch and mocks as their module declares them,
+            // whatever the last test left behind (the server tests silence the console once a file, and keep it so)
+            restoreMocks: true,
+            unstubGlobals: true,
+            mockReset: true,
+          },
         },
         {
           extends: true,

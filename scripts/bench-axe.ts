@@ -1,14 +1,13 @@
 // The accessibility part of the benchmark: axe-core over every built screen, serious and critical findings per rule.
 import { existsSync, readFileSync } from 'node:fs'
 import path from 'node:path'
-import { AxeBuilder } from '@axe-core/playwright'
 import type { Browser, Page } from 'playwright-core'
 import { issueToken } from '../server/state'
-import { seedAddress } from '../tests/e2e/seed'
+import { FIXED_COLOURS, seriousFindings, type Finding } from '../tests/e2e/accessibility'
+import { seedAddress, seedCartLine } from '../tests/e2e/seed'
 import { startWorld, VIEWPORT } from '../tests/e2e/harness'
 import * as routes from '../src/routes'
 
-const WCAG_TAGS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22aa']
 const SHOWN = '.kit-page:not(.kit-page--hidden):not(.kit-page-leave-active)'
 
 interface Screen {
@@ -16,6 +15,8 @@ interface Screen {
   address: string
   /** consent not given yet: the entry page shows its dialog */
   firstStart?: boolean
+  /** more storage written before the app starts */
+  seeds?: Record<string, unknown>
   /** what to tap once the page is on screen, to reach the state looked at */
   then?: (page: Page) => Promise<void>
 }
@@ -66,7 +67,20 @@ const SCREENS: Screen[] = [
   { name: 'mine tab', address: '/pages/tesma/user/user' },
   { name: 'goods orders', address: routes.goodsOrders() },
   { name: 'address book', address: routes.addressBook() },
+  {
+    name: 'address book, delete dialog',
+    address: routes.addressBook(),
+    then: (page) => page.locator(`${SHOWN} [data-test=address-item]`).first().getByText('删除').click(),
+  },
   { name: 'new address', address: routes.addAddress },
+  {
+    name: 'new address, region picker',
+    address: routes.addAddress,
+    then: async (page) => {
+      await page.locator(`${SHOWN} [data-test=region]`).click()
+      await page.locator('.van-picker-column').first().waitFor()
+    },
+  },
   { name: 'goods order detail', address: routes.goodsOrderDetail(1) },
   { name: 'tracking', address: routes.tracking(1) },
   { name: 'receipt done', address: routes.receiptDone },
@@ -75,6 +89,15 @@ const SCREENS: Screen[] = [
   { name: 'hotels home', address: routes.hotelHome },
   { name: 'hotel search', address: routes.hotelSearch },
   { name: 'stay dates', address: routes.stayDates },
+  {
+    name: 'stay dates, a range chosen',
+    address: routes.stayDates,
+    then: async (page) => {
+      const days = page.locator(`${SHOWN} .van-calendar__day:not(.van-calendar__day--disabled)`)
+      await days.nth(2).click()
+      await days.nth(5).click()
+    },
+  },
   { name: 'rooms and guests', address: routes.roomsAndGuests },
   { name: 'hotel filter', address: routes.hotelFilter },
   { name: 'hotel results', address: routes.hotelResults },
@@ -95,11 +118,29 @@ const SCREENS: Screen[] = [
   { name: 'distributor agreement', address: routes.distributorAgreement },
   { name: 'distribution applied', address: routes.distributionApplied },
   { name: 'share promotion', address: routes.sharePromotion },
+  {
+    name: 'share promotion, share sheet',
+    address: routes.sharePromotion,
+    then: (page) => page.locator(`${SHOWN} [data-test=share]`).click(),
+  },
   { name: 'homestay detail', address: `${routes.homestayDetail}?id=1` },
   { name: 'check-in agreement', address: routes.serviceAgreement },
   { name: 'hotel comment', address: routes.commentForm(1, 1) },
   { name: 'settings', address: routes.settings },
+  {
+    name: 'settings, log-out dialog',
+    address: routes.settings,
+    then: (page) => page.locator(`${SHOWN} [data-test=log-out]`).click(),
+  },
   { name: 'profile', address: routes.personalDetail },
+  {
+    name: 'profile, a picker of the kit',
+    address: routes.personalDetail,
+    then: async (page) => {
+      await page.locator(`${SHOWN} [data-test=gender]`).click()
+      await page.locator('.van-picker-column').first().waitFor()
+    },
+  },
   { name: 'version', address: routes.systemUpdate },
   { name: 'user agreement', address: routes.userAgreement },
   { name: 'privacy policy', address: routes.privacyAgreement },
@@ -160,9 +201,19 @@ const SCREENS: Screen[] = [
   { name: 'ticket detail', address: routes.ticketDetail(1) },
   { name: 'my balance', address: routes.myBalance },
   { name: 'top-up', address: routes.topUp },
+  {
+    name: 'top-up, a message of the kit',
+    address: routes.topUp,
+    then: (page) => page.locator(`${SHOWN} [data-test=pay]`).click(),
+  },
   { name: 'topped up', address: routes.toppedUp('50.5') },
   { name: 'money log', address: routes.moneyLog },
   { name: 'withdrawal', address: routes.cashWithdrawal },
+  {
+    name: 'withdrawal, card sheet',
+    address: routes.cashWithdrawal,
+    then: (page) => page.locator(`${SHOWN} [data-test=card-row]`).click(),
+  },
   { name: 'withdrawal log', address: routes.withdrawalLog },
   { name: 'withdrawal sent', address: '/pages/tesma/user/cashwithdrawal_success/cashwithdrawal_success' },
   { name: 'add bank card', address: routes.addBankCard },
@@ -179,6 +230,8 @@ const SCREENS: Screen[] = [
   { name: 'server-defined page', address: routes.customPage(12) },
   { name: 'live room', address: routes.liveRoom },
   { name: 'no network', address: routes.noNetwork },
+  // a launch that has had its adverts counts down on the advert instead of opening the guide
+  { name: 'launch advert', address: routes.launchAdvert, seeds: { 'kivomart:launch': true } },
 ]
 
 /** The page table's pages that have a view of their own: a screen the list above misses is named in the output. */
@@ -188,16 +241,21 @@ function builtPages(): string[] {
   return paths.filter((page) => existsSync(path.resolve('src', `${page}.vue`)))
 }
 
-type Findings = Map<string, { impact: string; nodes: number; screens: Set<string> }>
+interface Looked {
+  screen: string
+  findings: Finding[]
+}
 
-/** Looks at one screen; answers the page it ended on. */
-async function audit(browser: Browser, dist: string, screen: Screen, findings: Findings): Promise<string | null | Error> {
+/** Looks at one screen; answers the page it ended on and what axe found there. */
+async function audit(browser: Browser, dist: string, screen: Screen): Promise<{ ended: string | null; findings: Finding[] } | Error> {
   const world = await startWorld(dist)
   seedAddress(world)
+  seedCartLine(world)
   const context = await browser.newContext({ viewport: VIEWPORT, isMobile: true, hasTouch: true, locale: 'zh-CN', timezoneId: 'Asia/Shanghai' })
   const user = world.state.users.find((u) => u.id === 1)!
   const seeds: Record<string, unknown> = { 'kivomart:user': { ...user, user_id: user.id, token: issueToken(world.state, user.id) } }
   if (!screen.firstStart) Object.assign(seeds, { oneInApp: true, isNewUser: true })
+  Object.assign(seeds, screen.seeds)
   await context.addInitScript((values) => {
     if (sessionStorage.getItem('tarvio-seeded')) return
     sessionStorage.setItem('tarvio-seeded', '1')
@@ -211,15 +269,8 @@ async function audit(browser: Browser, dist: string, screen: Screen, findings: F
     if (screen.then) await screen.then(page)
     // let opening animations and late pictures settle before looking
     await page.waitForTimeout(600)
-    const result = await new AxeBuilder({ page }).withTags(WCAG_TAGS).analyze()
-    for (const violation of result.violations) {
-      if (violation.impact !== 'serious' && violation.impact !== 'critical') continue
-      const entry = findings.get(violation.id) ?? { impact: violation.impact, nodes: 0, screens: new Set<string>() }
-      entry.nodes += violation.nodes.length
-      entry.screens.add(screen.name)
-      findings.set(violation.id, entry)
-    }
-    return await page.locator(SHOWN).getAttribute('data-page')
+    const findings = await seriousFindings(page)
+    return { ended: await page.locator(SHOWN).getAttribute('data-page'), findings }
   } catch (error) {
     return error as Error
   } finally {
@@ -228,21 +279,37 @@ async function audit(browser: Browser, dist: string, screen: Screen, findings: F
   }
 }
 
+const countLine = (label: string, findings: Finding[], screens: number) =>
+  `    ${label.padEnd(38)} ${String(findings.length).padStart(4)} elements on ${screens} screens`
+
 /** Runs axe over every screen; answers the lines to print: serious and critical findings, rule by rule. */
 export async function accessibilityFigures(browser: Browser, dist: string): Promise<string[]> {
-  const findings: Findings = new Map()
-  const looked = new Set<string | null>()
+  const looked: Looked[] = []
+  const reached = new Set<string | null>()
   const failed: string[] = []
   for (const screen of SCREENS) {
-    const ended = await audit(browser, dist, screen, findings)
-    if (ended instanceof Error) failed.push(`${screen.name} (${ended.message.split('\n')[0]})`)
-    else looked.add(ended)
+    const outcome = await audit(browser, dist, screen)
+    if (outcome instanceof Error) failed.push(`${screen.name} (${outcome.message.split('\n')[0]})`)
+    else {
+      reached.add(outcome.ended)
+      looked.push({ screen: screen.name, findings: outcome.findings })
+    }
   }
-  const missed = builtPages().filter((p) => !looked.has(p))
-  const total = [...findings.values()].reduce((n, f) => n + f.nodes, 0)
-  const lines = [`  axe serious/critical      ${total} elements on ${SCREENS.length} screens   (aim: none but the fixed colours' contrast)`]
-  for (const [rule, f] of [...findings].sort((a, b) => b[1].nodes - a[1].nodes)) {
-    lines.push(`    ${rule.padEnd(24)} ${String(f.nodes).padStart(4)}  ${f.impact.padEnd(8)} ${[...f.screens].join(', ')}`)
+  const missed = builtPages().filter((p) => !reached.has(p))
+  const all = looked.flatMap(({ screen, findings }) => findings.map((finding) => ({ screen, ...finding })))
+  const own = all.filter((finding) => !finding.fixed)
+  const screensOf = (findings: { screen: string }[]) => new Set(findings.map((finding) => finding.screen)).size
+  const lines = [`  axe serious/critical      ${own.length} elements of our own on ${looked.length} screens   (aim: none)`]
+  const rules = [...new Set(own.map((finding) => finding.rule))]
+  for (const rule of rules.sort()) {
+    const ofRule = own.filter((finding) => finding.rule === rule)
+    lines.push(countLine(`${rule} (${ofRule[0].impact})`, ofRule, screensOf(ofRule)))
+    for (const finding of ofRule) lines.push(`      ${finding.screen}: ${finding.target}${finding.colours ? ` (${finding.colours})` : ''}`)
+  }
+  lines.push('    the fixed colours, as given:')
+  for (const { what } of FIXED_COLOURS) {
+    const ofColour = all.filter((finding) => finding.fixed === what)
+    lines.push(countLine(what, ofColour, screensOf(ofColour)))
   }
   if (failed.length) lines.push(`    could not open: ${failed.join(', ')}`)
   if (missed.length) lines.push(`    not looked at: ${missed.join(', ')}`)

@@ -6,7 +6,7 @@ import type { World } from '../tests/e2e/harness'
 import * as routes from '../src/routes'
 
 /** Where the nearby pages find the user: granted, as a phone that allows its position. */
-export const BENCH_POSITION = { latitude: 30.26, longitude: 119.96 }
+export const BENCH_POSITION = { latitude: 21.8, longitude: 112.6 }
 
 export interface AuditedPage {
   name: string

@@ -1204,9 +1204,23 @@ const navTiles: [string, string, string][] = [
   ['#F5C44B', '#E8A21E', path('M6 24 H42 C42 34 34 41 24 41 C14 41 6 34 6 24 Z', WHITE) + stroke('M18 19 C16 15 20 12 18 8 M28 19 C26 15 30 12 28 8', WHITE, 2.6)],
   ['#9DD07A', '#67AE4A', path('M8 22 H40 L36 40 H12 Z', WHITE) + stroke('M14 22 C14 12 34 12 34 22', WHITE, 3)],
 ]
-navTiles.forEach(([from, to, glyph], i) =>
-  add(`${DEMO}/nav-${i + 1}.png`, 100, 100, icon(100, rect(2, 2, 44, 44, 13, `url(#tile)`) + place(glyph, 11, 11, 26), linear('tile', [from, to], 1, 1))),
-)
+const navTile = (file: string, from: string, to: string, glyph: string) =>
+  add(file, 100, 100, icon(100, rect(2, 2, 44, 44, 13, `url(#tile)`) + place(glyph, 11, 11, 26), linear('tile', [from, to], 1, 1)))
+navTiles.forEach(([from, to, glyph], i) => navTile(`${DEMO}/nav-${i + 1}.png`, from, to, glyph))
+
+// The homestays' facilities, one drawing per facility name of the hotel details, on one tile colour.
+const FACILITY_TILE = '#3F8AD8'
+const facilityGlyphs: Record<string, string> = {
+  wifi: stroke('M8 20 C17 11 31 11 40 20', WHITE, 3.6) + stroke('M14 27 C20 21 28 21 34 27', WHITE, 3.6) + circle(24, 35, 3.6, WHITE),
+  parking: rect(8, 8, 32, 32, 7, 'none', { stroke: WHITE, 'stroke-width': 3 }) + stroke('M19 34 V15 H26 C30.5 15 32.5 17.5 32.5 21 C32.5 24.5 30.5 27 26 27 H19', WHITE, 3.6),
+  'hot-water': path('M24 6 C18 15 12 22 12 29 A12 12 0 0 0 36 29 C36 22 30 15 24 6 Z', WHITE) + stroke('M18 30 C20 27 22 33 24 30 C26 27 28 33 30 30', FACILITY_TILE, 2.6),
+  'air-con':
+    stroke('M24 6 V42 M8.4 15 L39.6 33 M8.4 33 L39.6 15', WHITE, 3) +
+    stroke('M19 9 L24 13 L29 9 M19 39 L24 35 L29 39 M9 21 L14 19 L12 13 M39 27 L34 29 L36 35 M9 27 L14 29 L12 35 M39 21 L34 19 L36 13', WHITE, 2.4),
+  breakfast: navTiles[4][2],
+  luggage: rect(9, 15, 30, 25, 5, WHITE) + stroke('M19 15 V9 H29 V15', WHITE, 3) + stroke('M18 20 V35 M30 20 V35', FACILITY_TILE, 2.6),
+}
+for (const [name, glyph] of Object.entries(facilityGlyphs)) navTile(`${DEMO}/facility-${name}.png`, '#6FB6F0', FACILITY_TILE, glyph)
 
 const avatarLooks: [string, string, string, string][] = [
   ['#FFE8B0', '#4A3A30', '#FCBC1E', 'short'],

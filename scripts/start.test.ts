@@ -1,6 +1,39 @@
 import { spawn, type ChildProcess } from 'node:child_process'
+import { cpSync, mkdirSync, mkdtempSync, readdirSync, rmSync, symlinkSync } from 'node:fs'
 import net from 'node:net'
-import { afterEach, describe, expect, it } from 'vitest'
+import os from 'node:os'
+import path from 'node:path'
+import { fileURLToPath } from 'node:url'
+import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest'
+
+const CHECKOUT = fileURLToPath(new URL('..', import.meta.url))
+/** What the copy leaves out: the installed packages come as links, and the rest is not the app's. */
+const LEFT_OUT = new Set(['node_modules', '.git', 'dist', 'coverage', 'test-results'])
+
+/**
+ * A copy of this checkout for `npm start` to run in, with a Vite cache (`node_modules/.vite`) of its own: Vite refuses
+ * a second dev server of one project while a first holds its lock there, as a developer's `npm start` left running in
+ * this checkout does, and the two would share the prebundled packages.
+ */
+function checkoutCopy(): string {
+  const copy = mkdtempSync(path.join(os.tmpdir(), 'tarvio-start-'))
+  for (const entry of readdirSync(CHECKOUT)) {
+    if (!LEFT_OUT.has(entry)) cpSync(path.join(CHECKOUT, entry), path.join(copy, entry), { recursive: true })
+  }
+  const packages = path.join(CHECKOUT, 'node_modules')
+  mkdirSync(path.join(copy, 'node_modules'))
+  for (const entry of readdirSync(packages)) {
+    if (entry !== '.vite') symlinkSync(path.join(packages, entry), path.join(copy, 'node_modules', entry))
+  }
+  return copy
+}
+
+let copy = ''
+beforeAll(() => {
+  copy = checkoutCopy()
+})
+// the links go, not what they lead to
+afterAll(() => rmSync(copy, { recursive: true, force: true }))
 
 /** A port nothing listens on now. */
 async function freePort(): Promise<number> {
@@ -32,25 +65,33 @@ const exited = (child: ChildProcess) =>
   })
 
 let script: ChildProcess | undefined
-afterEach(() => {
-  if (script?.exitCode === null) script.kill('SIGKILL')
-})
+// a case that failed before its own stop still stops what it started
+afterEach(async () => {
+  if (!script || script.exitCode !== null || script.signalCode !== null) return
+  script.kill('SIGTERM')
+  const forced = setTimeout(() => script?.kill('SIGKILL'), 10_000)
+  await exited(script)
+  clearTimeout(forced)
+}, 15_000)
 
+/** `npm start` as a process manager runs it: the pid it stops is npm's own. */
 function startScript(apiPort: number, port: number): ChildProcess {
-  script = spawn(process.execPath, ['scripts/start.mjs'], {
-    env: { ...process.env, API_PORT: String(apiPort), PORT: String(port) },
-    stdio: 'ignore',
-  })
+  const { APP_ORIGIN: _origin, VITE_WEB_HOST: _webHost, ...inherited } = process.env
+  const env = { ...inherited, API_PORT: String(apiPort), PORT: String(port) }
+  script = spawn('npm', ['start'], { cwd: copy, env, stdio: 'ignore' })
   return script
 }
 
 describe('npm start', () => {
-  it('stops the stand-in and the app server, whole, on TERM', async () => {
+  it('names the app at its own port in shared links, and stops both servers, whole, on TERM to npm', async () => {
     const [apiPort, port] = [await freePort(), await freePort()]
     const api = `http://127.0.0.1:${apiPort}/api/common/init`
     const app = `http://localhost:${port}/`
     const child = startScript(apiPort, port)
     await until(async () => (await answers(api)) && (await answers(app)), 30_000)
+    const init = (await (await fetch(api)).json()) as { data: { appConfig: { domain: string } } }
+    expect(init.data.appConfig.domain).toBe(`http://localhost:${port}/#`)
+    expect(await (await fetch(`${app}src/kit/settings.ts`)).text()).toContain(`"VITE_WEB_HOST": "http://localhost:${port}"`)
     child.kill('SIGTERM')
     expect(await exited(child)).toBe(0)
     expect([await answers(api), await answers(app)]).toEqual([false, false])

@@ -1,4 +1,4 @@
-// The whole check: type check, unit and component tests, browser roads; one closing count over all.
+// The whole check: type check, lint, unit and component tests, browser roads; one closing count over all.
 import { spawnSync } from 'node:child_process'
 import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs'
 
@@ -14,6 +14,10 @@ function run(label, command, args) {
 }
 
 if (run('type check', 'npx', ['vue-tsc', '--noEmit', '-p', 'tsconfig.json'])) passed++
+else failed++
+
+// the lint holds the browser floor too: a call the oldest browsers lack fails it
+if (run('lint', 'npm', ['run', '--silent', 'lint'])) passed++
 else failed++
 
 run('unit and component tests', 'npx', ['vitest', 'run', '--reporter=default', '--reporter=json', `--outputFile=${results}/vitest.json`])

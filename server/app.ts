@@ -136,6 +136,8 @@ export function createServer(options: ServerOptions = {}): StandIn {
       raw: parsed.raw,
       files: parsed.files,
       state,
+      // not a forwarded-for header: a client could name any address in it
+      client: req.socket.remoteAddress ?? '',
       now,
       get user() {
         if (!user) throw unauthorized()

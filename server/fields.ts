@@ -1,5 +1,8 @@
 import { refuse } from './refusal'
 
+/** A mainland mobile number, as the sign-in, booking and application forms take it. */
+export const MOBILE = /^1[3-9]\d{9}$/
+
 /** A parsed request field: form fields give texts, records and lists; JSON bodies give any JSON value. */
 export type FieldValue = string | number | boolean | null | FieldValue[] | Fields
 export interface Fields {

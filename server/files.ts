@@ -2,7 +2,7 @@ import { randomBytes } from 'node:crypto'
 import { readdir, readFile } from 'node:fs/promises'
 import { resolve } from 'node:path'
 import { fileURLToPath } from 'node:url'
-import type { State, StoredFile } from './state'
+import { stateTable, type State, type StoredFile } from './state'
 
 export type PictureKind = 'png' | 'jpg' | 'gif' | 'webp'
 
@@ -29,6 +29,21 @@ export function storeUpload(state: State, data: Buffer, kind: PictureKind): stri
   const name = `${randomBytes(16).toString('hex')}.${kind}`
   state.uploads.set(name, { type: PICTURE_TYPES[kind], data })
   return name
+}
+
+/** upload address -> the user who sent it */
+const uploadOwners = stateTable(() => new Map<string, number>())
+
+/** Keeps a user's picture and answers its address ("/uploads/<name>"), which that user's forms may then carry. */
+export function storeUserUpload(state: State, userId: number, data: Buffer, kind: PictureKind): string {
+  const url = `/uploads/${storeUpload(state, data, kind)}`
+  uploadOwners(state).set(url, userId)
+  return url
+}
+
+/** Whether `url` is a picture this user uploaded: a form may carry only its own. */
+export function isOwnUpload(state: State, userId: number, url: string): boolean {
+  return uploadOwners(state).get(url) === userId
 }
 
 const DEMO_DIR = fileURLToPath(new URL('./assets/demo/', import.meta.url))

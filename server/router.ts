@@ -37,6 +37,8 @@ export interface Context extends FieldReader {
   raw: FieldValue | undefined
   files: Record<string, UploadedFile>
   state: State
+  /** Who sent the request: the peer's address, so every request through one proxy comes from one client. */
+  client: string
   /** Milliseconds, from the server's clock (tests may fix it). */
   now(): number
   /** The signed-in user; reading it without a valid `token` header refuses with 401. */

@@ -91,6 +91,29 @@ export function stateTable<T>(make: () => T): (state: State) => T {
   }
 }
 
+/** The highest id each table has given, so an id is never given twice, not even after its row was deleted. */
+const lastIds = new WeakMap<readonly object[], number>()
+
+/**
+ * The id of a table's next row: one above every id it holds or ever gave (a deleted row's id is not given again,
+ * so a page still holding it cannot meet another row). `idOf` names the id field of tables that call it otherwise.
+ */
+export function nextId(rows: readonly { id: number }[]): number
+export function nextId<Row extends object>(rows: readonly Row[], idOf: (row: Row) => number): number
+export function nextId(rows: readonly { id?: number }[], idOf = (row: { id?: number }) => Number(row.id)): number {
+  const id = rows.reduce((top, row) => Math.max(top, idOf(row)), lastIds.get(rows) ?? 0) + 1
+  lastIds.set(rows, id)
+  return id
+}
+
+/** A stored row with its owner, who never leaves the server. */
+export type Owned<T> = T & { user_id: number }
+
+/** A row as the answers show it: without its owner. */
+export function withoutOwner<T>({ user_id: _owner, ...row }: Owned<T>): T {
+  return row as T
+}
+
 export function createState(options: StateOptions = {}): State {
   return {
     users: [...loadFixture<User[]>('users'), ...loadFixture<User[]>('distribution_users')],
@@ -111,6 +134,11 @@ export function issueToken(state: State, userId: number): string {
   const token = randomBytes(32).toString('hex')
   state.sessions.set(token, { userId, expiresAt: now + state.tokenLifetimeMs })
   return token
+}
+
+/** Signs a user out everywhere: every token of the user stops working. */
+export function endSessions(state: State, userId: number): void {
+  for (const [token, session] of state.sessions) if (session.userId === userId) state.sessions.delete(token)
 }
 
 /** The user a token signs in, while the token lives. */

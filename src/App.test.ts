@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { fakeServer, recordUi, type UiRecord } from '@/test-support'
 
 vi.mock('@/kit/system', async (original) => ({
@@ -20,10 +20,6 @@ describe('launch handler', () => {
   beforeEach(() => {
     ui = recordUi()
     fakeServer().hold = true
-  })
-  afterEach(() => {
-    vi.restoreAllMocks()
-    vi.unstubAllGlobals()
   })
 
   it.each([

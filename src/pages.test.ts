@@ -2,8 +2,7 @@ import { existsSync, readFileSync } from 'node:fs'
 import { resolve } from 'node:path'
 import { describe, expect, it } from 'vitest'
 import { findPage } from './kit/page-table'
-import { ENTRY_PAGE, MANIFEST, NETWORK_TIMEOUTS, PAGES, TAB_BAR, WINDOW_DEFAULTS } from './pages'
-import { PENDING_PAGES } from './pendingPages'
+import { ENTRY_PAGE, MANIFEST, NETWORK_TIMEOUTS, PAGE_TABLE, PAGES, TAB_BAR, WINDOW_DEFAULTS } from './pages'
 
 const fileOf = (page: string) => existsSync(resolve('src', `${page}.vue`))
 
@@ -62,10 +61,10 @@ describe('page table', () => {
     expect(MANIFEST).toMatchObject({ versionName: '2.0.1', versionCode: 1000 })
   })
 
-  it('lists exactly the pages still waiting for their screen', () => {
-    const missing = PAGES.filter((p) => !p.noScreen && !fileOf(p.path)).map((p) => p.path)
-    expect([...PENDING_PAGES].sort()).toEqual(missing.sort())
-    expect(PAGES.filter((p) => p.noScreen && fileOf(p.path))).toEqual([])
+  it('has a file for a page exactly when it has a screen, and the fallback screen for the others', () => {
+    expect(PAGES.filter((p) => fileOf(p.path) === !!p.noScreen).map((p) => p.path)).toEqual([])
+    // the kit shows its fallback where the table hands it no view
+    expect(PAGES.filter((p) => !PAGE_TABLE.pageView(p) !== !!p.noScreen).map((p) => p.path)).toEqual([])
   })
 
   it('is where the stand-in home feed links lead', () => {

@@ -1,5 +1,4 @@
 import type { NetworkTimeouts, OverlayWindow, PageEntry, PageTable, TabBar, ViewLoader, WindowDefaults } from '@/kit/page-table'
-import { PENDING_PAGES } from './pendingPages'
 
 export const APP_NAME = 'Tarvio'
 
@@ -260,7 +259,7 @@ export const PAGE_TABLE: PageTable = {
   networkTimeouts: NETWORK_TIMEOUTS,
   manifest: MANIFEST,
   // a page without a file of its own shows the kit's fallback screen
-  pageView: (page: PageEntry): ViewLoader | undefined => (page.noScreen || PENDING_PAGES.includes(page.path) ? undefined : loaderOf(page.path)),
+  pageView: (page: PageEntry): ViewLoader | undefined => (page.noScreen ? undefined : loaderOf(page.path)),
   overlayView: (overlay: OverlayWindow): ViewLoader => loaderOf(overlay.view),
   preloadViews: () => void otherViews(),
 }

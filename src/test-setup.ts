@@ -1,4 +1,4 @@
-import { afterEach } from 'vitest'
+import { afterEach, vi } from 'vitest'
 import { installPageTable } from '@/kit/page-table'
 import { PAGE_TABLE } from '@/pages'
 
@@ -7,4 +7,5 @@ installPageTable(PAGE_TABLE)
 
 afterEach(() => {
   localStorage.clear()
+  vi.useRealTimers()
 })

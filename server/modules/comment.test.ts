@@ -1,7 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import type { CommentEntry } from '../../src/types/comment'
 import type { PagedPayload } from '../../src/types/envelope'
+import { issueToken } from '../state'
 import { fieldsOf, startServer, type TestServer } from '../testkit'
+import { LONGEST_COMMENT } from './comment'
 
 let t: TestServer
 beforeEach(async () => {
@@ -11,10 +13,10 @@ afterEach(() => t.close())
 
 const PNG = Buffer.from('89504e470d0a1a0a0000000d49484452', 'hex')
 
-async function uploaded(): Promise<string> {
+async function uploaded(token = t.token): Promise<string> {
   const body = new FormData()
   body.append('file', new Blob([new Uint8Array(PNG)], { type: 'image/png' }), 'a.png')
-  const answer = await t.call('/api/common/upload', { method: 'POST', body, headers: { token: t.token } })
+  const answer = await t.call('/api/common/upload', { method: 'POST', body, headers: { token } })
   return (answer.body.data as { fullurl: string }).fullurl
 }
 
@@ -65,6 +67,8 @@ describe('/comment/release', () => {
     [{ relation_id: 9999 }, '评论对象不存在'],
     [{ type: 1, relation_id: 99 }, '评论对象不存在'],
     [{ content: ' \n ' }, '内容不能为空！'],
+    [{ content: '好'.repeat(LONGEST_COMMENT + 1) }, '评论内容不能超过500字'],
+    [{ content: 'x'.repeat(1_000_000) }, '评论内容不能超过500字'],
     [{ grade: 0 }, '评分须为1到5星'],
     [{ grade: 6 }, '评分须为1到5星'],
     [{ grade: '2.5' }, '评分须为1到5星'],
@@ -74,6 +78,17 @@ describe('/comment/release', () => {
   ])('refuses %j with “%s”', async (fields, msg) => {
     const { body } = await post(fields)
     expect(body).toMatchObject({ code: 0, msg })
+    expect((await page()).total).toBe(26)
+  })
+
+  it('takes a text of 500 characters, counted as characters, not code units', async () => {
+    expect((await post({ content: '😀'.repeat(LONGEST_COMMENT) })).body.code).toBe(1)
+  })
+
+  it('refuses a picture another user uploaded, among the user’s own', async () => {
+    const theirs = await uploaded(issueToken(t.state, 801))
+    const { body } = await post({ images: [await uploaded(), theirs].join(',') })
+    expect(body).toMatchObject({ code: 0, msg: '图片地址无效，请重新上传' })
     expect((await page()).total).toBe(26)
   })
 

@@ -1,7 +1,9 @@
 import type { CommentEntry, CommentSubjectType } from '../../src/types/comment'
-import { ok, refuse, type Context, type Module } from '../router'
+import { toSeconds } from '../clock'
+import { isOwnUpload } from '../files'
 import { pageOf } from '../paging'
-import { loadFixture, stateTable, type State } from '../state'
+import { ok, refuse, type Context, type Module } from '../router'
+import { loadFixture, nextId, stateTable, type State } from '../state'
 import { hotelsOf } from './hotel.hotel'
 import { scenicSpotsOf, strategiesOf } from './scenic.scenic'
 
@@ -18,6 +20,8 @@ export interface CommentRecord extends Omit<CommentEntry, 'gradeArr' | 'id'> {
 export const commentsOf = stateTable(() => loadFixture<CommentRecord[]>('comments'))
 
 export const MOST_PICTURES = 9
+/** The longest comment text, in characters. */
+export const LONGEST_COMMENT = 500
 const TYPES = ['1', '2', '3'] as const
 
 /** Whether a subject of the type exists. */
@@ -38,16 +42,13 @@ const shown = ({ id, avatar, nickname, content, grade, images }: CommentRecord):
   images: [...(images ?? [])],
 })
 
-/** Picture addresses the stand-in's upload route issued, in the order sent. */
-function uploadedPictures(ctx: Context): string[] {
+/** Picture addresses the upload route issued to this user, in the order sent. */
+function uploadedPictures(ctx: Context, userId: number): string[] {
   const text = ctx.text('images', '').trim()
   if (!text) return []
   const urls = text.split(',').map((url) => url.trim())
   if (urls.length > MOST_PICTURES) throw refuse(`最多上传${MOST_PICTURES}张图片`)
-  for (const url of urls) {
-    const name = /^\/uploads\/([0-9a-f]{32}\.(?:png|jpg|gif|webp))$/.exec(url)?.[1]
-    if (!name || !ctx.state.uploads.has(name)) throw refuse('图片地址无效，请重新上传')
-  }
+  if (!urls.every((url) => isOwnUpload(ctx.state, userId, url))) throw refuse('图片地址无效，请重新上传')
   return urls
 }
 
@@ -71,12 +72,13 @@ export const comment: Module = (route) => {
     if (!SUBJECTS[type](ctx.state, relationId)) throw refuse('评论对象不存在')
     const content = ctx.text('content', '').trim()
     if (!content) throw refuse('内容不能为空！')
+    if ([...content].length > LONGEST_COMMENT) throw refuse(`评论内容不能超过${LONGEST_COMMENT}字`)
     const grade = ctx.text('grade', '').trim()
     if (!/^[1-5]$/.test(grade)) throw refuse('评分须为1到5星')
-    const images = uploadedPictures(ctx)
+    const images = uploadedPictures(ctx, author.id)
     const rows = commentsOf(ctx.state)
     rows.push({
-      id: rows.reduce((top, row) => Math.max(top, row.id), 0) + 1,
+      id: nextId(rows),
       type,
       relation_id: relationId,
       user_id: author.id,
@@ -85,7 +87,7 @@ export const comment: Module = (route) => {
       content,
       grade: Number(grade),
       images,
-      createtime: Math.floor(ctx.now() / 1000),
+      createtime: toSeconds(ctx.now()),
     })
     return ok(null, '评论成功')
   })

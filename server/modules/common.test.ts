@@ -2,7 +2,6 @@ import { readFileSync } from 'node:fs'
 import http from 'node:http'
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { startServer, type TestServer } from '../testkit'
-import { issueToken } from '../state'
 import { UPLOAD_BYTES_PER_USER, UPLOAD_LIMIT, UPLOADS_PER_USER } from './common'
 
 let t: TestServer
@@ -69,8 +68,7 @@ describe('/common/upload', () => {
     for (let i = 0; i < UPLOADS_PER_USER; i++) expect((await upload(png, 'a.png')).body.code).toBe(1)
     expect((await upload(png, 'a.png')).body).toEqual({ code: 0, msg: '上传的图片已达上限', data: null })
     expect(t.state.uploads.size).toBe(UPLOADS_PER_USER)
-    t.state.users.push({ ...t.state.users[0], id: 2, mobile: '13900000000' })
-    expect((await upload(png, 'a.png', issueToken(t.state, 2))).body.code).toBe(1)
+    expect((await upload(png, 'a.png', t.addOtherUser())).body.code).toBe(1)
   })
 
   it('keeps a total size cap per user', async () => {

@@ -1,7 +1,7 @@
-import { sniffPicture, storeUpload } from '../files'
+import { sniffPicture, storeUserUpload } from '../files'
 import { ok, refuse, type Module } from '../router'
 import { appOrigin } from '../settings'
-import { stateTable, type State } from '../state'
+import { stateTable } from '../state'
 
 export const UPLOAD_LIMIT = 5 * 1024 * 1024
 /** What one user may keep on the stand-in, so uploads cannot fill its memory. */
@@ -10,13 +10,6 @@ export const UPLOAD_BYTES_PER_USER = 50 * 1024 * 1024
 
 /** user id -> what that user has uploaded so far */
 const uploadedBy = stateTable(() => new Map<number, { count: number; bytes: number }>())
-/** upload URL -> the user who sent it */
-const uploadOwners = stateTable(() => new Map<string, number>())
-
-/** Whether `url` is a picture this user uploaded: a form may carry only its own. */
-export function isOwnUpload(state: State, userId: number, url: string): boolean {
-  return uploadOwners(state).get(url) === userId
-}
 
 /** App configuration ("common/init") and picture uploads. */
 export const common: Module = (route) => {
@@ -25,7 +18,7 @@ export const common: Module = (route) => {
     appStyle: {
       user_bg_color: '#FCBC1E',
       user_bg_image: '',
-      user_font_color: 'light',
+      user_font_color: 'dark',
       user_nav_color: '#FCBC1E',
       user_nav_image: '',
       cart_nav_color: '#FFFFFF',
@@ -47,8 +40,7 @@ export const common: Module = (route) => {
       throw refuse('上传的图片已达上限')
     }
     uploadedBy(ctx.state).set(ctx.user.id, { count: used.count + 1, bytes: used.bytes + file.data.length })
-    const url = `/uploads/${storeUpload(ctx.state, file.data, kind)}`
-    uploadOwners(ctx.state).set(url, ctx.user.id)
+    const url = storeUserUpload(ctx.state, ctx.user.id, file.data, kind)
     return ok({ url, fullurl: url }, '上传成功')
   })
 }

@@ -4,7 +4,8 @@ import type { PagedPayload } from '../../src/types/envelope'
 import type { DistributionOrder, DistributionSummary, TeamMember } from '../../src/types/distribution'
 import { issueToken } from '../state'
 import { DEMO_USER_ID, fieldsOf, startServer, type TestServer } from '../testkit'
-import { approveApplication, invitationLink, pendingApplications, sumWithdrawalsWith } from './distribution'
+import { approveApplication, invitationLink, pendingApplications } from './distribution'
+import { withdrawalsOf } from './kivomart.pay.wallet'
 
 const DISTRIBUTOR_ID = 801
 
@@ -54,9 +55,12 @@ describe('a distributor’s routes', () => {
   })
 
   it('sums the commission of both levels exactly, with the wallet as what can be withdrawn', async () => {
-    sumWithdrawalsWith((_state, userId) => (userId === DISTRIBUTOR_ID ? { reviewing: 10000, paid: 2050 } : { reviewing: 0, paid: 0 }))
+    withdrawalsOf(t.state).push(
+      { id: 1, user_id: DISTRIBUTOR_ID, account_id: 1, cents: 10000, status: 'created', createtime: 0 },
+      { id: 2, user_id: DISTRIBUTOR_ID, account_id: 1, cents: 2050, status: 'paied', createtime: 0 },
+      { id: 3, user_id: DEMO_USER_ID, account_id: 2, cents: 500, status: 'created', createtime: 0 },
+    )
     const summary = (await get('index', distributor)).body.data as DistributionSummary
-    sumWithdrawalsWith(() => ({ reviewing: 0, paid: 0 }))
     const orders = ((await get('orderList', distributor)).body.data as PagedPayload<DistributionOrder>).data
     const cents = orders.reduce((sum, row) => sum + Math.round(Number(row.money) * 100), 0)
     expect(summary).toEqual({

@@ -9,14 +9,15 @@ import type {
   TeamMember,
 } from '../../src/types/distribution'
 import type { ApplyState } from '../../src/types/user'
+import { chinaTimeText, toSeconds } from '../clock'
+import { MOBILE } from '../fields'
 import { storeUpload } from '../files'
+import { centsText, toCents } from '../money'
 import { pageOf } from '../paging'
 import { ok, refuse, type Context, type Module } from '../router'
 import { appOrigin } from '../settings'
 import { loadFixture, stateTable, type State, type User } from '../state'
-import { chinaTimeText } from './kivomart.order.list'
-import { centsText, toCents } from './kivomart.pay'
-import { MOBILE } from './kivomart.sms'
+import { withdrawalSums } from './kivomart.pay.wallet'
 
 /** Who brought a user in: `inviter_id` invited `user_id`, who registered at `joined_at` (seconds). */
 interface Invitation {
@@ -56,27 +57,12 @@ export const pendingApplications = stateTable(() => new Map<number, Application>
 /** One QR picture per user: the stored upload's name. */
 const qrcodesOf = stateTable(() => new Map<number, string>())
 
-/** A user's withdrawals in cents: those under review and those paid out. */
-export interface WithdrawalSums {
-  reviewing: number
-  paid: number
-}
-
-type WithdrawalReader = (state: State, userId: number) => WithdrawalSums
-
-let readWithdrawals: WithdrawalReader = () => ({ reviewing: 0, paid: 0 })
-
-/** The wallet names where its withdrawals are kept, so the centre's figures add up with the withdrawal log. */
-export function sumWithdrawalsWith(reader: WithdrawalReader): void {
-  readWithdrawals = reader
-}
-
 /** A decision on an application, for tests and demos: the user becomes a distributor now. */
 export function approveApplication(state: State, userId: number, nowMs = Date.now()): void {
   const user = state.users.find((row) => row.id === userId)
   if (!user) throw new Error(`no user ${userId}`)
   pendingApplications(state).delete(userId)
-  user.agent_time = Math.floor(nowMs / 1000)
+  user.agent_time = toSeconds(nowMs)
 }
 
 /** The link a user's invitation QR code holds: the app's start on its web host, naming the inviter. */
@@ -133,7 +119,8 @@ const userById = (state: State, id: number) => state.users.find((user) => user.i
 function summaryOf(state: State, user: User): DistributionSummary {
   const inviter = schemeOf(state).invitations.find((row) => row.user_id === user.id)?.inviter_id
   const earned = commissionsOf(state, user.id).reduce((sum, row) => sum + row.cents, 0)
-  const withdrawals = readWithdrawals(state, user.id)
+  // the wallet's own withdrawals, so the centre's figures add up with its withdrawal log
+  const withdrawals = withdrawalSums(state, user.id)
   return {
     avatar: user.avatar,
     nickname: user.nickname,

@@ -1,9 +1,7 @@
 import type { GoodsBlock, HomeBanner, HomeFeed, NavigationEntry } from '../../src/types/goods'
+import { byViews, catalogueOf, categoryIds, PREVIEW_SIZE, SORT_ORDERS, summaryOf } from '../catalogue'
 import type { Module } from '../router'
 import { loadFixture } from '../state'
-import { byViews, catalogueOf, categoryIds, summaryOf } from './catalogue'
-import { PREVIEW_SIZE } from './kivomart.category'
-import { SORT_ORDERS } from './kivomart.product'
 
 interface HomeFixture {
   bannerList: HomeBanner[]

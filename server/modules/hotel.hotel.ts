@@ -1,4 +1,5 @@
 import type { Hotel, HotelCategory } from '../../src/types/hotel'
+import { PAGE_SIZE } from '../paging'
 import { refuse, type Context, type Module } from '../router'
 import { loadFixture, stateTable } from '../state'
 
@@ -11,7 +12,6 @@ export interface HotelRecord extends Hotel {
 export const hotelsOf = stateTable(() => loadFixture<HotelRecord[]>('hotels'))
 const categoriesOf = stateTable(() => loadFixture<HotelCategory[]>('hotel_categories'))
 
-export const PAGE_SIZE = 10
 /** The hotels home lists the ten best-graded stays. */
 export const RECOMMENDED_SIZE = 10
 const TOP_PRICE = 1000

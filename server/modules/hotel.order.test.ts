@@ -1,17 +1,24 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { chinaDay } from '../clock'
+import { moneyLogOf } from '../money'
 import { issueToken } from '../state'
 import { fieldsOf, startServer, type TestServer } from '../testkit'
-import { cancelFeeCents, chinaDay, hotelOrdersOf } from './hotel.order'
+import { cancelFeeCents, checkInAt, hotelOrdersOf } from './hotel.order'
 
 let t: TestServer
+let clock = Date.now()
 beforeEach(async () => {
-  t = await startServer()
+  clock = Date.now()
+  t = await startServer({ now: () => clock })
 })
 afterEach(() => t.close())
 
 const DAY_MS = 86_400_000
-const day = (offset: number) => chinaDay(Date.now() + offset * DAY_MS)
+const HOUR_MS = 3_600_000
+const day = (offset: number) => chinaDay(clock + offset * DAY_MS)
 const demo = () => t.state.users.find((user) => user.id === 1)!
+const orderRow = (id: number) => hotelOrdersOf(t.state).find((row) => row.order_id === id)!
+const lastLogRow = () => moneyLogOf(t.state).at(-1)
 
 function post(path: string, fields: Record<string, string | number>, token = t.token) {
   return t.call(`/api${path}`, { method: 'POST', headers: { token, 'content-type': 'application/x-www-form-urlencoded' }, body: fieldsOf(fields) })
@@ -48,6 +55,8 @@ describe('/hotel.order/create', () => {
     [{ checkout_time: 'tomorrow' }, '离店日期不正确'],
     [{ checkin_time: day(-1) }, '入住日期不能早于今天'],
     [{ checkout_time: day(1) }, '离店日期须晚于入住日期'],
+    [{ checkout_time: day(180) }, '只能预订180天内的日期'],
+    [{ checkin_time: '9999-12-30', checkout_time: '9999-12-31' }, '只能预订180天内的日期'],
     [{ linkman: '  ' }, '联系人不能为空'],
     [{ mobile: '1381234567' }, '手机号格式不正确'],
   ])('refuses %j with "%s"', async (change, msg) => {
@@ -55,6 +64,11 @@ describe('/hotel.order/create', () => {
     const { body } = await post('/hotel.order/create', booking(change))
     expect(body).toMatchObject({ code: 0, msg })
     expect(hotelOrdersOf(t.state).length).toBe(before)
+  })
+
+  it('takes a stay that ends on the last day of the calendar, 179 days ahead', async () => {
+    const { body } = await post('/hotel.order/create', booking({ num: 1, checkin_time: day(0), checkout_time: day(179) }))
+    expect(body).toMatchObject({ code: 1, data: { order: { order_amount: '17882.10' } } })
   })
 
   it('wants a signed-in user', async () => {
@@ -103,6 +117,42 @@ describe('the user’s hotel orders', () => {
     expect(hotelOrdersOf(t.state).find((row) => row.order_id === 3)).toMatchObject({ order_status: 20, status_text: '已取消' })
     expect((await post('/hotel.order/cancel', { id: 3 })).body.msg).toBe('该订单不可取消')
     expect((await post('/hotel.order/cancel', { id: 1 })).body.msg).toBe('该订单不可取消')
+  })
+
+  it.each([
+    ['a provider payment (198.00 by WeChat) 40 days ahead, in full', 4, 40 * 24, '698.00', '+198.00'],
+    ['a balance payment (256.00) 60 hours ahead, less half', 3, 60, '628.00', '+128.00'],
+    ['a balance payment an hour before check-in time: the whole fee, nothing back', 3, 1, '500.00', undefined],
+  ])('cancel refunds %s to the wallet with a money-log row', async (_case, id, hoursAhead, money, logged) => {
+    clock = checkInAt(orderRow(id)) - hoursAhead * HOUR_MS
+    const before = moneyLogOf(t.state).length
+    expect((await post('/hotel.order/cancel', { id })).body).toMatchObject({ code: 1, msg: '取消成功' })
+    expect(demo().money).toBe(money)
+    expect(moneyLogOf(t.state).length).toBe(before + (logged ? 1 : 0))
+    if (logged) expect(lastLogRow()).toMatchObject({ user_id: 1, memo: '酒店订单取消退款', money: logged })
+  })
+
+  it('a paid stay is checked in at 14:00 of its first day, can no longer be cancelled, and is history after 12:00 of its last', async () => {
+    const stay = orderRow(3)
+    const tabOf = async (type: number) =>
+      ((await get(`/hotel.order/getOrderList?page=1&type=${type}`)).body.data as { data: { order_id: number; order_status_text: string }[] }).data.find((row) => row.order_id === 3)
+    clock = checkInAt(stay) - 1
+    expect(await tabOf(1)).toMatchObject({ order_status_text: '待入住' })
+    clock = checkInAt(stay)
+    expect(await tabOf(1)).toBeUndefined()
+    expect(await tabOf(3)).toMatchObject({ order_status_text: '已入住' })
+    expect((await get('/hotel.order/detail?id=3')).body.data).toMatchObject({ order_status: 40 })
+    expect((await post('/hotel.order/cancel', { id: 3 })).body).toMatchObject({ code: 0, msg: '该订单不可取消' })
+    expect(demo().money).toBe('500.00')
+    clock = (stay.checkout_time + 12 * 3600) * 1000 - 1
+    expect((await get('/hotel.order/detail?id=3')).body.data).toMatchObject({ order_status: 40 })
+    clock += 1
+    expect((await get('/hotel.order/detail?id=3')).body.data).toMatchObject({ order_status: 20, order_status_text: '已完成' })
+  })
+
+  it('a stay whose whole time passed unseen reads as done, not checked in', async () => {
+    clock = (orderRow(3).checkout_time + 13 * 3600) * 1000
+    expect((await get('/hotel.order/detail?id=3')).body.data).toMatchObject({ order_status: 20, order_status_text: '已完成' })
   })
 
   it.each([

@@ -1,12 +1,14 @@
 import type { HotelOrder } from '../../src/types/hotel-order'
-import { pageOf } from '../paging'
+import { chinaDay, chinaMidnight, chinaStamp, DAY_SECONDS, toSeconds } from '../clock'
+import { MOBILE } from '../fields'
+import { centsText, changeBalance, toCents } from '../money'
+import { payOrders, type Payable } from '../order-payment'
+import { PAGE_SIZE, pageOf } from '../paging'
 import { ok, refuse, type Context, type Module } from '../router'
-import { loadFixture, stateTable, type State } from '../state'
-import { centsText, payOrders, toCents, type Payable } from './kivomart.pay'
+import { loadFixture, nextId, stateTable, type State } from '../state'
 import { hotelsOf } from './hotel.hotel'
-import { hotelRoomsOf, landlordPhoneOf } from './hotel.hotel.housetype'
 import { hotelAddressOf, refundRulesOf } from './hotel.hotel.detail'
-import { logMoney } from './kivomart.user.money'
+import { hotelRoomsOf, landlordPhoneOf } from './hotel.hotel.housetype'
 
 /** 0 awaiting payment, 10 booked (stay ahead), 20 history, 40 checked in (stay under way). */
 export type HotelOrderStatus = 0 | 10 | 20 | 40
@@ -52,39 +54,26 @@ type SeedRow = Omit<HotelOrderRecord, 'checkin_time' | 'checkout_time' | 'create
   closes_in_minutes?: number
 }
 
-const CHINA_OFFSET_MS = 8 * 3600_000
-const DAY_S = 86400
 /** an order waits this long for its payment */
 export const PAY_WITHIN_S = 30 * 60
 export const MAX_ROOMS = 99
-const PAGE_SIZE = 10
-const STATUS_TEXT: Record<0 | 10, string> = { 0: '待支付', 10: '待入住' }
-
-/** The China day of a moment, "2027-01-01". */
-export function chinaDay(nowMs: number): string {
-  return new Date(nowMs + CHINA_OFFSET_MS).toISOString().slice(0, 10)
-}
-
-/** Midnight China time of a real "YYYY-MM-DD" day, seconds; null for anything else ("2027-02-30", "tomorrow"). */
-export function chinaMidnight(day: string): number | null {
-  const match = /^(\d{4})-(\d{2})-(\d{2})$/.exec(day)
-  if (!match) return null
-  const [year, month, date] = match.slice(1).map(Number)
-  const utc = Date.UTC(year, month - 1, date)
-  if (new Date(utc).toISOString().slice(0, 10) !== day) return null
-  return (utc - CHINA_OFFSET_MS) / 1000
-}
+/** How far ahead a stay can be booked, as the app's calendar offers it: today and the next 179 days. */
+export const BOOKABLE_DAYS = 180
+/** As the order detail tells the guest: the room from 14:00 of the check-in day until 12:00 of the check-out day. */
+const CHECK_IN_HOUR = 14
+const CHECK_OUT_HOUR = 12
+const STATUS_TEXT: Record<0 | 10 | 40, string> = { 0: '待支付', 10: '待入住', 40: '已入住' }
 
 function seeded(row: SeedRow, nowMs: number): HotelOrderRecord {
   const { checkin_in_days, nights, created_days_ago, closes_in_minutes, ...kept } = row
   const today = chinaMidnight(chinaDay(nowMs)) as number
-  const now = Math.floor(nowMs / 1000)
-  const checkin = today + checkin_in_days * DAY_S
-  const created = now - created_days_ago * DAY_S
+  const now = toSeconds(nowMs)
+  const checkin = today + checkin_in_days * DAY_SECONDS
+  const created = now - created_days_ago * DAY_SECONDS
   return {
     ...kept,
     checkin_time: checkin,
-    checkout_time: checkin + nights * DAY_S,
+    checkout_time: checkin + nights * DAY_SECONDS,
     createtime: created,
     paymenttime: row.order_status === 0 ? null : created + 60,
     close_at: row.order_status === 0 ? now + (closes_in_minutes ?? 30) * 60 : created + PAY_WITHIN_S,
@@ -109,12 +98,22 @@ function syncBadge(state: State, userId: number, rows = hotelOrdersOf(state)): v
   if (user) user.hotel = rows.filter((row) => row.user_id === userId && row.order_status === 0).length
 }
 
-/** An unpaid order past its deadline closes into history. */
-function closeIfLapsed(order: HotelOrderRecord, nowMs: number): HotelOrderRecord {
-  if (order.order_status === 0 && order.close_at * 1000 <= nowMs) {
-    order.order_status = 20
-    order.status_text = '已关闭'
+/** When the guest may take the room, milliseconds; from then on a booking can no longer be cancelled. */
+export const checkInAt = (order: HotelOrderRecord) => (order.checkin_time + CHECK_IN_HOUR * 3600) * 1000
+const checkOutAt = (order: HotelOrderRecord) => (order.checkout_time + CHECK_OUT_HOUR * 3600) * 1000
+
+/**
+ * An order as it stands at `nowMs`: an unpaid one past its deadline closes into history; a paid one is checked in
+ * at check-in time and done at check-out time.
+ */
+function progressed(order: HotelOrderRecord, nowMs: number): HotelOrderRecord {
+  const moveTo = (status: HotelOrderStatus, text: string) => {
+    order.order_status = status
+    order.status_text = text
   }
+  if (order.order_status === 0 && order.close_at * 1000 <= nowMs) moveTo(20, '已关闭')
+  if (order.order_status === 10 && checkInAt(order) <= nowMs) moveTo(40, STATUS_TEXT[40])
+  if (order.order_status === 40 && checkOutAt(order) <= nowMs) moveTo(20, '已完成')
   return order
 }
 
@@ -122,7 +121,7 @@ function closeIfLapsed(order: HotelOrderRecord, nowMs: number): HotelOrderRecord
 function ordersOfUser(ctx: Context): HotelOrderRecord[] {
   const userId = ctx.user.id
   const mine = hotelOrdersOf(ctx.state).filter((row) => row.user_id === userId)
-  for (const order of mine) closeIfLapsed(order, ctx.now())
+  for (const order of mine) progressed(order, ctx.now())
   syncBadge(ctx.state, userId)
   return mine
 }
@@ -155,7 +154,7 @@ function viewOf(state: State, order: HotelOrderRecord, nowMs: number): HotelOrde
     num: order.num,
     grown_man: order.grown_man,
     order_amount: order.order_amount,
-    cancel: order.order_status === 0 ? Math.max(0, order.close_at - Math.floor(nowMs / 1000)) : 0,
+    cancel: order.order_status === 0 ? Math.max(0, order.close_at - toSeconds(nowMs)) : 0,
     linkman: order.linkman,
     mobile: order.mobile,
   }
@@ -171,7 +170,6 @@ const TABS: Record<'1' | '2' | '3', (order: HotelOrderRecord) => boolean> = {
 /** Adults a booking brings: the form asks none, so the stand-in counts two a room. */
 export const adultsFor = (rooms: number) => rooms * 2
 
-const PHONE = /^1[3-9]\d{9}$/
 const PAY_TYPES: HotelPayType[] = ['balance', 'alipay', 'wechat']
 
 /** The fee of a cancel `hoursAhead` of check-in, by the refund rows: percent of the amount, in cents. */
@@ -186,8 +184,7 @@ export function cancelFeeCents(amountCents: number, hoursAhead: number, rules: {
 }
 
 function orderNumber(nowMs: number, id: number): string {
-  const stamp = new Date(nowMs + CHINA_OFFSET_MS).toISOString().replace(/\D/g, '').slice(0, 14)
-  return `H${stamp}${String(id).padStart(4, '0')}`
+  return `H${chinaStamp(nowMs)}${String(id).padStart(4, '0')}`
 }
 
 /** Hotel orders: booking, the list by tab, the detail, cancel, delete and payment. */
@@ -207,18 +204,20 @@ export const hotelOrder: Module = (route) => {
     if (checkin === null) throw refuse('入住日期不正确')
     const checkout = chinaMidnight(String(ctx.body.checkout_time ?? '').trim())
     if (checkout === null) throw refuse('离店日期不正确')
-    if (checkin < (chinaMidnight(chinaDay(ctx.now())) as number)) throw refuse('入住日期不能早于今天')
+    const today = chinaMidnight(chinaDay(ctx.now())) as number
+    if (checkin < today) throw refuse('入住日期不能早于今天')
     if (checkout <= checkin) throw refuse('离店日期须晚于入住日期')
+    if (checkout > today + (BOOKABLE_DAYS - 1) * DAY_SECONDS) throw refuse(`只能预订${BOOKABLE_DAYS}天内的日期`)
     const linkman = String(ctx.body.linkman ?? '').trim()
     if (!linkman) throw refuse('联系人不能为空')
     const mobile = String(ctx.body.mobile ?? '').trim()
-    if (!PHONE.test(mobile)) throw refuse('手机号格式不正确')
+    if (!MOBILE.test(mobile)) throw refuse('手机号格式不正确')
 
-    const nights = Math.round((checkout - checkin) / DAY_S)
+    const nights = Math.round((checkout - checkin) / DAY_SECONDS)
     const amount = centsText(toCents(type.price) * num * nights)
     const orders = hotelOrdersOf(ctx.state)
-    const id = orders.reduce((max, row) => Math.max(max, row.order_id), 0) + 1
-    const now = Math.floor(ctx.now() / 1000)
+    const id = nextId(orders, (row) => row.order_id)
+    const now = toSeconds(ctx.now())
     orders.push({
       order_id: id,
       user_id: ctx.user.id,
@@ -256,14 +255,13 @@ export const hotelOrder: Module = (route) => {
 
   route('/hotel.order/cancel', { auth: true, methods: ['POST'] }, (ctx) => {
     const order = orderOfUser(ctx)
+    // a booking is cancelled only before check-in time: from then on it reads as checked in
     if (order.order_status !== 10) throw refuse('该订单不可取消')
-    if (order.pay_type === 'balance') {
-      const amount = toCents(order.order_amount)
-      const hoursAhead = (order.checkin_time * 1000 - ctx.now()) / 3600_000
-      const refund = amount - cancelFeeCents(amount, hoursAhead, refundRulesOf(ctx.state))
-      ctx.user.money = centsText(toCents(ctx.user.money) + refund)
-      if (refund > 0) logMoney(ctx.state, ctx.user.id, '酒店订单取消退款', centsText(refund))
-    }
+    // every payment comes back less the fee, a provider's to the wallet balance
+    const amount = toCents(order.order_amount)
+    const hoursAhead = (checkInAt(order) - ctx.now()) / 3600_000
+    const refund = amount - cancelFeeCents(amount, hoursAhead, refundRulesOf(ctx.state))
+    if (refund > 0) changeBalance(ctx.state, ctx.user, refund, '酒店订单取消退款')
     order.order_status = 20
     order.status_text = '已取消'
     return ok(null, '取消成功')
@@ -283,7 +281,7 @@ export const hotelOrder: Module = (route) => {
     const id = ctx.id('order_id')
     const order = hotelOrdersOf(ctx.state).find((row) => row.order_id === id && row.user_id === userId)
     if (!order) throw refuse('订单不存在')
-    closeIfLapsed(order, ctx.now())
+    progressed(order, ctx.now())
     if (order.order_status !== 0) throw refuse(order.paymenttime === null ? '订单已超时关闭' : '订单已支付')
     const payType = PAY_TYPES.find((type) => type === String(ctx.body.type ?? '')) ?? null
     const payable: Payable = {

@@ -1,30 +1,16 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { issueToken } from '../state'
-import { fieldsOf, startServer, type TestServer } from '../testkit'
+import { ADDRESS_FIELDS, fieldsOf, startServer, type TestServer } from '../testkit'
 import { ADDRESS_PAGE_SIZE, addressesOf, type PublicAddress } from './kivomart.address'
 
 let t: TestServer
 beforeEach(async () => {
   t = await startServer()
-  t.state.users.push({ ...t.state.users[0], id: 2, mobile: '13900000000' })
+  t.addOtherUser()
 })
 afterEach(() => t.close())
 
-const FORM = {
-  name: '李四',
-  mobile: '13812345678',
-  default: 0,
-  country: '中国',
-  province: '广东省',
-  city: '江门市',
-  citycode: '0750',
-  district: '蓬江区',
-  adcode: '440703',
-  formatted_address: '广东省江门市蓬江区',
-  address: '东成村22号',
-  address_name: '五邑大学',
-  location: '113.085683,22.598640',
-}
+const FORM = ADDRESS_FIELDS
 
 function save(data: unknown, type = 'add', token = t.token) {
   return t.call('/api/kivomart.address/address', {

@@ -1,25 +1,21 @@
+import type { DeliveryAddress } from '../../src/types/address'
+import { toSeconds } from '../clock'
 import { isFields, reader, type Fields } from '../fields'
 import { pageOf } from '../paging'
 import { ok, refuse, type Module } from '../router'
-import { stateTable, type State } from '../state'
+import { nextId, stateTable, withoutOwner, type State } from '../state'
+
+/** The texts of an address as the wire names them. */
+type AddressTexts = Pick<
+  DeliveryAddress,
+  'name' | 'mobile' | 'country' | 'province' | 'city' | 'citycode' | 'district' | 'adcode' | 'formatted_address' | 'address' | 'address_name' | 'location'
+>
 
 /** One stored delivery address; `user_id` is the owner and never leaves the server. */
-export interface AddressRecord {
+export interface AddressRecord extends AddressTexts {
   id: number
   user_id: number
-  name: string
-  mobile: string
   default: 0 | 1
-  country: string
-  province: string
-  city: string
-  citycode: string
-  district: string
-  adcode: string
-  formatted_address: string
-  address: string
-  address_name: string
-  location: string
   /** seconds */
   createtime: number
 }
@@ -35,21 +31,8 @@ const OPTIONAL_TEXTS = ['country', 'province', 'citycode', 'district', 'adcode',
 // Every user starts with an empty address book.
 export const addressesOf = stateTable((): AddressRecord[] => [])
 
-// the highest id ever given: a deleted address's id is never given again, so a page holding it cannot meet another address
-const lastAddressId = stateTable(() => ({ value: 0 }))
-
-function nextAddressId(state: State): number {
-  const last = lastAddressId(state)
-  last.value = Math.max(last.value, ...addressesOf(state).map((row) => row.id)) + 1
-  return last.value
-}
-
 export function userAddress(state: State, userId: number, id: number): AddressRecord | undefined {
   return addressesOf(state).find((row) => row.id === id && row.user_id === userId)
-}
-
-function publicOf({ user_id: _owner, ...address }: AddressRecord): PublicAddress {
-  return address
 }
 
 function optionalText(fields: Fields, name: string): string {
@@ -89,7 +72,7 @@ export const kivomartAddress: Module = (route) => {
     const mine = addressesOf(ctx.state)
       .filter((row) => row.user_id === ctx.user.id)
       .sort((a, b) => b.default - a.default || b.id - a.id)
-    return { ...pageOf(mine, page, ADDRESS_PAGE_SIZE, publicOf), per_page: ADDRESS_PAGE_SIZE }
+    return { ...pageOf(mine, page, ADDRESS_PAGE_SIZE, withoutOwner<PublicAddress>), per_page: ADDRESS_PAGE_SIZE }
   })
 
   route('/kivomart.address/address', { auth: true, methods: ['POST'] }, (ctx) => {
@@ -105,13 +88,13 @@ export const kivomartAddress: Module = (route) => {
       if (!found) throw refuse('地址不存在')
       saved = Object.assign(found, fields)
     } else {
-      saved = { id: nextAddressId(ctx.state), user_id: userId, createtime: Math.floor(ctx.now() / 1000), ...fields }
+      saved = { id: nextId(addressesOf(ctx.state)), user_id: userId, createtime: toSeconds(ctx.now()), ...fields }
       rows.push(saved)
     }
     if (saved.default === 1) {
       for (const row of rows) if (row.user_id === userId && row !== saved) row.default = 0
     }
-    return ok(publicOf(saved), '保存成功')
+    return ok(withoutOwner<PublicAddress>(saved), '保存成功')
   })
 
   route('/kivomart.address/deladdress', { auth: true, methods: ['POST'] }, (ctx) => {

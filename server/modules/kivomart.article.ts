@@ -1,11 +1,9 @@
 import type { HelpArticle } from '../../src/types/account'
 import type { ArticleDetail, ArticleEntry } from '../../src/types/template-notice'
-import { pageOf } from '../paging'
+import { chinaTimeText } from '../clock'
+import { PAGE_SIZE, pageOf } from '../paging'
 import { refuse, type Module } from '../router'
 import { loadFixture, stateTable } from '../state'
-import { chinaTimeText } from './kivomart.order.list'
-
-const PAGE_SIZE = 10
 
 const helpArticles = stateTable(() => loadFixture<Required<HelpArticle>[]>('help_articles'))
 

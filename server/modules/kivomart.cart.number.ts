@@ -1,5 +1,5 @@
+import { catalogueOf, lineOf } from '../catalogue'
 import { ok, refuse, type Module } from '../router'
-import { catalogueOf, lineOf } from './catalogue'
 import { cartsOf } from './kivomart.cart'
 
 /** The quantity of one of the user's cart lines: from 1 up to the variant's stock. */

@@ -1,6 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import type { CartLine } from '../../src/types/cart'
-import { issueToken } from '../state'
 import { startServer, type TestServer } from '../testkit'
 
 let t: TestServer
@@ -21,12 +20,6 @@ async function cart(token = t.token): Promise<Record<string, CartLine[]>> {
   const { body } = await t.call('/api/kivomart.cart/synchro', { method: 'POST', headers: { token } })
   expect(body.code).toBe(1)
   return body.data as Record<string, CartLine[]>
-}
-
-/** A second signed-in user, for the owner checks. */
-function otherUser(): string {
-  t.state.users.push({ ...t.state.users[0], id: 2, mobile: '13900000000' })
-  return issueToken(t.state, 2)
 }
 
 const line = (goods_id: number, sku_id: number, number = 1, extra: Record<string, unknown> = {}) => ({ goods_id, sku_id, number, ...extra })
@@ -83,7 +76,7 @@ describe('/kivomart.cart/storage and /kivomart.cart/synchro', () => {
   })
 
   it('deletes by goods and variant, only among the user\'s own lines', async () => {
-    const other = otherUser()
+    const other = t.addOtherUser()
     await storage({ type: 'add', data: [line(2, 5), line(2, 6), line(39, 104)] })
     await storage({ type: 'add', data: [line(2, 5)] }, other)
 

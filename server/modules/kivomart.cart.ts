@@ -1,9 +1,9 @@
 import Big from 'big.js'
 import type { CartLine } from '../../src/types/cart'
+import { catalogueOf, categoryOf, lineOf, type Catalogue } from '../catalogue'
 import { isFields, reader, type FieldValue } from '../fields'
 import { ok, refuse, type Module } from '../router'
 import { stateTable, type State } from '../state'
-import { catalogueOf, categoryOf, lineOf, type Catalogue } from './catalogue'
 
 /** One line of a user's cart: which variant and how many; prices are read from the catalogue when it is sent. */
 export interface CartRecord {

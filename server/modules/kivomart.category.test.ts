@@ -1,8 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import type { CategoryDetail, CategoryIndex } from '../../src/types/goods'
+import { catalogueOf, PREVIEW_SIZE } from '../catalogue'
 import { startServer, type TestServer } from '../testkit'
-import { catalogueOf } from './catalogue'
-import { PREVIEW_SIZE } from './kivomart.category'
 
 let t: TestServer
 beforeEach(async () => {

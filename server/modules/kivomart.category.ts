@@ -1,9 +1,6 @@
 import type { CategoryDetail, CategoryIndex } from '../../src/types/goods'
+import { byViews, catalogueOf, PREVIEW_SIZE, summaryOf } from '../catalogue'
 import type { Module } from '../router'
-import { byViews, catalogueOf, summaryOf } from './catalogue'
-
-/** Goods a category page or the produce tab shows of each list before "更多". */
-export const PREVIEW_SIZE = 4
 
 /** The produce tab's categories and discounts, and one top category's sub-categories. */
 export const category: Module = (route) => {

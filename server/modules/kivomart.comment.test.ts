@@ -10,7 +10,7 @@ let t: TestServer
 let picture = ''
 beforeEach(async () => {
   t = await startServer()
-  t.state.users.push({ ...t.state.users[0], id: 2, mobile: '13900000000' })
+  t.addOtherUser()
   const body = new FormData()
   body.append('file', new Blob([new Uint8Array(PNG)], { type: 'image/png' }), 'a.png')
   picture = ((await t.call('/api/common/upload', { method: 'POST', body, headers: { token: t.token } })).body.data as { url: string }).url

@@ -1,14 +1,12 @@
 import type { PagedPayload } from '../../src/types/envelope'
 import type { CommentStatistics, GoodsComment, OrderCommentForm } from '../../src/types/template-order'
+import { toSeconds } from '../clock'
 import { isFields, reader, type Fields } from '../fields'
-import { pageOf } from '../paging'
+import { isOwnUpload } from '../files'
+import { PAGE_SIZE, pageOf } from '../paging'
 import { ok, refuse, type Context, type Module } from '../router'
-import { loadFixture, stateTable } from '../state'
-import { PAGE_SIZE } from './catalogue'
-import { isOwnUpload } from './common'
-import type { GoodsOrderRecord } from './kivomart.order'
-import { ownOrder } from './kivomart.order.list'
-import { goodsRowId } from './kivomart.refund'
+import { loadFixture, nextId, stateTable } from '../state'
+import { goodsRowId, ownOrder, type GoodsOrderRecord } from './kivomart.order'
 
 /** 0 good, 1 middle, 2 bad. */
 type Level = 0 | 1 | 2
@@ -111,10 +109,10 @@ export const kivomartComment: Module = (route) => {
     }
     shopScoresOf(ctx.state).push(scores)
     const comments = commentsOf(ctx.state)
-    const createtime = Math.floor(ctx.now() / 1000)
+    const createtime = toSeconds(ctx.now())
     for (const { line, level, content, images } of lines) {
       comments.push({
-        id: comments.reduce((top, row) => Math.max(top, row.id), 0) + 1,
+        id: nextId(comments),
         goods_id: line.goods_id,
         user_id: ctx.user.id,
         nickname: ctx.user.nickname,

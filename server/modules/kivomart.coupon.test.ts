@@ -12,7 +12,7 @@ const NOW = Date.parse('2027-01-01T12:00:00+08:00')
 let t: TestServer
 beforeEach(async () => {
   t = await startServer({ now: () => NOW })
-  t.state.users.push({ ...t.state.users[0], id: 2, mobile: '13900000000' })
+  t.addOtherUser()
 })
 afterEach(() => t.close())
 

@@ -2,10 +2,11 @@ import Big from 'big.js'
 import type { CheckoutCoupon } from '../../src/types/checkout'
 import type { CouponConfig, CouponOffer, UserCoupon, UserCouponState } from '../../src/types/coupon'
 import type { PagedPayload } from '../../src/types/envelope'
+import { catalogueOf } from '../catalogue'
+import { addDays, chinaDay, chinaMidnight, isDayOver, toSeconds } from '../clock'
 import { pageOf } from '../paging'
 import { ok, refuse, viewerId, type Module } from '../router'
-import { loadFixture, stateTable, type State } from '../state'
-import { catalogueOf } from './catalogue'
+import { loadFixture, nextId, stateTable, type State } from '../state'
 
 /** A coupon the platform offers: `price` off an order part of one shop whose goods reach `full`. */
 export interface CouponRecord {
@@ -65,37 +66,27 @@ export interface CouponQueryRow extends CheckoutCoupon {
   enddate: string
 }
 
-const DAY_MS = 86_400_000
 const MY_LIST_PAGE_SIZE = 10
 
 /** The coupon tables, seeded from fixtures/coupons.json the first time a state asks. */
 export const couponsOf = stateTable(() => loadFixture<CouponTables>('coupons'))
 
-function dayStart(day: string): number {
-  return Date.parse(`${day}T00:00:00+08:00`)
+/** Whether the coupon's last day (a China day) is over. */
+function isExpired(coupon: CouponRecord, now: number): boolean {
+  return isDayOver(coupon.enddate, now)
 }
 
-/** The China day of a moment, "2027-01-01". */
-function chinaDay(ms: number): string {
-  return new Date(ms + 8 * 3_600_000).toISOString().slice(0, 10)
-}
-
-/** The calendar day `days` after `day`. */
-function dayAfter(day: string, days: number): string {
-  const date = new Date(`${day}T00:00:00Z`)
-  date.setUTCDate(date.getUTCDate() + days)
-  return date.toISOString().slice(0, 10)
-}
-
-export function isExpired(coupon: CouponRecord, now: number): boolean {
-  return now >= dayStart(coupon.enddate) + DAY_MS
+/** Whether the coupon's first day (a China day) has not yet begun. */
+function isAhead(coupon: CouponRecord, now: number): boolean {
+  const start = chinaMidnight(coupon.startdate)
+  return start !== null && now < start * 1000
 }
 
 /** The coupon as its holder may use it: an "appoint" coupon runs from the claim day to `validity` days after. */
 export function heldTerms(coupon: CouponRecord, holding: UserCouponRecord): CouponRecord {
   if (coupon.pretype !== 'appoint') return coupon
   const claimDay = chinaDay(holding.createtime * 1000)
-  return { ...coupon, startdate: claimDay, enddate: dayAfter(claimDay, coupon.validity) }
+  return { ...coupon, startdate: claimDay, enddate: addDays(claimDay, coupon.validity) }
 }
 
 /** A holding's state as the lists show it: an unused coupon past its last day counts as expired. */
@@ -106,7 +97,7 @@ function shownState(holding: UserCouponRecord, terms: CouponRecord, now: number)
 /** Why the coupon cannot serve the target; "" when it can. */
 export function couponReason(coupon: CouponRecord, target: CouponTarget, now: number): string {
   if (isExpired(coupon, now)) return '已过期'
-  if (now < dayStart(coupon.startdate)) return '未到使用时间'
+  if (isAhead(coupon, now)) return '未到使用时间'
   if (coupon.shop_id !== 0 && (target.shopIds.length === 0 || target.shopIds.some((id) => id !== coupon.shop_id))) {
     return '不适用于当前店铺'
   }
@@ -202,8 +193,7 @@ export const kivomartCoupon: Module = (route) => {
     if (isExpired(coupon, ctx.now())) throw refuse('优惠券已过期')
     if (coupon.stock <= 0) throw refuse('优惠券已领完')
     coupon.stock -= 1
-    const nextId = user_coupons.reduce((max, row) => Math.max(max, row.id), 0) + 1
-    user_coupons.push({ id: nextId, user_id: ctx.user.id, coupon_id: id, state: 1, createtime: Math.floor(ctx.now() / 1000), usetime: null })
+    user_coupons.push({ id: nextId(user_coupons), user_id: ctx.user.id, coupon_id: id, state: 1, createtime: toSeconds(ctx.now()), usetime: null })
     return ok(null, '领取成功')
   })
 

@@ -1,7 +1,7 @@
 import type { FeedbackCategory } from '../../src/types/account'
+import { isOwnUpload } from '../files'
 import { ok, refuse, type Module } from '../router'
 import { loadFixture, stateTable } from '../state'
-import { isOwnUpload } from './common'
 
 export const FEEDBACK_TEXT_LIMIT = 200
 export const FEEDBACK_PICTURE_LIMIT = 9

@@ -23,6 +23,21 @@ describe('the template message routes', () => {
     expect((await get<ChatConversation[]>('/kivomart.chat/conversations')).map((row) => row.count)).toEqual([0, 0])
   })
 
+  it('counts what the stand-in keeps for the user: favourites, usable coupons, payout accounts and refunds under way', async () => {
+    const counts = async () => {
+      const { order, dynamic } = await get<UserStatistics>('/kivomart.user/statistics')
+      return { customer: order.customer, ...dynamic }
+    }
+    expect(await counts()).toEqual({ customer: 1, collection: 0, concern: 0, footprint: 0, coupon: 1, accountbank: 1 })
+    await post('/kivomart.product/follow', 'id=1,2')
+    await post('/kivomart.shop_coupon/receive', 'id=2')
+    await post('/kivomart.user_bank/add', 'bankCode=CCB&cardCode=6217000000000000001&username=%E6%BC%94%E7%A4%BA&mobile=13800000000')
+    expect(await counts()).toMatchObject({ collection: 2, coupon: 2, accountbank: 2 })
+    await post('/kivomart.product/follow', 'id=1')
+    await post('/kivomart.user_bank/del', 'id=1')
+    expect(await counts()).toMatchObject({ collection: 1, coupon: 2, accountbank: 1 })
+  })
+
   it('lists only the user’s own messages of a kind, newest first', async () => {
     const notices = await get<PagedPayload<NoticeMessage>>('/kivomart.message/list?type=notice')
     expect(notices.data.map((row) => row.id)).toEqual([1, 2, 3])

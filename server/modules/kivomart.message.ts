@@ -1,11 +1,14 @@
 import type { PagedPayload } from '../../src/types/envelope'
 import type { ChatConversation, NoticeMessage, SystemMessage, UserStatistics } from '../../src/types/template-notice'
-import { pageOf } from '../paging'
+import { chinaTimeText } from '../clock'
+import { PAGE_SIZE, pageOf } from '../paging'
 import { ok, type Module } from '../router'
 import { loadFixture, stateTable, type State } from '../state'
-import { PAGE_SIZE } from './catalogue'
 import { goodsOrdersOf } from './kivomart.order'
-import { chinaTimeText } from './kivomart.order.list'
+import { favouriteGoodsOf } from './kivomart.product.collect'
+import { refundsUnderWay } from './kivomart.refund'
+import { usableCouponCount } from './kivomart.shop_coupon'
+import { payoutAccountsOf } from './kivomart.user_bank'
 
 type MessageKind = 'notice' | 'order'
 
@@ -34,13 +37,20 @@ function statisticsOf(state: State, userId: number): UserStatistics {
   const orders = goodsOrdersOf(state).filter((row) => row.user_id === userId && !row.deleted)
   const inState = (value: number) => orders.filter((row) => row.state === value).length
   return {
-    order: { pay: inState(1), delive: inState(2), receiving: inState(3), evaluate: inState(6), customer: 0 },
+    order: { pay: inState(1), delive: inState(2), receiving: inState(3), evaluate: inState(6), customer: refundsUnderWay(state, userId) },
     notice: {
       chat: messagesOf(state).chats.filter((row) => row.user_id === userId).reduce((sum, row) => sum + row.count, 0),
       order: unread(state, userId, 'order'),
       notice: unread(state, userId, 'notice'),
     },
-    dynamic: { collection: 0, concern: 0, footprint: 0, coupon: 0, accountbank: 0 },
+    // the stand-in keeps no followed shops and no footprints
+    dynamic: {
+      collection: favouriteGoodsOf(state, userId).length,
+      concern: 0,
+      footprint: 0,
+      coupon: usableCouponCount(state, userId),
+      accountbank: payoutAccountsOf(state, userId).length,
+    },
   }
 }
 

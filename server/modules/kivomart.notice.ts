@@ -1,8 +1,7 @@
 import type { Notice } from '../../src/types/notice'
-import { pageOf } from '../paging'
+import { PAGE_SIZE, pageOf } from '../paging'
 import { viewerId, type Module } from '../router'
 import { loadFixture } from '../state'
-import { PAGE_SIZE } from './catalogue'
 
 /** A notice as the server keeps it: `user_id` 0 for every user, else the one user it is for. */
 export interface NoticeRecord extends Notice {

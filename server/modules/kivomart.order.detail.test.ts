@@ -11,7 +11,7 @@ const NOW = 1_778_200_000
 let t: TestServer
 beforeEach(async () => {
   t = await startServer({ now: () => NOW * 1000 })
-  t.state.users.push({ ...t.state.users[0], id: 2, mobile: '13900000000' })
+  t.addOtherUser()
 })
 afterEach(() => t.close())
 

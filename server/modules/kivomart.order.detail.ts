@@ -1,10 +1,10 @@
-import type { TemplateGoodsOrder } from '../../src/types/template-order'
 import type { LogisticsCarrier, LogisticsInfo } from '../../src/types/logistics'
+import type { TemplateGoodsOrder } from '../../src/types/template-order'
+import { chinaTimeText, toSeconds } from '../clock'
 import { refuse, type Module } from '../router'
 import { loadFixture, stateTable, type State } from '../state'
-import { goodsOrdersOf, type GoodsOrderRecord } from './kivomart.order'
-import { chinaTimeText, goodsOrderView, ownOrder } from './kivomart.order.list'
-import { goodsRowId, refundOf } from './kivomart.refund'
+import { goodsOrdersOf, goodsOrderView, goodsRowId, ownOrder, type GoodsOrderRecord } from './kivomart.order'
+import { refundOf } from './kivomart.refund'
 
 interface CarrierRecord extends LogisticsCarrier {
   code: string
@@ -61,7 +61,7 @@ function makeShipment(state: State, order: GoodsOrderRecord, carrier = order.id,
   const shipment: Shipment = {
     carrier: carriers[carrier % carriers.length],
     express_no: `TV${String(order.order_no).slice(-10)}${order.id}`,
-    at: Math.floor(state.now() / 1000),
+    at: toSeconds(state.now()),
     trace: traces[trace % traces.length],
   }
   shipmentsOf(state).set(order.id, shipment)
@@ -128,7 +128,7 @@ function templateOrderView(state: State, order: GoodsOrderRecord, nowSeconds: nu
 
 /** One goods order of the user and the parcel of a shipped one. */
 export const kivomartOrderDetail: Module = (route) => {
-  route('/kivomart.order/getOrderInfo', { auth: true }, (ctx): TemplateGoodsOrder => templateOrderView(ctx.state, ownOrder(ctx), Math.floor(ctx.now() / 1000)))
+  route('/kivomart.order/getOrderInfo', { auth: true }, (ctx): TemplateGoodsOrder => templateOrderView(ctx.state, ownOrder(ctx), toSeconds(ctx.now())))
 
   route('/kivomart.order/getLogistics', { auth: true, methods: ['POST'] }, (ctx): LogisticsInfo => {
     const order = ownOrder(ctx)

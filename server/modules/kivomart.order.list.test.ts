@@ -1,19 +1,18 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import type { PagedPayload } from '../../src/types/envelope'
 import type { GoodsOrder } from '../../src/types/order'
+import { catalogueOf } from '../catalogue'
 import { issueToken } from '../state'
 import { fieldsOf, startServer, type TestServer } from '../testkit'
-import { catalogueOf } from './catalogue'
 import { couponsOf } from './kivomart.coupon'
 import { goodsOrdersOf } from './kivomart.order'
-import { chinaTimeText } from './kivomart.order.list'
 
 const NOW = 1_778_200_000
 
 let t: TestServer
 beforeEach(async () => {
   t = await startServer({ now: () => NOW * 1000 })
-  t.state.users.push({ ...t.state.users[0], id: 2, mobile: '13900000000' })
+  t.addOtherUser()
 })
 afterEach(() => t.close())
 
@@ -127,12 +126,5 @@ describe('order actions', () => {
     const before = structuredClone(goodsOrdersOf(t.state))
     for (const id of [2, 4, 6]) expect((await act(route, id, other)).body.msg).toBe('订单不存在')
     expect(goodsOrdersOf(t.state)).toEqual(before)
-  })
-})
-
-describe('chinaTimeText', () => {
-  it('writes China time whatever the server’s zone, and nothing for no time', () => {
-    expect(chinaTimeText(1778034658)).toBe('2026-05-06 10:30:58')
-    expect(chinaTimeText(null)).toBe('')
   })
 })

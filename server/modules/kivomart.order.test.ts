@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
-import { issueToken } from '../state'
-import { fieldsOf, startServer, type TestServer } from '../testkit'
 import type { OrderDraft, PlacedOrders } from '../../src/types/checkout'
-import { catalogueOf } from './catalogue'
+import { catalogueOf } from '../catalogue'
+import { issueToken } from '../state'
+import { ADDRESS_FIELDS, fieldsOf, startServer, type TestServer } from '../testkit'
 import { addressesOf } from './kivomart.address'
 import { cartsOf } from './kivomart.cart'
 import { couponsOf } from './kivomart.coupon'
@@ -11,26 +11,11 @@ import { goodsOrdersOf, PAY_HOURS } from './kivomart.order'
 let t: TestServer
 beforeEach(async () => {
   t = await startServer()
-  t.state.users.push({ ...t.state.users[0], id: 2, mobile: '13900000000' })
+  t.addOtherUser()
 })
 afterEach(() => t.close())
 
-const ROW = {
-  name: '李四',
-  mobile: '13812345678',
-  default: 0 as const,
-  country: '中国',
-  province: '广东省',
-  city: '江门市',
-  citycode: '0750',
-  district: '蓬江区',
-  adcode: '440703',
-  formatted_address: '广东省江门市蓬江区',
-  address: '东成村22号',
-  address_name: '五邑大学',
-  location: '113.085683,22.598640',
-  createtime: 0,
-}
+const ROW = { ...ADDRESS_FIELDS, createtime: 0 }
 
 function change(fields: Record<string, number>, token = t.token) {
   return t.call('/api/kivomart.order/editOrderAddress', { method: 'POST', headers: { token }, body: fieldsOf(fields) })
@@ -60,10 +45,13 @@ describe('/kivomart.order/editOrderAddress', () => {
     expect(goodsOrdersOf(t.state)[0]).toEqual(before)
   })
 
-  it('refuses another user’s order and an order whose address is fixed', async () => {
+  it('refuses another user’s order, an order whose address is fixed and a deleted order', async () => {
     expect((await change({ address_id: 8, id: 1 }, issueToken(t.state, 2))).body.msg).toBe('订单不存在')
     goodsOrdersOf(t.state)[0].isaddress = 1
     expect((await change({ address_id: 7, id: 1 })).body.msg).toBe('订单已发货，不能修改地址')
+    Object.assign(goodsOrdersOf(t.state)[0], { isaddress: 0, deleted: true })
+    expect((await change({ address_id: 7, id: 1 })).body.msg).toBe('订单不存在')
+    expect(goodsOrdersOf(t.state)[0].address_id).not.toBe(7)
   })
 
   it('turns strangers away', async () => {

@@ -1,9 +1,11 @@
 import Big from 'big.js'
 import type { OrderDraft, OrderDraftShop, PlacedOrders } from '../../src/types/checkout'
-import { isFields, reader, type FieldValue, type Fields } from '../fields'
-import { ok, refuse, type Module } from '../router'
-import { loadFixture, stateTable, type State } from '../state'
-import { catalogueOf, lineOf, type Catalogue, type FreightRule, type Goods, type ShopRecord, type SkuRecord } from './catalogue'
+import type { GoodsOrder } from '../../src/types/order'
+import { catalogueOf, lineOf, type Catalogue, type FreightRule, type Goods, type ShopRecord, type SkuRecord } from '../catalogue'
+import { chinaStamp, chinaTimeText, DAY_SECONDS, toSeconds } from '../clock'
+import { isFields, reader, type Fields, type FieldValue } from '../fields'
+import { ok, refuse, type Context, type Module } from '../router'
+import { loadFixture, nextId, stateTable, withoutOwner, type State } from '../state'
 import { addressesOf, userAddress, type AddressRecord, type PublicAddress } from './kivomart.address'
 import { cartsOf } from './kivomart.cart'
 import { couponReason, heldCoupon, releaseCoupon, type CouponRecord, type UserCouponRecord } from './kivomart.coupon'
@@ -75,7 +77,7 @@ export interface GoodsOrderRecord {
 /** The goods orders, seeded from fixtures/goods_orders.json the first time a state asks. */
 export const goodsOrdersOf = stateTable((): GoodsOrderRecord[] => {
   // a seeded order with no closing time closes a day after the stand-in started, like a fresh order
-  const closing = Math.floor(Date.now() / 1000) + 86400
+  const closing = toSeconds(Date.now()) + DAY_SECONDS
   return loadFixture<GoodsOrderRecord[]>('goods_orders').map((row) => (row.close_at ? row : { ...row, close_at: closing }))
 })
 
@@ -96,13 +98,48 @@ export function closeIfOverdue(state: State, order: GoodsOrderRecord, nowMs: num
   return order
 }
 
+/** The user's own order, not deleted, closed if its time to pay ran out; another user's is as unknown as a missing one. */
+export function ownOrder(ctx: Context): GoodsOrderRecord {
+  const userId = ctx.user.id
+  const id = ctx.id('id')
+  const order = goodsOrdersOf(ctx.state).find((row) => row.id === id && row.user_id === userId && !row.deleted)
+  if (!order) throw refuse('订单不存在')
+  return closeIfOverdue(ctx.state, order, ctx.now())
+}
+
+/** A goods order as the order routes answer it; `nowSeconds` gives the seconds left of an unpaid one. */
+export function goodsOrderView(order: GoodsOrderRecord, nowSeconds: number): GoodsOrder {
+  return {
+    id: order.id,
+    order_no: order.order_no,
+    state: order.state,
+    shop_id: order.shop_id,
+    shop: { shopname: order.shopname },
+    goods: order.goods.map(({ goods_id, image, title, difference, price }) => ({ goods_id, image, title, difference, price })),
+    pay: {
+      number: order.pay.number,
+      price: order.pay.amount_due,
+      order_price: order.pay.goods_price,
+      freight_price: order.pay.freight_price,
+    },
+    cnacel: order.state === 1 ? Math.max(0, order.close_at - nowSeconds) : 0,
+    address: { ...order.address },
+    isaddress: order.isaddress,
+    createtime_text: chinaTimeText(order.createtime),
+    paymenttime_text: chinaTimeText(order.paymenttime),
+  }
+}
+
+/** The key of a goods line of an order in the template answers. */
+export function goodsRowId(order: GoodsOrderRecord, index: number): number {
+  return order.id * 100 + index + 1
+}
+
 /** Goods orders. */
 export const kivomartOrder: Module = (route) => {
   route('/kivomart.order/editOrderAddress', { auth: true, methods: ['POST'] }, (ctx) => {
     const userId = ctx.user.id
-    const order = goodsOrdersOf(ctx.state).find((row) => row.id === ctx.id('id') && row.user_id === userId)
-    if (!order) throw refuse('订单不存在')
-    closeIfOverdue(ctx.state, order, ctx.now())
+    const order = ownOrder(ctx)
     if (order.state === 7) throw refuse('订单已取消，不能修改地址')
     if (order.isaddress !== 0) throw refuse('订单已发货，不能修改地址')
     const address = userAddress(ctx.state, userId, ctx.id('address_id'))
@@ -129,7 +166,7 @@ export const kivomartOrder: Module = (route) => {
       },
     }
     const address = proposedAddress(ctx.state, ctx.user.id)
-    if (address) draft.addressData = publicAddress(address)
+    if (address) draft.addressData = withoutOwner<PublicAddress>(address)
     return draft
   })
 
@@ -149,10 +186,9 @@ export const kivomartOrder: Module = (route) => {
 
     // everything is checked: from here on the order is placed as a whole
     const rows = goodsOrdersOf(ctx.state)
-    let nextId = rows.reduce((max, row) => Math.max(max, row.id), 0)
-    const seconds = Math.floor(now / 1000)
+    const seconds = toSeconds(now)
     const placed = shops.map((shop) => {
-      const id = ++nextId
+      const id = nextId(rows)
       const discounted = discount?.shop === shop ? discount : undefined
       const couponPrice = discounted ? discounted.amount : new Big(0)
       const record: GoodsOrderRecord = {
@@ -317,10 +353,6 @@ function proposedAddress(state: State, userId: number): AddressRecord | undefine
   return mine.find((row) => row.default === 1) ?? mine.reduce<AddressRecord | undefined>((newest, row) => (!newest || row.id > newest.id ? row : newest), undefined)
 }
 
-function publicAddress({ user_id: _owner, ...address }: AddressRecord): PublicAddress {
-  return address
-}
-
 /** The shops of an order request, each with its goods all of that shop. */
 function readOrderShops(catalogue: Catalogue, value: FieldValue | undefined): PricedShop[] {
   if (!Array.isArray(value) || value.length === 0 || !value.every(isFields)) throw refuse('参数错误：lists')
@@ -388,8 +420,7 @@ function amountDue(shop: PricedShop, discount: Discount | undefined): Big {
 
 /** "yyyymmddhhMMss" in China time, then the order id. */
 function orderNumber(now: number, id: number): string {
-  const china = new Date(now + 8 * 3_600_000).toISOString().replace(/\D/g, '').slice(0, 14)
-  return `${china}${String(id).padStart(4, '0')}`
+  return `${chinaStamp(now)}${String(id).padStart(4, '0')}`
 }
 
 function removeFromCart(state: State, userId: number, shops: PricedShop[]): void {

@@ -3,13 +3,12 @@ import { issueToken } from '../state'
 import { startServer, type TestServer } from '../testkit'
 import { hotelOrdersOf } from './hotel.order'
 import { goodsOrdersOf } from './kivomart.order'
-import { centsText, toCents } from './kivomart.pay'
 import { scenicOrdersOf } from './scenic.order'
 
 let t: TestServer
 beforeEach(async () => {
   t = await startServer()
-  t.state.users.push({ ...t.state.users[0], id: 2, mobile: '13900000000', money: '1000.00' })
+  t.addOtherUser({ money: '1000.00' })
 })
 afterEach(() => t.close())
 
@@ -31,31 +30,6 @@ const byBalance = (ids: number[], token?: string) =>
 const byProvider = (type: 'alipay' | 'wechat', ids: number[]) =>
   pay('/kivomart.pay/payment', { type, method: 'app', code: '', order_id: ids })
 const sandbox = (id: string, action: 'pay' | 'cancel') => t.call(`/sandbox/trade/${id}/${action}`, { method: 'POST' })
-
-describe('cents', () => {
-  it.each([
-    ['12.30', 1230],
-    ['12.3', 1230],
-    ['12', 1200],
-    ['0.07', 7],
-    [' 500.00 ', 50000],
-  ])('%s yuan is %i cents', (text, cents) => {
-    expect(toCents(text)).toBe(cents)
-  })
-
-  it.each(['', '-1.00', '1.234', 'abc', '1e3'])('refuses %j', (text) => {
-    expect(() => toCents(text)).toThrow()
-  })
-
-  it.each([
-    [1230, '12.30'],
-    [7, '0.07'],
-    [0, '0.00'],
-    [-120, '-1.20'],
-  ])('%i cents reads %s', (cents, text) => {
-    expect(centsText(cents)).toBe(text)
-  })
-})
 
 describe('/kivomart.pay/payment by balance', () => {
   it('pays two orders at once: the wallet is debited their sum exactly and both are paid', async () => {

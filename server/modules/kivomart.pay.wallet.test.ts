@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { moneyLogOf, toCents } from '../money'
+import { issueToken } from '../state'
 import { fieldsOf, startServer, type TestServer } from '../testkit'
-import { toCents } from './kivomart.pay'
-import { payAccountsOf, setWithdrawalStatus, withdrawalSums, withdrawalsOf } from './kivomart.pay.wallet'
-import { moneyLogOf } from './kivomart.user.money'
+import { payAccountsOf, setWithdrawalStatus, withdrawalsOf, withdrawalSums } from './kivomart.pay.wallet'
 
 let t: TestServer
 beforeEach(async () => {
@@ -115,9 +115,15 @@ describe('bank cards', () => {
     expect(payAccountsOf(t.state)).toHaveLength(0)
   })
 
-  it('takes a 15-digit QHBK card and refuses a card bound before', async () => {
+  it('takes a 15-digit QHBK card and refuses a card the user bound before', async () => {
     expect((await addCard(card('621799123451234'))).body.code).toBe(1)
     expect((await addCard(card('621799123451234'))).body).toMatchObject({ code: 0, msg: '该银行卡已绑定' })
+  })
+
+  it('says nothing of another user’s cards: a number bound elsewhere binds as any other', async () => {
+    expect((await post('/kivomart.pay/addPayAccount', card(), issueToken(t.state, 801))).body.code).toBe(1)
+    expect((await addCard()).body).toMatchObject({ code: 1, msg: '添加成功' })
+    expect(payAccountsOf(t.state).map((row) => row.user_id)).toEqual([801, 1])
   })
 })
 
@@ -165,9 +171,7 @@ describe('withdrawals', () => {
   })
 
   it('a whole balance leaves 0.00, and another user’s card is not the user’s', async () => {
-    t.state.users.push({ ...demo(), id: 2, mobile: '13900000000', money: '50.00' })
-    const { issueToken } = await import('../state')
-    const other = issueToken(t.state, 2)
+    const other = t.addOtherUser({ money: '50.00' })
     expect((await post('/kivomart.pay/withdraw', { money: '10', account_id: 1 }, other)).body.msg).toBe('请选择或添加要提现的银行卡！')
     expect((await post('/kivomart.pay/withdrawLog', { status: '', wType: 2 }, other)).body.data).toEqual([])
     expect((await withdraw('500')).body.code).toBe(1)

@@ -1,19 +1,17 @@
 import type { PayAccount, WithdrawalLogEntry, WithdrawalStatus } from '../../src/types/wallet'
+import { chinaTimeText, toSeconds } from '../clock'
+import { MOBILE } from '../fields'
+import { centsText, changeBalance, toCents } from '../money'
 import { createTrade } from '../payments'
 import { ok, refuse, type Context, type Module } from '../router'
-import { stateTable, type State, type User } from '../state'
+import { nextId, stateTable, type State } from '../state'
 import { cardBinOf } from './cardinfo'
-import { sumWithdrawalsWith, type WithdrawalSums } from './distribution'
-import { chinaTimeText } from './kivomart.order.list'
-import { centsText, toCents } from './kivomart.pay'
-import { logMoney } from './kivomart.user.money'
 
 /** The one bank whose cards can be bound. */
 export const ACCEPTED_BANK = { code: 'QHBK', name: '栖禾银行' }
 /** The most one top-up may bring, in cents. */
 export const RECHARGE_CAP_CENTS = 50_000_00
 const MIN_WITHDRAWAL_CENTS = 1_00
-const PHONE_NUMBER = /^1[3-9]\d{9}$/
 const CARD_NUMBER = /^[1-9](\d{14}|\d{18})$/
 const STATUSES: WithdrawalStatus[] = ['created', 'successed', 'paied', 'rejected']
 /** The withdrawals the log lists: those to a bank card. */
@@ -42,8 +40,6 @@ export interface WithdrawalRecord {
 export const payAccountsOf = stateTable((): PayAccountRecord[] => [])
 export const withdrawalsOf = stateTable((): WithdrawalRecord[] => [])
 
-const nextId = (rows: { id: number }[]) => rows.reduce((max, row) => Math.max(max, row.id), 0) + 1
-
 /** Yuan as typed, with at most two decimals, in whole cents; `message` refuses anything else. */
 function amountCents(ctx: Context, message: string): number {
   try {
@@ -51,11 +47,6 @@ function amountCents(ctx: Context, message: string): number {
   } catch {
     throw refuse(message)
   }
-}
-
-function credit(state: State, user: User, cents: number, memo: string): void {
-  user.money = centsText(toCents(user.money) + cents)
-  logMoney(state, user.id, memo, centsText(cents))
 }
 
 function accountView(account: PayAccountRecord): PayAccount {
@@ -66,7 +57,7 @@ function withdrawalView(row: WithdrawalRecord): WithdrawalLogEntry {
   return { id: row.id, money: centsText(row.cents), createtime: chinaTimeText(row.createtime), status: row.status }
 }
 
-/** The checks of the add-card form, in its order, then the bank by the number's BIN and a card bound once. */
+/** The checks of the add-card form, in its order, then the bank by the number's BIN and a card the user bound once. */
 function newAccount(ctx: Context): PayAccountRecord {
   const cardCode = ctx.text('cardCode', '')
   const username = ctx.text('username', '')
@@ -76,9 +67,10 @@ function newAccount(ctx: Context): PayAccountRecord {
   if (!username) throw refuse('请输入持卡人姓名！')
   if (!mobile) throw refuse('请输入手机号！')
   if (!CARD_NUMBER.test(cardCode)) throw refuse('请正确输入银行卡号！')
-  if (!PHONE_NUMBER.test(mobile)) throw refuse('请输入正确的手机号')
+  if (!MOBILE.test(mobile)) throw refuse('请输入正确的手机号')
   const accounts = payAccountsOf(ctx.state)
-  if (accounts.some((account) => account.cardCode === cardCode)) throw refuse('该银行卡已绑定')
+  // only the user's own cards: whether another user bound the number is no one else's to learn
+  if (accounts.some((account) => account.user_id === ctx.user.id && account.cardCode === cardCode)) throw refuse('该银行卡已绑定')
   return { id: nextId(accounts), user_id: ctx.user.id, bankName: ACCEPTED_BANK.name, cardCode, username, mobile }
 }
 
@@ -93,7 +85,13 @@ export function setWithdrawalStatus(state: State, id: number, status: Withdrawal
   if (row.status === 'rejected') throw new Error(`withdrawal ${id} was rejected`)
   row.status = status
   const user = state.users.find((item) => item.id === row.user_id)
-  if (status === 'rejected' && user) credit(state, user, row.cents, '提现驳回退回')
+  if (status === 'rejected' && user) changeBalance(state, user, row.cents, '提现驳回退回')
+}
+
+/** A user's withdrawals in cents: those under review and those paid out. */
+export interface WithdrawalSums {
+  reviewing: number
+  paid: number
 }
 
 /** A user's withdrawals in cents, as the distribution centre sums them: under review (approved ones too) and paid out. */
@@ -109,8 +107,6 @@ export function withdrawalSums(state: State, userId: number): WithdrawalSums {
 
 /** The wallet: top-up through a provider, bound bank cards, withdrawals and their log. */
 export const wallet: Module = (route) => {
-  sumWithdrawalsWith(withdrawalSums)
-
   route('/kivomart.pay/recharge', { auth: true, methods: ['POST'] }, (ctx) => {
     const type = ctx.text('type', '')
     if (type !== 'alipay' && type !== 'wechat') throw refuse('暂不支持该支付方式')
@@ -125,7 +121,7 @@ export const wallet: Module = (route) => {
       subject: '钱包充值',
       onPaid: () => {
         const user = ctx.state.users.find((item) => item.id === userId)
-        if (user) credit(ctx.state, user, cents, '钱包充值')
+        if (user) changeBalance(ctx.state, user, cents, '钱包充值')
       },
     })
   })
@@ -158,10 +154,9 @@ export const wallet: Module = (route) => {
       account_id: account.id,
       cents,
       status: 'created',
-      createtime: Math.floor(ctx.now() / 1000),
+      createtime: toSeconds(ctx.now()),
     })
-    user.money = centsText(balance - cents)
-    logMoney(ctx.state, user.id, `提现至${account.bankName}（${account.cardCode.slice(-4)}）`, centsText(-cents))
+    changeBalance(ctx.state, user, -cents, `提现至${account.bankName}（${account.cardCode.slice(-4)}）`)
     return ok(null, '提现申请已提交')
   })
 

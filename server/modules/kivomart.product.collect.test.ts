@@ -5,7 +5,7 @@ import { startServer, type TestServer } from '../testkit'
 let t: TestServer
 beforeEach(async () => {
   t = await startServer()
-  t.state.users.push({ ...t.state.users[0], id: 2, mobile: '13900000000' })
+  t.addOtherUser()
 })
 afterEach(() => t.close())
 

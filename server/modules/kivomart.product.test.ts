@@ -2,8 +2,9 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import type { PagedPayload } from '../../src/types/envelope'
 import type { GoodsSummary } from '../../src/types/goods'
 import type { GoodsDetail } from '../../src/types/goods-detail'
+import { catalogueOf } from '../catalogue'
+import { PAGE_SIZE } from '../paging'
 import { fieldsOf, startServer, type TestServer } from '../testkit'
-import { catalogueOf, PAGE_SIZE } from './catalogue'
 import { favouritesOf, LIKES_SIZE } from './kivomart.product'
 
 let t: TestServer

@@ -1,22 +1,12 @@
 import type { GoodsSortKey, GoodsTagFlag } from '../../src/types/goods'
 import type { GoodsDetail } from '../../src/types/goods-detail'
-import { pageOf } from '../paging'
+import { byViews, catalogueOf, categoryIds, skusOf, SORT_ORDERS, summaryOf, type Goods } from '../catalogue'
+import { PAGE_SIZE, pageOf } from '../paging'
 import { refuse, viewerId, type Context, type Module } from '../router'
 import { stateTable, type State } from '../state'
-import { byViews, catalogueOf, categoryIds, PAGE_SIZE, skusOf, summaryOf, type Goods } from './catalogue'
 import { userCart } from './kivomart.cart'
 
 export const TAG_FLAGS: readonly GoodsTagFlag[] = ['new', 'discount', 'preferential', 'selected']
-
-type Order = (a: Goods, b: Goods) => number
-
-/** The order of each sort key; the app sends no direction, so each key has the one a shopper expects. */
-export const SORT_ORDERS: Record<GoodsSortKey, Order> = {
-  views: byViews,
-  price: (a, b) => Number(a.price) - Number(b.price) || a.id - b.id,
-  sales: (a, b) => b.sales - a.sales || a.id - b.id,
-  'createtime ': (a, b) => b.createtime - a.createtime || b.id - a.id,
-}
 
 // The key travels exactly as the app writes it ("createtime " with its blank), so it is not trimmed.
 function sortOf(ctx: Context): GoodsSortKey {

@@ -1,8 +1,8 @@
 import type { RefundLogEntry } from '../../src/types/template-order'
+import { chinaTimeText } from '../clock'
 import { refuse, type Module } from '../router'
 import { loadFixture, stateTable, type State } from '../state'
 import type { GoodsOrderRecord } from './kivomart.order'
-import { chinaTimeText } from './kivomart.order.list'
 
 /** A refund asked for one goods line of an order, with its steps. */
 interface RefundRecord {
@@ -18,14 +18,14 @@ interface RefundRecord {
 
 const refundsOf = stateTable(() => loadFixture<RefundRecord[]>('refunds'))
 
-/** The key of a goods line of an order in the template answers. */
-export function goodsRowId(order: GoodsOrderRecord, index: number): number {
-  return order.id * 100 + index + 1
-}
-
 /** The refund of one line of the user's order, if one was asked. */
 export function refundOf(state: State, order: GoodsOrderRecord, index: number): RefundRecord | undefined {
   return refundsOf(state).find((row) => row.order_id === order.id && row.user_id === order.user_id && row.goods_index === index)
+}
+
+/** How many of the user's refunds are still under way. */
+export function refundsUnderWay(state: State, userId: number): number {
+  return refundsOf(state).filter((row) => row.user_id === userId && row.status === 1).length
 }
 
 /** A refund's steps, for its owner only: another user's refund is as unknown as a missing one. */

@@ -1,13 +1,13 @@
 import type { ShopApplication } from '../../src/types/shop'
+import { MOBILE } from '../fields'
+import { isOwnUpload } from '../files'
 import { ok, refuse, type Module } from '../router'
 import { stateTable } from '../state'
-import { isOwnUpload } from './common'
 
 /** Stages: 0 none sent, 1 refused, 2 approved, 3 under review. */
 const UNDER_REVIEW = 3
 /** Shop types: 0 personal, 1 sole trader, 2 company (which also shows a trademark certificate). */
 const TYPES = ['0', '1', '2'] as const
-const PHONE = /^1[3-9]\d{9}$/
 
 /** user id -> the one application that user keeps */
 const applicationsOf = stateTable(() => new Map<number, ShopApplication>())
@@ -39,7 +39,7 @@ export const kivomartShopApply: Module = (route) => {
       mobile: ctx.text('mobile'),
       verify: UNDER_REVIEW,
     }
-    if (!PHONE.test(application.mobile)) throw refuse('请输入正确的手机号')
+    if (!MOBILE.test(application.mobile)) throw refuse('请输入正确的手机号')
     applications.set(ctx.user.id, application)
     return ok(null, '提交成功，请等待审核')
   })

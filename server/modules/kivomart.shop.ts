@@ -1,6 +1,6 @@
 import type { ShopProfile } from '../../src/types/shop'
+import { catalogueOf } from '../catalogue'
 import { refuse, type Module } from '../router'
-import { catalogueOf } from './catalogue'
 
 /** A shop's profile for the shop page; its goods come from the goods list by `shop_id`. */
 export const kivomartShop: Module = (route) => {

@@ -2,17 +2,20 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import type { ShopCoupon, ShopCouponUse } from '../../src/types/coupon'
 import type { PagedPayload } from '../../src/types/envelope'
 import type { GoodsSummary } from '../../src/types/goods'
+import { issueToken } from '../state'
 import { fieldsOf, startServer, type TestServer } from '../testkit'
 
 let t: TestServer
+let clock = Date.now()
 beforeEach(async () => {
-  t = await startServer()
+  clock = Date.now()
+  t = await startServer({ now: () => clock })
 })
 afterEach(() => t.close())
 
 const get = <T>(path: string, token: string | undefined = t.token) =>
   t.call(`/api${path}`, { headers: token ? { token } : {} }).then(({ body }) => body.data as T)
-const receive = (id: number) => t.call('/api/kivomart.shop_coupon/receive', { method: 'POST', headers: { token: t.token }, body: fieldsOf({ id }) })
+const receive = (id: number, token = t.token) => t.call('/api/kivomart.shop_coupon/receive', { method: 'POST', headers: { token }, body: fieldsOf({ id }) })
 
 describe('template coupons', () => {
   it('lists the centre by kind with the shop name and whether the user holds each', async () => {
@@ -37,6 +40,20 @@ describe('template coupons', () => {
   it('refuses a claim once none are left', async () => {
     expect((await receive(6)).body.code).toBe(1)
     expect((await receive(6)).body).toMatchObject({ code: 0, msg: '优惠券已领完' })
+  })
+
+  it('refuses a fixed-term coupon after its last day, as the coupon centre does, and keeps what is left', async () => {
+    // coupon 6 runs to 2027-03-31, coupon 2 seven days from receipt
+    clock = Date.parse('2027-04-01T00:00:00+08:00')
+    const token = issueToken(t.state, 1)
+    expect((await receive(6, token)).body).toMatchObject({ code: 0, msg: '优惠券已过期' })
+    expect((await get<ShopCouponUse>('/kivomart.shop_coupon/detail?id=6', token)).coupon).toMatchObject({ surplus: 1, state: 0 })
+    expect((await receive(2, token)).body.code).toBe(1)
+  })
+
+  it('takes a fixed-term coupon on its last day', async () => {
+    clock = Date.parse('2027-03-31T23:59:59+08:00')
+    expect((await receive(6, issueToken(t.state, 1))).body.code).toBe(1)
   })
 
   it.each([

@@ -1,8 +1,9 @@
 import type { ShopCoupon, ShopCouponUse } from '../../src/types/coupon'
-import { pageOf } from '../paging'
+import { catalogueOf, summaryOf } from '../catalogue'
+import { isDayOver, toSeconds } from '../clock'
+import { PAGE_SIZE, pageOf } from '../paging'
 import { ok, refuse, viewerId, type Context, type Module } from '../router'
-import { loadFixture, stateTable, type State } from '../state'
-import { catalogueOf, PAGE_SIZE, summaryOf } from './catalogue'
+import { loadFixture, nextId, stateTable, type State } from '../state'
 
 type ShopCouponRecord = Omit<ShopCoupon, 'shop' | 'state' | 'createtime'>
 
@@ -36,6 +37,12 @@ function heldBy(state: State, userId: number | undefined, couponId: number): Hol
   return userId === undefined ? [] : shopCouponsOf(state).holdings.filter((row) => row.user_id === userId && row.coupon_id === couponId)
 }
 
+/** How many coupons the user holds that can still be used. */
+export function usableCouponCount(state: State, userId: number): number {
+  const { coupons, holdings } = shopCouponsOf(state)
+  return holdings.filter((row) => row.user_id === userId && row.state === 1 && coupons.some((coupon) => coupon.id === row.coupon_id)).length
+}
+
 function couponView(state: State, coupon: ShopCouponRecord, received: boolean): ShopCoupon {
   return { ...coupon, shop: shopOf(state, coupon.shop_id), state: received ? 1 : 0 }
 }
@@ -47,7 +54,7 @@ function couponById(ctx: Context): ShopCouponRecord {
   return coupon
 }
 
-/** Template coupons: the centre by kind, claims within `surplus` and `drawlimit`, the user's own by state. */
+/** Template coupons: the centre by kind, claims until the last day within `surplus` and `drawlimit`, the user's own by state. */
 export const shopCoupon: Module = (route) => {
   route('/kivomart.shop_coupon/lists', {}, (ctx) => {
     const type = ctx.text('type', '')
@@ -59,11 +66,12 @@ export const shopCoupon: Module = (route) => {
   route('/kivomart.shop_coupon/receive', { auth: true, methods: ['POST'] }, (ctx) => {
     const coupon = couponById(ctx)
     const held = heldBy(ctx.state, ctx.user.id, coupon.id)
+    // an "appoint" coupon runs from its receipt and has no last day of its own
+    if (coupon.pretype === 'fixed' && isDayOver(coupon.enddate, ctx.now())) throw refuse('优惠券已过期')
     if (coupon.surplus <= 0) throw refuse('优惠券已领完')
     if (coupon.drawlimit > 0 && held.length >= coupon.drawlimit) throw refuse(`每人仅限领取${coupon.drawlimit}张`)
     const { holdings } = shopCouponsOf(ctx.state)
-    const id = holdings.reduce((max, row) => Math.max(max, row.id), 0) + 1
-    holdings.push({ id, user_id: ctx.user.id, coupon_id: coupon.id, state: 1, createtime: Math.floor(ctx.now() / 1000) })
+    holdings.push({ id: nextId(holdings), user_id: ctx.user.id, coupon_id: coupon.id, state: 1, createtime: toSeconds(ctx.now()) })
     coupon.surplus -= 1
     return ok(couponView(ctx.state, coupon, true), '领取成功')
   })

@@ -1,9 +1,9 @@
 import type { PagedPayload } from '../../src/types/envelope'
 import type { ScoreLogEntry, SigninRankEntry, TemplateSigninState } from '../../src/types/points'
+import { addDays, chinaDay, chinaTimeText, toSeconds } from '../clock'
 import { pageOf } from '../paging'
 import { ok, refuse, type Context, type Module } from '../router'
-import { loadFixture, stateTable, type State } from '../state'
-import { chinaTimeText } from './kivomart.order.list'
+import { loadFixture, nextId, stateTable, type State } from '../state'
 
 /** The points of each day of a seven-day series; the third day carries the 20-point bonus. */
 const SIGNIN_SCORES: Record<string, number> = { '1': 10, '2': 10, '3': 30, '4': 10, '5': 10, '6': 10, '7': 10 }
@@ -38,16 +38,6 @@ export function setSigninDate(state: State, day: string | null): void {
   pointsOf(state).fixedDay = day
 }
 
-function chinaDay(ms: number): string {
-  return new Date(ms + 8 * 3_600_000).toISOString().slice(0, 10)
-}
-
-function dayBefore(day: string): string {
-  const date = new Date(`${day}T00:00:00Z`)
-  date.setUTCDate(date.getUTCDate() - 1)
-  return date.toISOString().slice(0, 10)
-}
-
 function today(ctx: Context): string {
   return pointsOf(ctx.state).fixedDay ?? chinaDay(ctx.now())
 }
@@ -55,11 +45,11 @@ function today(ctx: Context): string {
 /** Days in a row signed, ending today, or yesterday while today is not yet signed; a missed day starts again. */
 export function successionsOf(days: string[], day: string): number {
   const signed = new Set(days)
-  let cursor = signed.has(day) ? day : dayBefore(day)
+  let cursor = signed.has(day) ? day : addDays(day, -1)
   let count = 0
   while (signed.has(cursor)) {
     count += 1
-    cursor = dayBefore(cursor)
+    cursor = addDays(cursor, -1)
   }
   return count
 }
@@ -109,8 +99,7 @@ export const kivomartSignin: Module = (route) => {
     points.signins.set(ctx.user.id, days)
     const score = scoreOfDay(successionsOf(days, day))
     ctx.user.score += score
-    const id = points.scoreLog.reduce((max, row) => Math.max(max, row.id), 0) + 1
-    points.scoreLog.push({ id, user_id: ctx.user.id, score, createtime: Math.floor(ctx.now() / 1000) })
+    points.scoreLog.push({ id: nextId(points.scoreLog), user_id: ctx.user.id, score, createtime: toSeconds(ctx.now()) })
     return ok(null, '签到成功')
   })
 

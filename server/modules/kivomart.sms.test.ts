@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { CLIENT_SENDS_WINDOW_MS, CODE_LIFETIME_MS, lastSmsCode, SEND_INTERVAL_MS, SENDS_PER_CLIENT, WRONG_TRIES } from '../sms-codes'
 import { startServer, type TestServer } from '../testkit'
-import { CODE_LIFETIME_MS, lastSmsCode, SEND_INTERVAL_MS, WRONG_TRIES } from './kivomart.sms'
 
 let t: TestServer
 let clock = 1_700_000_000_000
@@ -53,6 +53,17 @@ describe('/kivomart.sms/send', () => {
     expect((await send('13712345678')).body.code).toBe(1)
     clock += 1
     expect((await send('13912345678')).body.code).toBe(1)
+  })
+  it('sends a client ten codes an hour, whatever the numbers, and none more; another client still gets one', async () => {
+    const numbers = Array.from({ length: SENDS_PER_CLIENT + 1 }, (_, i) => `137000000${String(i).padStart(2, '0')}`)
+    const sendFrom = (client: string, mobile: string) => t.postFrom(client, '/api/kivomart.sms/send', { mobile, event: 'mobilelogin' })
+    for (const mobile of numbers.slice(0, -1)) expect((await sendFrom('127.0.0.2', mobile)).body.code).toBe(1)
+    const last = numbers.at(-1) as string
+    expect((await sendFrom('127.0.0.2', last)).body).toEqual({ code: 0, msg: '发送过于频繁，请稍后再试', data: null })
+    expect(lastSmsCode(t.state, last)).toBeUndefined()
+    expect((await t.call('/api/kivomart/sms/send', form({ mobile: last, event: 'register' }))).body.code).toBe(1)
+    clock += CLIENT_SENDS_WINDOW_MS
+    expect((await sendFrom('127.0.0.2', '13612345678')).body.code).toBe(1)
   })
 })
 

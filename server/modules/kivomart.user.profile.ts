@@ -1,22 +1,14 @@
 import type { AgreementTexts } from '../../src/types/account'
+import { chinaDay, chinaMidnight } from '../clock'
 import { ok, refuse, type Module } from '../router'
 import { loadFixture, stateTable, type Gender } from '../state'
 
 const agreements = stateTable(() => loadFixture<AgreementTexts>('agreements'))
 
-const DAY = /^(\d{4})-(\d{2})-(\d{2})$/
-const CHINA_OFFSET_MS = 8 * 3600_000
-
 /** "" or a real day from 1900-01-01 up to today (China time). */
 function isBirthday(text: string, now: number): boolean {
   if (text === '') return true
-  const match = DAY.exec(text)
-  if (!match) return false
-  const [year, month, day] = [Number(match[1]), Number(match[2]), Number(match[3])]
-  const date = new Date(Date.UTC(year, month - 1, day))
-  const real = date.getUTCFullYear() === year && date.getUTCMonth() === month - 1 && date.getUTCDate() === day
-  const today = new Date(now + CHINA_OFFSET_MS).toISOString().slice(0, 10)
-  return real && year >= 1900 && text <= today
+  return chinaMidnight(text) !== null && text >= '1900-01-01' && text <= chinaDay(now)
 }
 
 /** "" (no picture), a picture of this server ("/uploads/...") or an http(s) address. */

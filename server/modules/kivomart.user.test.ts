@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import type { LoginAnswer, UserDetail } from '../../src/types/user'
+import { lastSmsCode } from '../sms-codes'
 import { DEMO_USER_ID, startServer, type TestServer } from '../testkit'
-import { lastSmsCode } from './kivomart.sms'
 
 let t: TestServer
 vi.spyOn(console, 'log').mockImplementation(() => undefined)

@@ -1,8 +1,7 @@
 import type { LiveRoom } from '../../src/types/live'
-import { pageOf } from '../paging'
+import { PAGE_SIZE, pageOf } from '../paging'
 import type { Module } from '../router'
 import { loadFixture } from '../state'
-import { PAGE_SIZE } from './catalogue'
 
 /** The live tab's rooms, paged. */
 export const liveLive: Module = (route) => {

@@ -1,7 +1,9 @@
 import type { BookingPayData } from '../../src/types/pay'
+import { toSeconds } from '../clock'
+import { centsText, toCents } from '../money'
+import { payOrders, type Payable } from '../order-payment'
 import { refuse, type Module } from '../router'
-import { loadFixture, stateTable } from '../state'
-import { centsText, payOrders, toCents, type Payable } from './kivomart.pay'
+import { loadFixture, nextId, stateTable } from '../state'
 import { spotOf } from './scenic.scenic'
 import { issueTickets } from './scenic.ticket'
 
@@ -46,8 +48,8 @@ export const scenicOrder: Module = (route) => {
     if (!spot) throw refuse('景点不存在')
     const count = ticketCountOf(ctx.body.ticket_num)
     const rows = scenicOrdersOf(ctx.state)
-    const now = Math.floor(ctx.now() / 1000)
-    const id = rows.reduce((top, row) => Math.max(top, row.id), 0) + 1
+    const now = toSeconds(ctx.now())
+    const id = nextId(rows)
     const order: ScenicOrderRecord = {
       id,
       user_id: userId,

@@ -1,7 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { issueToken } from '../state'
 import { fieldsOf, startServer, type TestServer } from '../testkit'
+import { hotelsOf } from './hotel.hotel'
 import { scenicOrdersOf } from './scenic.order'
+import { scenicSpotsOf } from './scenic.scenic'
 import { ticketsOf } from './scenic.ticket'
 
 let t: TestServer
@@ -18,16 +20,29 @@ const post = (path: string, fields: Record<string, string | number>, token: stri
 type Rows = { data: { id: number; distance?: number }[]; last_page: number }
 const rowsOf = (body: { data: unknown }) => (body.data as Rows).data
 
-// the fixtures' centre, where spot 1 lies about 500 m away
-const CENTRE = { longitude: 119.96, latitude: 30.26 }
+// the demo position (where the map finder opens) amid the hotels, spot 1 about 500 m away
+const CENTRE = { longitude: 112.6, latitude: 21.8 }
 
 describe('spot list', () => {
   it('measures whole metres from the position sent and sorts 2 by distance', async () => {
     const { body } = await get('/scenic.scenic/getList', { offset: 1, sort: 2, ...CENTRE })
     const rows = rowsOf(body)
-    expect(rows[0]).toMatchObject({ id: 1, distance: 499 })
+    expect(rows[0]).toMatchObject({ id: 1, distance: 513 })
     expect(rows.every((row) => Number.isInteger(row.distance))).toBe(true)
     expect(rows.map((row) => row.distance)).toEqual([...rows.map((row) => row.distance!)].sort((a, b) => a - b))
+  })
+
+  it('lists the spots of the hotels\' region: all within tens of km of the demo position, none far from a hotel', async () => {
+    const distances: number[] = []
+    for (let offset = 1; offset <= 3; offset++) distances.push(...rowsOf((await get('/scenic.scenic/getList', { offset, sort: 2, ...CENTRE })).body).map((row) => row.distance!))
+    expect(distances).toHaveLength(scenicSpotsOf(t.state).length)
+    expect(Math.max(...distances)).toBeLessThan(50_000)
+    const hotels = hotelsOf(t.state)
+    for (const spot of scenicSpotsOf(t.state)) {
+      // hotel records hold their position crosswise
+      const nearest = Math.min(...hotels.map((hotel) => Math.hypot(spot.longitude - Number(hotel.latitude), spot.latitude - Number(hotel.longitude))))
+      expect(nearest).toBeLessThan(0.2)
+    }
   })
 
   it.each([

@@ -1,8 +1,8 @@
 import type { Ticket } from '../../src/types/scenic'
-import { refuse, type Module } from '../router'
+import { chinaTimeText } from '../clock'
 import { pageOf } from '../paging'
-import { loadFixture, stateTable, type State } from '../state'
-import { chinaTimeText } from './kivomart.order.list'
+import { refuse, type Module } from '../router'
+import { loadFixture, nextId, stateTable, type State } from '../state'
 import { spotOf } from './scenic.scenic'
 
 /** One ticket of a paid ticket order. */
@@ -36,9 +36,8 @@ export interface PaidTicketOrder {
 /** The tickets of a paid order, one per ticket bought, unused and without limit. */
 export function issueTickets(state: State, order: PaidTicketOrder, paidAt: number): void {
   const rows = ticketsOf(state)
-  let last = rows.reduce((top, row) => Math.max(top, row.id), 0)
   for (let n = 0; n < order.ticket_num; n++) {
-    rows.push({ id: ++last, user_id: order.user_id, order_id: order.id, order_no: order.order_no, scenic_id: order.scenic_id, is_use: 0, valid_time: 0, createtime: paidAt })
+    rows.push({ id: nextId(rows), user_id: order.user_id, order_id: order.id, order_no: order.order_no, scenic_id: order.scenic_id, is_use: 0, valid_time: 0, createtime: paidAt })
   }
 }
 

@@ -8,7 +8,6 @@ import Popup from './Popup.vue'
 
 describe('popup', () => {
   beforeEach(() => vi.useFakeTimers())
-  afterEach(() => vi.useRealTimers())
 
   it('closes after 300 ms and then tells "input" false', async () => {
     const wrapper = mount(Popup, { props: { value: true, label: '提示' }, slots: { default: '<p>内容</p>' } })
@@ -92,6 +91,17 @@ describe('a dialog gone before it was drawn', () => {
     wrapper.unmount()
     vi.advanceTimersByTime(20)
     expect(document.activeElement).toBe(opener)
+  })
+})
+
+describe('popup and Escape', () => {
+  it('tells "cancel" on Escape, so a caller does what its own cancel does; nothing else changes', async () => {
+    const wrapper = mount(Popup, { props: { value: true, label: '提示' }, attachTo: document.body })
+    document.dispatchEvent(new KeyboardEvent('keydown', { key: 'Escape', bubbles: true, cancelable: true }))
+    expect(wrapper.emitted('cancel')).toEqual([[]])
+    expect(wrapper.emitted('input')).toBeUndefined()
+    expect(wrapper.find('[data-popup]').exists()).toBe(true)
+    wrapper.unmount()
   })
 })
 

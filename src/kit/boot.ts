@@ -1,5 +1,6 @@
 import { createApp, type App, type Plugin } from 'vue'
 import { addressInLocation, parseAddress } from './browser-history'
+import { watchFocusSource } from './focus'
 import KitHost from './KitHost.vue'
 import { mergeHooks, PAGE_HOOKS } from './lifecycle'
 import { entryPage, installPageTable, type PageTable } from './page-table'
@@ -57,6 +58,7 @@ function whenSettled(then: () => void) {
 /** Starts the app: the page host, the first page (the entry page, or the page a reload names), then the launch handler. */
 export function startApp({ root, table, plugins = [], selector = '#app' }: StartOptions): App {
   readShell()
+  watchFocusSource()
   installPageTable(table)
   holdUserAt(() => root.heldAt?.())
   const entry = entryPage().path

@@ -1,12 +1,8 @@
-import { afterEach, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { fakeServer, refused, transportFailure } from '@/test-support'
 import { fetchCardInfo } from './card-info'
 
 const LOOKUP = '/cardinfo/validateAndCacheCardInfo.json'
-
-afterEach(() => {
-  vi.unstubAllGlobals()
-})
 
 describe('card-information lookup', () => {
   it('answers the record the lookup sends', async () => {

@@ -1,7 +1,5 @@
-import { afterEach, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { openUrl } from './device'
-
-afterEach(() => vi.restoreAllMocks())
 
 describe('openUrl', () => {
   it.each([

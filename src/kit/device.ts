@@ -103,9 +103,14 @@ export async function share(target: ShareTarget, options: ShareOptions): Promise
   }
 }
 
+/** The origin the app runs on. */
+export function appOrigin(): string {
+  return window.location.origin
+}
+
 /** The app's own web host, where its shared links lead: the setting, else the host the app runs on. */
 export function webHost(): string {
-  return kitSettings.webHost || window.location.origin
+  return kitSettings.webHost || appOrigin()
 }
 
 export interface MiniProgramOptions {

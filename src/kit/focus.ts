@@ -1,5 +1,6 @@
-// Keyboard focus for dialogs: while one is open, Tab stays inside it; when it closes, focus goes back.
+// Keyboard focus for dialogs: while one is open, Tab stays inside the top one; when it closes, focus goes back.
 import type { ObjectDirective } from 'vue'
+import { openDialog, topDialog } from './dialogs'
 
 const FOCUSABLE = 'button:not([disabled]), a[href], input:not([disabled]), select:not([disabled]), textarea:not([disabled]), [tabindex]:not([tabindex="-1"])'
 
@@ -7,10 +8,16 @@ function focusablesIn(box: HTMLElement): HTMLElement[] {
   return [...box.querySelectorAll<HTMLElement>(FOCUSABLE)].filter((el) => !el.closest('[hidden], [inert], [aria-hidden="true"]'))
 }
 
-/** Moves focus into `box` and keeps Tab and Shift+Tab inside it; the answer lets go and restores focus. */
-export function holdFocus(box: HTMLElement): () => void {
+/**
+ * Moves focus into the dialog `box` and keeps Tab and Shift+Tab inside it while it is the top dialog; Escape runs
+ * `cancel` (its own cancel) then. The answer lets go and restores focus.
+ */
+export function holdFocus(box: HTMLElement, cancel?: () => void): () => void {
   const before = document.activeElement instanceof HTMLElement ? document.activeElement : null
   if (!box.hasAttribute('tabindex')) box.tabIndex = -1
+  // rings after keyboard use whatever the engine's rule for focus moved by a script (base.css)
+  box.dataset.holdsFocus = ''
+  const leave = openDialog({ box, cancel })
   // once the dialog has been drawn: a focus() inside the task that adds the box would lay out the whole page first
   let held = true
   requestAnimationFrame(() =>
@@ -19,7 +26,7 @@ export function holdFocus(box: HTMLElement): () => void {
     }),
   )
   const onKey = (event: KeyboardEvent) => {
-    if (event.key !== 'Tab') return
+    if (event.key !== 'Tab' || topDialog()?.box !== box) return
     const stops = focusablesIn(box)
     const active = document.activeElement
     const first = stops[0]
@@ -40,21 +47,65 @@ export function holdFocus(box: HTMLElement): () => void {
   return () => {
     held = false
     document.removeEventListener('keydown', onKey, true)
+    leave()
+    delete box.dataset.holdsFocus
     // focus that moved on elsewhere (a page the dialog opened) stays where it went
     const now = document.activeElement
-    if (before?.isConnected && (!now || now === document.body || box.contains(now))) before.focus({ preventScroll: true })
+    if (before?.isConnected && (!now || now === document.body || box.contains(now))) handBack(before)
   }
 }
 
-const releases = new WeakMap<HTMLElement, () => void>()
+/** Focus a dialog hands back rings after keyboard use too (base.css), whatever the engine's rule for focus moved by a script. */
+function handBack(to: HTMLElement) {
+  to.dataset.focusReturned = ''
+  to.addEventListener('blur', () => delete to.dataset.focusReturned, { once: true })
+  to.focus({ preventScroll: true })
+}
 
-/** `v-hold-focus` on a dialog's box: focus is held for as long as the box is drawn. */
-export const vHoldFocus: ObjectDirective<HTMLElement> = {
-  mounted(el) {
-    releases.set(el, holdFocus(el))
+interface Held {
+  release: () => void
+  cancel?: () => void
+}
+
+const held = new WeakMap<HTMLElement, Held>()
+
+/**
+ * `v-hold-focus="cancel"` on a dialog's box: focus is held for as long as the box is drawn, and Escape does what
+ * `cancel` does (the dialog's own cancel or close); a bare `v-hold-focus` dialog stays open on Escape.
+ */
+export const vHoldFocus: ObjectDirective<HTMLElement, (() => void) | undefined> = {
+  mounted(el, binding) {
+    const entry: Held = { release: () => {}, cancel: binding.value }
+    entry.release = holdFocus(el, () => entry.cancel?.())
+    held.set(el, entry)
+  },
+  updated(el, binding) {
+    const entry = held.get(el)
+    if (entry) entry.cancel = binding.value
   },
   beforeUnmount(el) {
-    releases.get(el)?.()
-    releases.delete(el)
+    held.get(el)?.release()
+    held.delete(el)
   },
+}
+
+/**
+ * Marks the document with how focus last moved: `data-focus-by` "keyboard" after Tab, "pointer" after a tap or
+ * click. A text field counts every focus as visible, a tap too, so a ring only keyboard users need reads this.
+ * Typing marks nothing: a phone's keyboard types into the field a tap focused.
+ */
+export function watchFocusSource(root: HTMLElement = document.documentElement): () => void {
+  const onKey = (event: KeyboardEvent) => {
+    // Escape closes a dialog, and the focus it hands back must show
+    if (event.key === 'Tab' || event.key === 'Escape') root.dataset.focusBy = 'keyboard'
+  }
+  const onPointer = () => {
+    root.dataset.focusBy = 'pointer'
+  }
+  document.addEventListener('keydown', onKey, true)
+  document.addEventListener('pointerdown', onPointer, true)
+  return () => {
+    document.removeEventListener('keydown', onKey, true)
+    document.removeEventListener('pointerdown', onPointer, true)
+  }
 }

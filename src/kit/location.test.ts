@@ -1,10 +1,8 @@
-import { afterEach, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { fakeServer } from '@/test-support'
 import { openLocation, reverseGeocode, toGcj02 } from './location'
 
 describe('location', () => {
-  afterEach(() => vi.unstubAllGlobals())
-
   it('shifts a browser position (WGS-84) to GCJ-02', async () => {
     const [lng, lat] = await toGcj02(102.712251, 25.040609)
     expect(lng - 102.712251).toBeGreaterThan(0.001)

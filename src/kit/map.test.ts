@@ -29,7 +29,6 @@ afterEach(() => {
   map?.destroy()
   map = null
   box.remove()
-  vi.restoreAllMocks()
 })
 
 describe('the Leaflet map view', () => {
@@ -73,5 +72,16 @@ describe('the Leaflet map view', () => {
     expect(box.querySelectorAll('.kit-map-callout.kit-map-off')).toHaveLength(1)
     map!.setView([22.8, 112.6], 15)
     expect(off()).toEqual([true, false])
+  })
+
+  it('keeps its centre in the middle when its box, laid out only after the map was made, is measured again', () => {
+    open()
+    map!.setMarkers([marker(0, { latitude: 21.8, longitude: 112.6 })])
+    Object.defineProperty(box, 'clientWidth', { configurable: true, value: 375 })
+    Object.defineProperty(box, 'clientHeight', { configurable: true, value: 812 })
+    map!.resize()
+    const pane = L.DomUtil.getPosition(box.querySelector<HTMLElement>('.leaflet-map-pane')!)
+    const pin = L.DomUtil.getPosition(box.querySelector<HTMLElement>('img.leaflet-marker-icon')!)
+    expect([pane.x + pin.x, pane.y + pin.y]).toEqual([188, 406])
   })
 })

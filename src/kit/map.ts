@@ -102,9 +102,12 @@ export class LeafletMap {
     this.drawBatch()
   }
 
-  /** Reads the container's size again: Leaflet measures once and draws wrongly after a hidden or resized box. */
+  /**
+   * Reads the container's size again: Leaflet measures once and draws wrongly after a hidden or resized box. The
+   * centre stays where it was: a map made in a box without size yet holds its centre at the box's corner until then.
+   */
   resize() {
-    this.map.invalidateSize({ pan: false })
+    this.map.invalidateSize({ pan: true, animate: false })
   }
 
   destroy() {

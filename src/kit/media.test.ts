@@ -3,7 +3,6 @@ import { createVideoContext } from './media'
 
 afterEach(() => {
   document.body.innerHTML = ''
-  vi.restoreAllMocks()
 })
 
 describe('video control by id', () => {

@@ -1,3 +1,5 @@
+import { nextTick } from 'vue'
+import { holdFocus } from './focus'
 import { pageTable } from './page-table'
 
 export { createVideoContext, exitFullScreen, requestFullScreen, type VideoContext } from './video'
@@ -83,11 +85,22 @@ export async function uploadFile(options: UploadOptions): Promise<{ statusCode: 
   }
 }
 
-/** Full-screen preview of pictures, starting at `current`, with a "2/5" indicator, looping. */
+/** Full-screen preview of pictures, starting at `current`, with a "2/5" indicator, looping; Escape closes it as its close icon does. */
 export async function previewImage(options: { urls: string[]; current?: string | number }): Promise<void> {
   const [{ showImagePreview }] = await Promise.all([import('vant/es/image-preview'), import('vant/es/image-preview/style')])
   const start = typeof options.current === 'number' ? options.current : Math.max(0, options.urls.indexOf(options.current ?? ''))
-  showImagePreview({ images: options.urls, startPosition: start, closeable: true, showIndex: true, loop: true })
+  let release = () => {}
+  const preview = showImagePreview({
+    images: options.urls,
+    startPosition: start,
+    closeable: true,
+    showIndex: true,
+    loop: true,
+    onClose: () => release(),
+  })
+  await nextTick()
+  const box = document.querySelector<HTMLElement>('.van-image-preview')
+  if (preview && box) release = holdFocus(box, () => preview.close())
 }
 
 /** Saves a picture: in a browser the picture is downloaded. */

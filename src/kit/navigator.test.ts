@@ -440,6 +440,15 @@ describe('native overlay windows', () => {
     nav.hideOverlay('myMap')
     await flushPromises()
     expect(shown()).toEqual(['myFooter'])
+
+    // a second finder on top shows its own map, not the covered one's
+    await nav.push(`${FIND}?tag=again`)
+    expect(nav.showOverlay('myMap')).toBe(true)
+    await flushPromises()
+    const upper = wrapper.findAll('[data-page]').at(-1)!
+    expect(upper.find('[data-overlay=myMap]').attributes('style') ?? '').not.toContain('display: none')
+    expect(shown()).toEqual(['myFooter', 'myMap'])
+    await nav.back()
     await nav.back()
     await vi.waitFor(() => expect(wrapper.findAll('[data-overlay]')).toHaveLength(0))
     expect(nav.showOverlay('myMap')).toBe(false)

@@ -221,9 +221,12 @@ export class Navigator {
     })
   }
 
-  /** Shows a native overlay window of a live page by its id, with an opening animation or "none". */
+  /**
+   * Shows a native overlay window by its id, with an opening animation or "none": the window of the uppermost live
+   * page that hosts it, so a second opening of a page shows its own windows, not those of the one it covers.
+   */
   showOverlay(id: string, animation = 'none', duration = pageTable().windowDefaults.animationDuration): boolean {
-    const page = this.live().find((record) => record.entry.overlays?.some((o) => o.id === id))
+    const page = this.live().reverse().find((record) => record.entry.overlays?.some((o) => o.id === id))
     if (!page) return false
     page.view.overlays[id] = { animation, duration }
     return true

@@ -16,7 +16,6 @@ function sandboxServer() {
 
 describe('payment bridge in a plain browser', () => {
   afterEach(() => {
-    vi.unstubAllGlobals()
     delete window.tarvioShell
     readShell()
   })
@@ -29,19 +28,22 @@ describe('payment bridge in a plain browser', () => {
   })
 
   it.each([
-    ['pay', null],
-    ['cancel', true],
-  ] as const)('walks the sandbox sheet: %s', async (action, cancelled) => {
+    ['pay', 'pay', null],
+    ['cancel', 'cancel', true],
+    ['Escape', 'cancel', true],
+  ] as const)('walks the sandbox sheet: %s', async (how, action, cancelled) => {
     const posted = sandboxServer()
-    const sheet = mount(PaymentSandbox)
+    const sheet = mount(PaymentSandbox, { attachTo: document.body })
     const outcome = requestPayment({ provider: 'alipay', orderInfo: 'sandbox_trade=abc123&total_amount=12.30' }).then(
       () => null,
       (failure: PaymentFailure) => failure.cancelled,
     )
     await vi.waitFor(() => expect(sheet.text()).toContain('￥12.30'))
-    await sheet.findAll('button')[action === 'pay' ? 1 : 0].trigger('click')
+    if (how === 'Escape') document.dispatchEvent(new KeyboardEvent('keydown', { key: 'Escape', bubbles: true, cancelable: true }))
+    else await sheet.findAll('button')[how === 'pay' ? 1 : 0].trigger('click')
     expect(await outcome).toBe(cancelled)
     expect(posted()).toEqual([`/sandbox/trade/abc123/${action}`])
+    sheet.unmount()
   })
 
   it('closes an open sheet as cancelled when its page has left', async () => {

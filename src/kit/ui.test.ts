@@ -6,7 +6,6 @@ import { ui, uiState } from './ui'
 describe('kit UI', () => {
   beforeEach(() => vi.useFakeTimers())
   afterEach(() => {
-    vi.useRealTimers()
     ui.hideToast()
     ui.hideLoading()
   })

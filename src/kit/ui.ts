@@ -108,7 +108,8 @@ export const ui = {
         showCancel: options.showCancel ?? true,
         cancelText: options.cancelText ?? '取消',
         confirmText: options.confirmText ?? '确定',
-        confirmColor: options.confirmColor ?? '#FCBC1E',
+        // the theme's hue as text: the yellow itself reads too faintly on white
+        confirmColor: options.confirmColor ?? 'var(--theme-text)',
         key: ++keys,
         resolve: (result) => {
           uiState.modal = null

@@ -39,10 +39,6 @@ export async function requestFullScreen(element: Element | null = document.docum
 }
 
 export async function exitFullScreen(): Promise<void> {
-  if (!document.fullscreenElement) return
-  try {
-    await document.exitFullscreen()
-  } catch {
-    return
-  }
+  // an engine without the standard call has no full-screen element either: nothing to leave
+  if (document.fullscreenElement && document.exitFullscreen) await document.exitFullscreen().catch(() => undefined)
 }

@@ -22,7 +22,6 @@ describe('request helper', () => {
     uiState.toast = null
     uiState.loading = null
   })
-  afterEach(() => vi.unstubAllGlobals())
 
   it('sends the stored token and hands success the payload', async () => {
     signIn({ token: 'secret-token' })
@@ -60,7 +59,6 @@ describe('request helper', () => {
     expect(localStorage.getItem('kivomart:user')).toBe(null)
     expect(store.state.user).toMatchObject({ isLogin: false, nickname: '' })
     expect(navigateTo).toHaveBeenCalledWith('/pages/tesma/login/login', undefined)
-    vi.restoreAllMocks()
   })
 
   it.each([
@@ -129,8 +127,6 @@ describe('form encoding and answers', () => {
 })
 
 describe('upload', () => {
-  afterEach(() => vi.unstubAllGlobals())
-
   it('posts the file as a form with the token and hands success the whole envelope', async () => {
     signIn({ token: 'tk' })
     const envelope = { code: 1, msg: '上传成功', data: { url: '/uploads/a.png', fullurl: '/uploads/a.png' } }

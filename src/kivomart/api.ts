@@ -1,8 +1,8 @@
 import { NETWORK_TIMEOUTS } from '@/pages'
 import { media, ui } from '@/kit'
 import { serverSettings } from '@/kit/settings'
-import { sessionToken } from './session'
-import { endDeadSession } from './sign-in'
+import { sessionToken } from '@/recipes/session'
+import { endDeadSession } from '@/recipes/sign-in'
 import type { RequestFailure, ServerEnvelope, UploadResult } from '@/types/envelope'
 
 export interface RequestOptions<T> {

@@ -1,9 +1,5 @@
-import { afterEach, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { kivomart } from './helper'
-
-afterEach(() => {
-  vi.unstubAllGlobals()
-})
 
 describe('oss', () => {
   it.each([
@@ -19,6 +15,13 @@ describe('oss', () => {
   ])('%s in a %s × %s box on a sharp screen → %s', (path, width, height, address) => {
     vi.stubGlobal('devicePixelRatio', 2)
     expect(kivomart.oss(path, width as number, height as number)).toBe(address)
+  })
+
+  it('gives the stock avatar for a missing picture only where the placeholder is "avatar"', () => {
+    expect(kivomart.oss('', 35, 35, 2, 'avatar')).toBe(kivomart.appstc('/common/avatar.png'))
+    expect(kivomart.oss(null, 35, 35, 2, 'avatar')).toBe(kivomart.appstc('/common/avatar.png'))
+    expect(kivomart.oss('', 0, 50, 1, 'transparent')).toBe('')
+    expect(kivomart.oss('/uploads/a.png', 0, 0, 2, 'avatar')).toBe('/uploads/a.png')
   })
 
   it('asks no more than three pixels a point', () => {

@@ -6,11 +6,13 @@ import { getSystemInfoSync, headerMetrics, type HeaderMetrics } from '@/kit/syst
 import type { OpenOptions } from '@/kit/navigator'
 import { bcadd, bcmul, bcsub, type Amount } from './money'
 import { linkTarget, resolvePagePath } from './links'
-import { openSignedIn } from './sign-in'
+import { openSignedIn } from '@/recipes/sign-in'
 import { timeFormat, timeToChat, timeToDate, toFormat } from './time'
 
 /** Sharper than this a phone screen shows no difference in a picture. */
 const MAX_PIXEL_RATIO = 3
+/** Drawn for a user without a picture of their own. */
+const STOCK_AVATAR = '/common/avatar.png'
 
 /** Adds the box size in the screen's pixels as `w` and `h`; a free side is left out. */
 function withBoxSize(address: string, width: unknown, height: unknown): string {
@@ -26,7 +28,8 @@ function withBoxSize(address: string, width: unknown, height: unknown): string {
 }
 
 function currentPath(): string | undefined {
-  return nav.pages().at(-1)?.path
+  const pages = nav.pages()
+  return pages[pages.length - 1]?.path
 }
 
 function report(error: unknown) {
@@ -65,9 +68,10 @@ export const kivomart = {
   /**
    * The address of a server picture for a box of `width` × `height` px (0: free): the picture server is asked
    * for a copy that size on this screen. Local "/static/" pictures and addresses of other hosts stand as they are.
+   * Without a picture the placeholder "avatar" gives the stock avatar; any other gives nothing.
    */
-  oss(path: unknown, width = 0, height = 0, ..._rest: unknown[]): string {
-    if (typeof path !== 'string' || !path) return ''
+  oss(path: unknown, width = 0, height = 0, _mode?: unknown, placeholder?: unknown): string {
+    if (typeof path !== 'string' || !path) return placeholder === 'avatar' ? kivomart.appstc(STOCK_AVATAR) : ''
     if (/^(data:|blob:)/i.test(path) || path.startsWith('/static/')) return path
     const cdn = serverSettings.cdnurl
     const onServer = !/^https?:/i.test(path)
@@ -81,7 +85,8 @@ export const kivomart = {
   },
   /** The live page directly below the current one. */
   prePage<T = ComponentPublicInstance & Record<string, unknown>>(): T | undefined {
-    return (nav.pages().at(-2)?.vm ?? undefined) as T | undefined
+    const pages = nav.pages()
+    return (pages[pages.length - 2]?.vm ?? undefined) as T | undefined
   },
   config<K extends keyof ServerSettings>(key: K): ServerSettings[K] {
     return serverSettings[key]

@@ -1,5 +1,6 @@
-import { describe, expect, it } from 'vitest'
-import { linkTarget, resolvePagePath } from './links'
+import { describe, expect, it, vi } from 'vitest'
+import * as device from '@/kit/device'
+import { framedAddress, linkTarget, resolvePagePath } from './links'
 
 describe('links', () => {
   it.each([
@@ -7,6 +8,8 @@ describe('links', () => {
     ['pages/tesma/user/set/set', { kind: 'page', url: '/pages/tesma/user/set/set' }],
     ['/pages/tesma/agricultural_products/agricultural_products', { kind: 'tab', url: '/pages/tesma/agricultural_products/agricultural_products' }],
     ['https://example.com/a?b=1', { kind: 'web', url: 'https://example.com/a?b=1' }],
+    ['http://example.com/a', { kind: 'none' }],
+    ['HTTP://example.com/a', { kind: 'none' }],
     ['javascript:alert(1)', { kind: 'none' }],
     ['JAVASCRIPT:alert(1)', { kind: 'none' }],
     ['data:text/html,x', { kind: 'none' }],
@@ -20,6 +23,14 @@ describe('links', () => {
     [null, { kind: 'none' }],
   ])('%s', (link, target) => {
     expect(linkTarget(link)).toEqual(target)
+  })
+
+  it('frames only https pages of another origin than the app’s', () => {
+    vi.spyOn(device, 'appOrigin').mockReturnValue('https://app.example')
+    expect(framedAddress('https://www.example.com/fest')).toBe('https://www.example.com/fest')
+    for (const refused of ['http://www.example.com/fest', 'https://app.example/#/pages/tesma/user/set/set', '/pages/tesma/user/set/set']) {
+      expect(framedAddress(refused)).toBe('')
+    }
   })
 
   it('resolves a template screen path against its own folder', () => {

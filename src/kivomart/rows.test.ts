@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { listOf, withGoods } from '@/domain/goods/goods-lists'
 import type { Api, RequestOptions } from './api'
-import { getPage } from './paged-list'
+import { getPage } from '@/recipes/paged-list'
 import { textsOf } from './rows'
 
 /** The rows getPage hands on when the server answers `payload`. */

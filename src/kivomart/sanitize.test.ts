@@ -1,6 +1,12 @@
 // @vitest-environment jsdom
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { sanitizeHtml } from './sanitize'
+
+// the picture server these cases trust beside the app's own origin
+vi.mock('@/kit/settings', async (original) => {
+  const actual = await original<typeof import('@/kit/settings')>()
+  return { ...actual, serverSettings: { ...actual.serverSettings, cdnurl: 'https://cdn.example' } }
+})
 
 /** The first element of the cleaned HTML. */
 function drawn(html: string): HTMLElement {
@@ -25,6 +31,18 @@ describe('sanitizeHtml', () => {
     ['<a href="https://user:pass@a.example/">x</a>', '<a>x</a>'],
     ['<p style="position:absolute">t</p>', '<p>t</p>'],
     ['<p style="color:#c00;text-align:center;width:50%">t</p>', '<p style="color:#c00;text-align:center;width:50%">t</p>'],
+    ['<a href="http://a.example/">x</a>', '<a>x</a>'],
+    ['<img src="https://other.example/x.png">', '<img>'],
+    ['<img src="http://cdn.example/x.png">', '<img>'],
+    ['<img srcset="/uploads/a.png 1x, https://cdn.example/b.png 2x">', '<img srcset="/uploads/a.png 1x, https://cdn.example/b.png 2x">'],
+    ['<img src="/uploads/a.png" srcset="/uploads/a.png 1x,https://other.example/b.png 2x">', '<img src="/uploads/a.png">'],
+    ['<img srcset="https://other.example/b.png">', '<img>'],
+    // one address that runs to the white space: a path on the app
+    ['<img srcset="/uploads/a.png,https://other.example/b.png 2x">', '<img srcset="/uploads/a.png,https://other.example/b.png 2x">'],
+    ['<video src="https://other.example/v.mp4" poster="/uploads/p.jpg"></video>', '<video poster="/uploads/p.jpg"></video>'],
+    ['<video><source src="https://other.example/v.mp4"><source src="/uploads/v.mp4"></video>', '<video><source><source src="/uploads/v.mp4"></video>'],
+    ['<table background="https://other.example/x.png"><tbody><tr><td>t</td></tr></tbody></table>', '<table><tbody><tr><td>t</td></tr></tbody></table>'],
+    ['<svg><image href="https://other.example/x.png"></image></svg>', '<svg><image></image></svg>'],
   ])('%s', (input, output) => {
     expect(sanitizeHtml(input)).toBe(output)
   })
@@ -33,6 +51,21 @@ describe('sanitizeHtml', () => {
     const overlay = drawn('<div style="position:fixed;inset:0;z-index:9999;background:#fff;font-size:40px">请重新登录</div>')
     expect([overlay.style.position, overlay.style.zIndex]).toEqual(['', ''])
     expect([overlay.style.backgroundColor, overlay.style.fontSize]).toEqual(['rgb(255, 255, 255)', '40px'])
+  })
+
+  it.each([
+    ['background:url(https://other.example/x.png) #fff', ''],
+    ['background-image:url("https://other.example/x.png")', ''],
+    ['background-image:u\\72 l(https://other.example/x.png)', ''],
+    ['--picture:url(https://other.example/x.png)', ''],
+    ['background-image:image-set("https://other.example/x.png" 1x)', ''],
+    ['list-style-image:url(https://other.example/x.png)', ''],
+    ['background-image:url(https://cdn.example/x.png)', 'https://cdn.example/x.png'],
+    ['background-image:url(/uploads/x.png)', '/uploads/x.png'],
+  ])('a style that loads %s keeps only a trusted picture', (style, kept) => {
+    const box = drawn(`<p style="${style};color:red">t</p>`)
+    expect(box.getAttribute('style') ?? '').not.toContain('other.example')
+    if (kept) expect([box.getAttribute('style'), box.style.color]).toEqual([expect.stringContaining(kept), 'red'])
   })
 
   it('prefixes ids and names', () => {

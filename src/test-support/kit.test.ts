@@ -1,9 +1,8 @@
-import { afterEach, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { defineComponent } from 'vue'
+import { ui } from '@/kit'
 import { api } from '@/kivomart/api'
-import { fakeServer, openPage, refused } from '.'
-
-afterEach(() => vi.unstubAllGlobals())
+import { fakeServer, openPage, recordUi, refused } from '.'
 
 describe('openPage', () => {
   it('runs the hooks of a mixin before the page’s own, with the query', async () => {
@@ -38,5 +37,25 @@ describe('fakeServer', () => {
     expect(server.to('/amap/tips').map((call) => call.query)).toEqual([{ keywords: 'x' }])
     server.release('/amap/tips')
     expect(await answer).toEqual({ tips: [] })
+  })
+})
+
+describe('between tests', () => {
+  const realFetch = globalThis.fetch
+  const realToast = ui.showToast
+  const answer = vi.fn(() => 'declared')
+
+  it('a test may spy, stub, fake the clock, store and change a mock’s answer', () => {
+    recordUi()
+    fakeServer()
+    vi.useFakeTimers()
+    localStorage.setItem('kivomart:user', '{}')
+    answer.mockReturnValue('changed')
+    expect([ui.showToast === realToast, globalThis.fetch === realFetch, answer()]).toEqual([false, false, 'changed'])
+  })
+
+  it('and the next one starts from the real kit, fetch and clock, empty storage and the mock as declared', () => {
+    expect([ui.showToast === realToast, globalThis.fetch === realFetch, vi.isFakeTimers()]).toEqual([true, true, false])
+    expect([localStorage.length, answer(), answer.mock.calls.length]).toEqual([0, 'declared', 1])
   })
 })

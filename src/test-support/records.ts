@@ -146,3 +146,8 @@ export function userCoupon(id: number, change: Partial<UserCoupon> = {}): UserCo
     ...change,
   }
 }
+
+/** `count` coupons from id `from` on. */
+export function userCoupons(from: number, count: number): UserCoupon[] {
+  return Array.from({ length: count }, (_, i) => userCoupon(from + i))
+}

@@ -40,6 +40,18 @@ export function transportFailure(): unknown {
   return TRANSPORT_FAILURE
 }
 
+/**
+ * A paged list route over `rows`, `size` a page: the page the call names as `page` (in the query or the form)
+ * answered as a `PagedPayload`; past the end an empty page.
+ */
+export function pagesOver(rows: readonly unknown[], size = 10): Route {
+  return ({ query, form }) => {
+    const page = Number(query.page ?? form.page)
+    const from = (page - 1) * size
+    return { data: rows.slice(from, from + size), total: rows.length, current_page: page, last_page: Math.max(1, Math.ceil(rows.length / size)) }
+  }
+}
+
 function isRefusal(value: unknown): value is Refusal {
   return !!value && typeof value === 'object' && REFUSAL in value
 }

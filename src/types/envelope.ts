@@ -14,7 +14,7 @@ export interface PagedPayload<Row> {
   last_page: number
 }
 
-export interface UploadResult extends ServerEnvelope<{ url?: string; fullurl: string }> {}
+export type UploadResult = ServerEnvelope<{ url?: string; fullurl: string }>
 
 /** What a call's `fail` receives: `msg` and `data.msg` hold the same text. */
 export interface RequestFailure {

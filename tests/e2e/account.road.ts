@@ -1,36 +1,20 @@
-import { lastSmsCode } from '../../server/modules/kivomart.sms'
+import { lastSmsCode } from '../../server/sms-codes'
 import { expect } from './expect'
 import type { Road, RoadContext } from './harness'
+import { consoleOf, navigate, stored, tap, toast, toMine } from './steps'
 
 const HOME = 'pages/tesma/index/index'
 const MINE = 'pages/tesma/user/user'
 const LOGIN = 'pages/tesma/login/login'
 
 /** Opens the log-in page over the current one, as the pages that need a signed-in user do. */
-function openLogin(road: RoadContext, query = '') {
-  return road.page.evaluate((url) => {
-    const nav = (window as unknown as { __tarvioNav: { navigateTo(url: string): Promise<void> } }).__tarvioNav
-    return nav.navigateTo(url)
-  }, `/${LOGIN}${query}`)
-}
-
-/** Everything the app wrote to the console. */
-function consoleOf(road: RoadContext): string[] {
-  const lines: string[] = []
-  road.page.on('console', (message) => lines.push(message.text()))
-  return lines
-}
-
-async function toMine(road: RoadContext) {
-  await road.page.locator('[data-kit=tab-bar]').getByText('我的').click()
-  await road.onPage(MINE)
-}
+const openLogin = (road: RoadContext, query = '') => navigate(road, 'navigateTo', `/${LOGIN}${query}`)
 
 async function sendCode(road: RoadContext, mobile: string): Promise<string> {
   const screen = road.screen()
   await screen.locator('[data-test=phone]').fill(mobile)
-  await screen.locator('[data-test=send]').click()
-  await expect(road.page.locator('[data-kit=toast]')).toContainText('验证码发送成功！')
+  await tap(road, 'send')
+  await expect(toast(road)).toContainText('验证码发送成功！')
   await expect(screen.locator('[data-test=send]')).toContainText('s')
   const code = lastSmsCode(road.world.state, mobile)
   if (!code) throw new Error(`no code sent to ${mobile}`)
@@ -65,7 +49,7 @@ export const roads: Road[] = [
       expect(Number((await send.innerText()).replace('s', '')) < first).toBe(true)
 
       await screen().locator('[data-test=code]').fill(code)
-      await screen().locator('[data-test=login]').click()
+      await tap(road, 'login')
       await expect(screen().getByText('进入中…')).toBeVisible()
       await onPage(MINE)
       await expect(screen().locator('[data-test=nickname]')).toHaveText('演示用户')
@@ -73,7 +57,7 @@ export const roads: Road[] = [
       await expect(screen().locator('[data-test=badge-hotel]')).toHaveText('2')
       await expect(screen().locator('[data-test=badge-order]')).toHaveText('3')
 
-      const session = JSON.parse((await page.evaluate(() => localStorage.getItem('kivomart:user'))) as string) as { token: string }
+      const session = JSON.parse((await stored(road, 'kivomart:user')) as string) as { token: string }
       expect(session.token.length > 0).toBe(true)
       noSecrets(lines, [session.token, code, 'userinfo'])
     },
@@ -81,7 +65,7 @@ export const roads: Road[] = [
   {
     name: 'a wrong code shows the server message and the page takes the right one; after log-out it relaunches home',
     async run(road) {
-      const { page, open, onPage, screen } = road
+      const { open, onPage, screen } = road
       const lines = consoleOf(road)
       await open()
       await onPage(HOME)
@@ -90,13 +74,13 @@ export const roads: Road[] = [
       const code = await sendCode(road, '13912345678')
 
       await screen().locator('[data-test=code]').fill(code === '000000' ? '111111' : '000000')
-      await screen().locator('[data-test=login]').click()
-      await expect(page.locator('[data-kit=toast]')).toContainText('验证码不正确')
+      await tap(road, 'login')
+      await expect(toast(road)).toContainText('验证码不正确')
       await expect(screen().locator('[data-test=login]')).toBeVisible()
-      expect(await page.evaluate(() => localStorage.getItem('kivomart:user'))).toBe(null)
+      expect(await stored(road, 'kivomart:user')).toBe(null)
 
       await screen().locator('[data-test=code]').fill(code)
-      await screen().locator('[data-test=login]').click()
+      await tap(road, 'login')
       await onPage(HOME)
       await toMine(road)
       await expect(screen().locator('[data-test=nickname]')).toHaveText('用户5678')

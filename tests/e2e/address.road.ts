@@ -1,7 +1,7 @@
 import { addressesOf } from '../../server/modules/kivomart.address'
 import { expect } from './expect'
 import type { Road } from './harness'
-import { pickRegion } from './steps'
+import { pickRegion, tap, toMine } from './steps'
 
 const LIST = 'pages/tesma/user/address_administration/address_administration'
 const ADD = 'pages/tesma/user/add_address/add_address'
@@ -14,8 +14,7 @@ export const roads: Road[] = [
       const { page, open, signIn, onPage, screen, world } = road
       await signIn()
       await open()
-      await page.locator('[data-kit=tab-bar]').getByText('我的').click()
-      await onPage('pages/tesma/user/user')
+      await toMine(road)
       await screen().getByText('地址管理').click()
       await onPage(LIST)
       await expect(screen().getByText('暂无数据~')).toBeVisible()
@@ -27,7 +26,7 @@ export const roads: Road[] = [
       await screen().getByText('保存').click()
       await expect(page.getByText('请选择地区')).toBeVisible()
 
-      await screen().locator('[data-test=region]').click()
+      await tap(road, 'region')
       await pickRegion(road, ['广东省', '江门市', '蓬江区'])
       await expect(screen().locator('[data-test=region]')).toContainText('广东省江门市蓬江区')
 
@@ -55,7 +54,7 @@ export const roads: Road[] = [
       await onPage(EDIT)
       expect(await screen().locator('[data-test=detail]').inputValue()).toBe('五邑大学东成村22号')
       await screen().locator('[data-test=name]').fill('王五')
-      await screen().locator('[data-test=default]').click()
+      await tap(road, 'default')
       await screen().getByText('保存').click()
       await onPage(LIST)
       await expect(screen().locator('[data-test=address-item]')).toContainText('王五 13812345678')

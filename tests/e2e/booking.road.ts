@@ -1,13 +1,12 @@
+import { chinaDay } from '../../server/clock'
 import { hotelsOf } from '../../server/modules/hotel.hotel'
-import { lastSmsCode } from '../../server/modules/kivomart.sms'
-import { chinaDay, hotelOrdersOf } from '../../server/modules/hotel.order'
+import { hotelOrdersOf } from '../../server/modules/hotel.order'
 import { expect } from './expect'
 import type { Road, RoadContext } from './harness'
-import { doubleTap } from './steps'
+import { answerSandbox, choosePayment, doubleTap, logInOnPage, moneyOf, sentTo, tap, toast } from './steps'
 
 const DETAIL = 'pages/tesma/index/homestay_detail/homestay_detail'
 const BOOKING = 'pages/tesma/index/submit_order/submit_order'
-const LOG_IN = 'pages/tesma/login/login'
 const PAY = 'pages/tesma/index/select_paytype/select_paytype'
 const RESULT = 'pages/tesma/index/orderpay_success/orderpay_success'
 const ORDERS = 'pages/tesma/user/homestay_hotel_order/homestay_hotel_order'
@@ -21,8 +20,6 @@ const BOOKED_BY_WECHAT = 4
 const UNPAID = 2
 
 const DAY_MS = 86_400_000
-const toast = (road: RoadContext) => road.page.locator('[data-kit=toast]')
-const moneyOf = (road: RoadContext) => road.world.state.users.find((user) => user.id === 1)!.money
 const monthDay = (day: string) => `${day.slice(5, 7)}-${day.slice(8, 10)}`
 
 /** Taps the calendar's day `offset` days after today (the first bookable day). */
@@ -40,7 +37,7 @@ async function expectMessage(road: RoadContext, text: string) {
 }
 
 async function chooseType(road: RoadContext, name: string) {
-  await road.screen().locator('[data-test=house-type]').click()
+  await tap(road, 'house-type')
   const picker = road.page.locator('.van-picker')
   await picker.getByText(name, { exact: true }).dispatchEvent('click')
   await picker.getByText('确定').click()
@@ -50,24 +47,13 @@ async function chooseType(road: RoadContext, name: string) {
 async function fillContact(road: RoadContext) {
   await road.screen().locator('[data-test=linkman]').fill('张三')
   await road.screen().locator('[data-test=mobile]').fill('13812345678')
-  await road.screen().locator('[data-test=agree]').click()
+  await tap(road, 'agree')
 }
 
 async function payByBalance(road: RoadContext) {
-  const row = road.screen().locator('[data-test=method-balance]')
-  await row.waitFor()
-  if ((await row.getAttribute('aria-checked')) !== 'true') await row.click()
-  await road.screen().locator('[data-test=pay]').click()
+  await choosePayment(road, 'balance')
+  await tap(road, 'pay')
   await road.onPage(RESULT)
-}
-
-async function logInOnPage(road: RoadContext) {
-  await road.onPage(LOG_IN)
-  await road.screen().locator('[data-test=phone]').fill('13800000000')
-  await road.screen().locator('[data-test=send]').click()
-  await expect(toast(road)).toContainText('验证码发送成功！')
-  await road.screen().locator('[data-test=code]').fill(lastSmsCode(road.world.state, '13800000000') ?? '')
-  await road.screen().locator('[data-test=login]').click()
 }
 
 async function apiPost(road: RoadContext, token: string, path: string, fields: Record<string, string>) {
@@ -88,10 +74,10 @@ export const roads: Road[] = [
       await open(`/${DETAIL}?id=${FARM_STAY}`)
       await onPage(DETAIL)
       await expect(screen().locator('[data-test=name]')).toHaveText('下川岛农家小院')
-      await screen().locator('[data-test=book]').click()
+      await tap(road, 'book')
       await onPage(BOOKING)
 
-      await screen().locator('[data-test=submit]').click()
+      await tap(road, 'submit')
       await expectMessage(road, '请选择入住与退房时间！')
       await tapDay(road, 1)
       await tapDay(road, 3)
@@ -99,28 +85,25 @@ export const roads: Road[] = [
       const checkOut = chinaDay(Date.now() + 3 * DAY_MS)
       await expect(screen().locator('[data-test=nights]')).toHaveText('共2晚')
       await expect(screen().locator('[data-test=date-bar]')).toContainText('明天')
-      await screen().locator('[data-test=submit]').click()
+      await tap(road, 'submit')
       await expectMessage(road, '请选择房型！')
       await chooseType(road, '标准双床房')
-      await screen().locator('[data-test=plus]').click()
+      await tap(road, 'plus')
       await expect(screen().locator('[data-test=total]')).toHaveText('¥399.6/1 晚')
-      await screen().locator('[data-test=submit]').click()
+      await tap(road, 'submit')
       await expectMessage(road, '联系人不能为空！')
       await screen().locator('[data-test=linkman]').fill('张三')
-      await screen().locator('[data-test=submit]').click()
+      await tap(road, 'submit')
       await expectMessage(road, '请输入手机号！')
       await screen().locator('[data-test=mobile]').fill('12812345678')
-      await screen().locator('[data-test=submit]').click()
+      await tap(road, 'submit')
       await expectMessage(road, '请输入正确的手机号')
       await screen().locator('[data-test=mobile]').fill('13812345678')
-      await screen().locator('[data-test=submit]').click()
+      await tap(road, 'submit')
       await expectMessage(road, '请同意协议！')
-      await screen().locator('[data-test=agree]').click()
+      await tap(road, 'agree')
 
-      const creates: string[] = []
-      page.on('request', (request) => {
-        if (request.url().includes('/api/hotel.order/create')) creates.push(request.postData() ?? '')
-      })
+      const creates = sentTo(road, '/hotel.order/create')
       const before = hotelOrdersOf(road.world.state).length
       await doubleTap(road, 'submit')
       await onPage(PAY)
@@ -163,21 +146,20 @@ export const roads: Road[] = [
       await chooseType(road, '豪华大床房')
       await expect(screen().locator('[data-test=total]')).toHaveText('')
       await fillContact(road)
-      await screen().locator('[data-test=submit]').click()
+      await tap(road, 'submit')
       await onPage(PAY)
       await expect(screen().locator('[data-test=amount]')).toHaveText('￥268.00')
       const order = hotelOrdersOf(road.world.state).at(-1)!
 
-      await screen().locator('[data-test=method-alipay]').click()
-      await screen().locator('[data-test=pay]').click()
-      const sheet = road.page.locator('[data-kit=payment-sandbox]')
-      await sheet.getByRole('button', { name: 'cancel', exact: true }).click()
+      await tap(road, 'method-alipay')
+      await tap(road, 'pay')
+      await answerSandbox(road, 'cancel')
       await expect(toast(road)).toContainText('取消支付')
       await onPage(ORDER_DETAIL)
       await expect(screen().locator('[data-test=status]')).toHaveText('待支付')
       await expect(screen().locator('[data-test=order-no]')).toHaveText(`订单编号：${order.order_no}`)
 
-      await screen().locator('[data-test=pay]').click()
+      await tap(road, 'pay')
       await onPage(PAY)
       await expect(screen().locator('[data-test=time-left]')).toContainText('秒')
       const left = /剩余时间 (\d+)分\d+秒$/.exec(await screen().locator('[data-test=time-left]').innerText())
@@ -210,12 +192,18 @@ export const roads: Road[] = [
       await expect(dialog).toContainText('您距离入驻时间仅剩2小时，现在取消预约将收取一定的的手续费，是否确认取消预约？')
       await dialog.locator('[data-test=rules]').click()
       await expect(screen().locator('[data-test=refund-row]')).toHaveCount(4)
-      await screen().locator('[data-test=refund-close]').click()
+      await tap(road, 'refund-close')
       await expect(screen().locator('[data-test=refund-rules]')).toHaveCount(0)
       await card.locator('[data-test=cancel]').click()
+      const cancels = sentTo(road, '/hotel.order/cancel')
       await dialog.locator('[data-test=sure]').click()
       await expect(toast(road)).toContainText('取消成功')
+      // a double tap's second tap lands on the dialog while it closes
+      await dialog.locator('[data-test=sure]').evaluate((button: HTMLElement) => button.click())
       await expect(card).toHaveCount(0)
+      await expect(dialog).toHaveCount(0)
+      expect(cancels.length).toBe(1)
+      expect(await toast(road).allInnerTexts()).toEqual(['取消成功'])
       // ten days ahead the fee is nothing: the whole 256.00 is back
       expect(moneyOf(road)).toBe('756.00')
 
@@ -242,7 +230,7 @@ export const roads: Road[] = [
       await open(`/${DETAIL}?id=${FARM_STAY}`)
       await onPage(DETAIL)
       await expect(screen().locator('[data-test=name]')).toHaveText('下川岛农家小院')
-      await screen().locator('[data-test=book]').click()
+      await tap(road, 'book')
       await logInOnPage(road)
       await onPage(BOOKING)
 
@@ -252,12 +240,12 @@ export const roads: Road[] = [
       await fillContact(road)
       // the session dies on the server: the create is refused with 401
       road.world.state.sessions.clear()
-      await screen().locator('[data-test=submit]').click()
+      await tap(road, 'submit')
       await logInOnPage(road)
       await onPage(BOOKING)
       expect(await screen().locator('[data-test=linkman]').inputValue()).toBe('张三')
       await expect(screen().locator('[data-test=total]')).toHaveText('¥99.9/1 晚')
-      await screen().locator('[data-test=submit]').click()
+      await tap(road, 'submit')
       await onPage(PAY)
       await expect(screen().locator('[data-test=amount]')).toHaveText('￥99.90')
     },

@@ -1,6 +1,6 @@
 import { expect } from './expect'
 import type { Road } from './harness'
-import { pageToEnd } from './steps'
+import { pageToEnd, tap, tapTab } from './steps'
 
 const HOME = 'pages/tesma/index/index'
 const PRODUCE = 'pages/tesma/agricultural_products/agricultural_products'
@@ -50,11 +50,11 @@ export const roads: Road[] = [
       await expect(screen().locator('[data-test=sort-tab].is-active')).toHaveText('上新')
       await expect(screen().locator('[data-test=goods-card]')).toHaveCount(10)
 
-      await screen().locator('[data-test=back]').click()
+      await tap(road, 'back')
       await onPage(CATEGORY)
-      await screen().locator('[data-test=back]').click()
+      await tap(road, 'back')
       await onPage(HOME)
-      await page.locator('[data-kit=tab-bar]').getByText('农产品').click()
+      await tapTab(road, '农产品')
       await onPage(PRODUCE)
       await expect(screen().locator('[data-test=city]')).toHaveText('江门市')
       const stored = await page.evaluate(() => JSON.parse(localStorage.getItem('userLocation') ?? 'null'))
@@ -86,7 +86,7 @@ export const roads: Road[] = [
       await onPage(HOME)
 
       // no position permission: the tab stays usable without a city
-      await page.locator('[data-kit=tab-bar]').getByText('农产品').click()
+      await tapTab(road, '农产品')
       await onPage(PRODUCE)
       await expect(screen().locator('[data-test=category-tile]')).toHaveCount(8)
       await expect(screen().locator('[data-test=city]')).toHaveText('')
@@ -96,9 +96,9 @@ export const roads: Road[] = [
       await pageToEnd(road)
       await expect(screen().locator('[data-test=goods-card]')).toHaveCount(16)
 
-      await screen().locator('[data-test=back]').click()
+      await tap(road, 'back')
       await onPage(PRODUCE)
-      await page.locator('[data-kit=tab-bar]').getByText('首页').click()
+      await tapTab(road, '首页')
       await onPage(HOME)
       // the carousel plays by itself: tap the slide in view and follow its link
       const slides = screen().locator('[data-test=banner]')

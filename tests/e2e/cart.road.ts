@@ -2,30 +2,14 @@ import type { Locator } from 'playwright-core'
 import { userCart } from '../../server/modules/kivomart.cart'
 import { expect } from './expect'
 import { seedAddress } from './seed'
-import { pullDown, stackRoutes } from './steps'
-import type { Road, RoadContext } from './harness'
+import { addFromHome, APPLES, MUSHROOMS, pullDown, stackRoutes, tap, tapTab, toast } from './steps'
+import type { Road } from './harness'
 
 const HOME = 'pages/tesma/index/index'
 const DETAIL = 'pages/tesma/index/product_detail/product_detail'
 const CART_TAB = 'pages/tesma/shopping_trolley/shopping_trolley'
 const CART_TWIN = 'pages/tesma/index/shopping_trolley/shopping_trolley'
 const CHECKOUT = 'pages/tesma/shopping_trolley/confirm_order/confirm_order'
-
-const APPLES = { block: '新鲜水果', title: '开平红富士苹果 5斤', values: ['2斤', '精选'] }
-const MUSHROOMS = { block: '菌菇干货', title: '鲜白蘑菇 2斤', values: ['标准装'] }
-
-/** From the home tab: a goods card of a block, its detail, a variant into the cart, and back home. */
-async function addFromHome(road: RoadContext, goods: typeof APPLES) {
-  await road.screen().locator('[data-test=goods-block]').filter({ hasText: goods.block }).locator('[data-test=goods-card]').filter({ hasText: goods.title }).click()
-  await road.onPage(DETAIL)
-  const screen = road.screen()
-  await screen.locator('[data-test=add-cart]').click()
-  for (const value of goods.values) await screen.locator('[data-test=sku-chip]').getByText(value, { exact: true }).click()
-  await screen.locator('[data-test=panel-confirm]').click()
-  await expect(road.page.locator('[data-kit=toast]')).toContainText('已加购物车')
-  await screen.locator('[data-test=back]').click()
-  await road.onPage(HOME)
-}
 
 /** A finger moving left across a cart row. */
 async function swipeLeft(row: Locator, distance: number) {
@@ -47,7 +31,7 @@ export const roads: Road[] = [
       await addFromHome(road, APPLES)
       await addFromHome(road, MUSHROOMS)
 
-      await page.locator('[data-kit=tab-bar]').getByText('购物车').click()
+      await tapTab(road, '购物车')
       await onPage(CART_TAB)
       await expect(screen().locator('[data-test=shop-name]')).toHaveCount(2)
       expect(await screen().locator('[data-test=shop-name]').allInnerTexts()).toEqual(['江门田园鲜果铺', '五邑农家菜园'])
@@ -59,7 +43,7 @@ export const roads: Road[] = [
       await expect(rows.nth(0).locator('[data-test=line-number]')).toHaveText('2')
       await rows.nth(1).locator('[data-test=line-check]').click()
       await expect(screen().locator('[data-test=total]')).toHaveText('¥ 71.60')
-      await screen().locator('[data-test=settle]').click()
+      await tap(road, 'settle')
       await onPage(CHECKOUT)
 
       const top = (await stackRoutes(road)).at(-1)!
@@ -81,7 +65,7 @@ export const roads: Road[] = [
       await mushrooms.locator('[data-test=remove]').click()
       await expect(page.locator('[data-kit=modal]')).toContainText('是否删除该商品？')
       await page.locator('[data-kit=modal]').getByText('确定').click()
-      await expect(page.locator('[data-kit=toast]')).toContainText('删除成功')
+      await expect(toast(road)).toContainText('删除成功')
       expect(userCart(world.state, 1).map((row) => row.goods_id)).toEqual([2])
 
       const reload = page.waitForRequest((request) => request.url().includes('/api/kivomart.cart/synchro'))
@@ -101,13 +85,13 @@ export const roads: Road[] = [
       await onPage(HOME)
       await screen().locator('[data-test=goods-block]').first().locator('[data-test=goods-card]').first().click()
       await onPage(DETAIL)
-      await screen().locator('[data-test=cart]').click()
+      await tap(road, 'cart')
       await onPage(CART_TWIN)
       await expect(screen().locator('[data-test=back]')).toBeVisible()
       await expect(screen().locator('.no-data')).toContainText('暂无数据~')
       await expect(screen().locator('[data-test=likes] [data-test=goods-card]')).toHaveCount(10)
       expect(asked.includes('/api/kivomart.cart/synchro')).toBe(false)
-      await screen().locator('[data-test=check-all]').click()
+      await tap(road, 'check-all')
       await expect(page.locator('[data-kit=modal]')).toContainText('购物车暂无商品，去添加商品')
     },
   },

@@ -5,7 +5,7 @@ import { decodeQuery } from '../../src/kit/query'
 import { expect } from './expect'
 import type { Road, RoadContext } from './harness'
 import { seedDefaultAddress } from './seed'
-import { doubleTap, pickRegion } from './steps'
+import { doubleTap, pickRegion, tap, toast } from './steps'
 
 const CHECKOUT = 'pages/tesma/shopping_trolley/confirm_order/confirm_order'
 const PAY = 'pages/tesma/index/select_paytype/select_paytype'
@@ -37,7 +37,7 @@ export const roads: Road[] = [
       await expect(screen().locator('[data-test=shop-sum]')).toHaveText('共2件，小计：￥67.80')
       await expect(screen().locator('[data-test=coupon-hint]')).toHaveText('有可用劵 满50减5元')
 
-      await screen().locator('[data-test=coupon-row]').click()
+      await tap(road, 'coupon-row')
       const popup = screen().locator('[data-test=coupon-popup]')
       await expect(popup.getByText('满200元可用')).toBeVisible()
       await popup.getByText('满50减5元').click()
@@ -70,14 +70,14 @@ export const roads: Road[] = [
       const total = screen().locator('[data-test=total]')
       await expect(total).toHaveText('共3件，合计：¥ 97.70')
       // 4 × 29.90 passes the shop's free-freight line of 99.00
-      await screen().locator('[data-test=plus]').click()
+      await tap(road, 'plus')
       await expect(total).toHaveText('共4件，合计：¥ 119.60')
       await expect(screen().locator('[data-test=freight]')).toHaveText('快递 ￥0.00')
-      await screen().locator('[data-test=minus]').click()
+      await tap(road, 'minus')
       await expect(total).toHaveText('共3件，合计：¥ 97.70')
       await expect(screen().locator('[data-test=freight]')).toHaveText('快递 ￥8.00')
 
-      await screen().locator('[data-test=coupon-row]').click()
+      await tap(road, 'coupon-row')
       const popup = screen().locator('[data-test=coupon-popup]')
       await popup.getByText('满50减5元').click()
       await popup.getByText('确定').click()
@@ -113,7 +113,7 @@ export const roads: Road[] = [
       await onPage(ADD)
       await screen().locator('[data-test=name]').fill('王五')
       await screen().locator('[data-test=mobile]').fill('13712345678')
-      await screen().locator('[data-test=region]').click()
+      await tap(road, 'region')
       await pickRegion(road, ['广东省', '江门市', '蓬江区'])
       const detail = screen().locator('[data-test=detail]')
       await detail.click()
@@ -144,7 +144,7 @@ export const roads: Road[] = [
       await onPage(CHECKOUT)
       await expect(screen().locator('[data-test=address]')).toContainText('李四')
 
-      await screen().locator('[data-test=address]').click()
+      await tap(road, 'address')
       await onPage(BOOK)
       const card = screen().locator('[data-test=address-item]').filter({ hasText: longName })
       // a long name or street wraps inside its card
@@ -154,7 +154,7 @@ export const roads: Road[] = [
       await onPage(CHECKOUT)
       await expect(screen().locator('[data-test=address]')).toContainText(longName)
 
-      await screen().locator('[data-test=address]').click()
+      await tap(road, 'address')
       await onPage(BOOK)
       await card.getByText('删除').click()
       await screen().locator('[data-test=delete-dialog]').getByText('确定').click()
@@ -163,7 +163,7 @@ export const roads: Road[] = [
       await onPage(CHECKOUT)
       await expect(screen().locator('[data-test=add-address]')).toHaveText('点击此处填写收货地址')
       await screen().getByText('提交订单').click()
-      await expect(page.locator('[data-kit=toast]')).toContainText('请填写地址')
+      await expect(toast(road)).toContainText('请填写地址')
     },
   },
 ]

@@ -3,7 +3,7 @@ import { goodsOrdersOf } from '../../server/modules/kivomart.order'
 import { expect } from './expect'
 import type { Road } from './harness'
 import { seedDefaultAddress } from './seed'
-import { doubleTap } from './steps'
+import { doubleTap, sentTo, tap, toast, toMine } from './steps'
 
 const HOME = 'pages/tesma/index/index'
 const CENTRE = 'pages/tesma/index/coupon_collection/coupon_collection'
@@ -24,33 +24,26 @@ export const roads: Road[] = [
     name: 'home banner → 领券中心 → 领取 (twice) → 我的优惠券 → 使用 → produce tab → goods → checkout offers it → pay → 用券历史 shows it used',
     async run(road) {
       const { page, screen, onPage, world } = road
-      let claimsSent = 0
-      page.on('request', (request) => {
-        if (request.url().endsWith('/api/kivomart.coupon/receive')) claimsSent++
-      })
+      const claimsSent = sentTo(road, '/kivomart.coupon/receive')
       const session = await road.signIn()
       await seedDefaultAddress(road, String(session.token))
       await road.open()
       await onPage(HOME)
-      await screen().locator('[data-test=coupon-banner]').click()
+      await tap(road, 'coupon-banner')
       await onPage(CENTRE)
       const card = screen().locator('[data-test=coupon-small]').filter({ hasText: OFFER })
       await expect(card.locator('[data-test=claim]')).toHaveText('领取')
-      await card.locator('[data-test=claim]').evaluate((button: HTMLElement) => {
-        button.click()
-        button.click()
-      })
-      await expect(page.locator('[data-kit=toast]')).toHaveText('领取成功')
+      await doubleTap(road, card.locator('[data-test=claim]'))
+      await expect(toast(road)).toHaveText('领取成功')
       await expect(card.locator('[data-test=claimed]')).toHaveText('已领取')
       const claims = couponsOf(world.state).user_coupons.filter((row) => row.user_id === 1 && row.coupon_id === 8)
       await page.waitForTimeout(300)
-      await expect(page.locator('[data-kit=toast]')).toHaveText('领取成功')
-      expect([claimsSent, claims.length]).toEqual([1, 1])
+      await expect(toast(road)).toHaveText('领取成功')
+      expect([claimsSent.length, claims.length]).toEqual([1, 1])
 
-      await screen().locator('[data-test=back]').click()
+      await tap(road, 'back')
       await onPage(HOME)
-      await page.locator('[data-kit=tab-bar]').getByText('我的').click()
-      await onPage(MINE)
+      await toMine(road)
       await screen().getByRole('button', { name: /我的优惠券/ }).click()
       await onPage(MY_COUPONS)
       const mine = screen().locator('[data-test=user-coupon]').filter({ hasText: OFFER })
@@ -60,10 +53,10 @@ export const roads: Road[] = [
 
       await screen().locator('[data-test=discounts] [data-test=goods-card]').filter({ hasText: APPLE }).click()
       await onPage(DETAIL)
-      await screen().locator('[data-test=buy-now]').click()
+      await tap(road, 'buy-now')
       for (const value of ['5斤', '精选']) await screen().locator('[data-test=sku-chip]').getByText(value, { exact: true }).click()
-      await screen().locator('[data-test=plus]').click()
-      await screen().locator('[data-test=panel-confirm]').click()
+      await tap(road, 'plus')
+      await tap(road, 'panel-confirm')
       await onPage(CHECKOUT)
       await expect(screen().locator('[data-test=address-line]')).toHaveText('广东省 江门市 蓬江区 东成村22号')
       await screen().locator('[data-test=coupon-row]').first().click()
@@ -79,7 +72,7 @@ export const roads: Road[] = [
       const balance = screen().locator('[data-test=method-balance]')
       await balance.waitFor()
       if ((await balance.getAttribute('aria-checked')) !== 'true') await balance.click()
-      await screen().locator('[data-test=pay]').click()
+      await tap(road, 'pay')
       await onPage(RESULT)
 
       // back on 我的 by its address, as a user would reopen the app there
@@ -89,7 +82,7 @@ export const roads: Road[] = [
       await onPage(MY_COUPONS)
       await expect(screen().locator('[data-test=user-coupon]').first()).toBeVisible()
       await expect(screen().locator('[data-test=user-coupon]').filter({ hasText: OFFER })).toHaveCount(0)
-      await screen().locator('[data-test=history]').click()
+      await tap(road, 'history')
       await onPage(HISTORY)
       const used = screen().locator('[data-test=user-coupon]').filter({ hasText: OFFER })
       await expect(used.locator('[data-test=mark]')).toHaveText('已使用')

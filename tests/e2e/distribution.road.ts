@@ -1,7 +1,7 @@
 import { pendingApplications } from '../../server/modules/distribution'
 import { expect } from './expect'
 import type { Road, RoadContext } from './harness'
-import { doubleTap } from './steps'
+import { doubleTap, tap, toast, toMine } from './steps'
 
 const MINE = 'pages/tesma/user/user'
 const CENTRE = 'pages/tesma/user/distribution_center/distribution_center'
@@ -15,11 +15,6 @@ const POSTER = 'pages/tesma/user/share_promotion/share_promotion'
 const DISTRIBUTOR_ID = 801
 const NEW_USER_ID = 950
 
-async function toMine(road: RoadContext) {
-  await road.page.locator('[data-kit=tab-bar]').getByText('我的').click()
-  await road.onPage(MINE)
-}
-
 /** The routes the app asked, with their queries, in order. */
 function askedRoutes(road: RoadContext): URL[] {
   const asked: URL[] = []
@@ -28,10 +23,6 @@ function askedRoutes(road: RoadContext): URL[] {
     if (url.pathname.startsWith('/api/')) asked.push(url)
   })
   return asked
-}
-
-async function toast(road: RoadContext, text: string) {
-  await expect(road.page.locator('[data-kit=toast]')).toContainText(text)
 }
 
 export const roads: Road[] = [
@@ -57,25 +48,25 @@ export const roads: Road[] = [
 
       const submit = screen().locator('[data-test=submit]')
       await submit.click()
-      await toast(road, '姓名不能为空！')
+      await expect(toast(road)).toContainText('姓名不能为空！')
       await screen().locator('[data-test=username]').fill(' 张三 ')
       await submit.click()
-      await toast(road, '请输入手机号！')
+      await expect(toast(road)).toContainText('请输入手机号！')
       await screen().locator('[data-test=mobile]').fill('1381234')
       await submit.click()
-      await toast(road, '请输入正确的手机号')
+      await expect(toast(road)).toContainText('请输入正确的手机号')
       await screen().locator('[data-test=mobile]').fill('13812345678')
       await submit.click()
-      await toast(road, '请同意协议！')
+      await expect(toast(road)).toContainText('请同意协议！')
 
-      await screen().locator('[data-test=agreement]').click()
+      await tap(road, 'agreement')
       await onPage(AGREEMENT)
       await expect(screen().getByText('一、佣金', { exact: false })).toBeVisible()
-      await screen().locator('[data-test=back]').click()
+      await tap(road, 'back')
       await onPage(FORM)
       expect(await screen().locator('[data-test=username]').inputValue()).toBe('张三')
 
-      await screen().locator('[data-test=tick]').click()
+      await tap(road, 'tick')
       await doubleTap(road, 'submit')
       await onPage(SUBMITTED)
       await expect(screen().getByText('提交成功')).toBeVisible()
@@ -118,7 +109,7 @@ export const roads: Road[] = [
       await screen().getByRole('tab', { name: '已结算' }).click()
       await expect(orders).toHaveCount(10)
       expect((await orders.allInnerTexts()).every((text) => text.includes('已结算') && text.includes('佣金￥'))).toBe(true)
-      await screen().locator('[data-test=back]').click()
+      await tap(road, 'back')
       await onPage(CENTRE)
 
       await screen().getByText('我的团队').click()
@@ -141,9 +132,9 @@ export const roads: Road[] = [
       expect([teamAsks[0].searchParams.get('page'), teamAsks[0].searchParams.get('type')]).toEqual(['1', '2'])
       expect((await screen().getByRole('tab', { name: '二级团队' }).getAttribute('aria-selected')) === 'true').toBe(true)
 
-      await screen().locator('[data-test=back]').click()
+      await tap(road, 'back')
       await onPage(CENTRE)
-      await screen().locator('[data-test=withdraw]').click()
+      await tap(road, 'withdraw')
       await onPage(WITHDRAWAL)
     },
   },
@@ -180,17 +171,17 @@ export const roads: Road[] = [
       const green = await dots.nth(1).evaluate((dot) => getComputedStyle(dot).backgroundColor)
       expect(green).toBe('rgb(25, 190, 107)')
 
-      await screen().locator('[data-test=share]').click()
+      await tap(road, 'share')
       const sheet = page.locator('[data-test=kivo-share]')
       await expect(sheet).toBeVisible()
       await expect(sheet.locator('[data-test=share-system]')).toHaveCount(0)
       await sheet.locator('[data-test=share-copy]').click()
-      await toast(road, '链接已复制')
+      await expect(toast(road)).toContainText('链接已复制')
       await expect(sheet).toBeHidden()
       expect(await page.evaluate(() => navigator.clipboard.readText())).toBe('http://localhost:5173/dist/')
 
       // a tap outside the sheet closes it too
-      await screen().locator('[data-test=share]').click()
+      await tap(road, 'share')
       await expect(sheet).toBeVisible()
       await page.getByRole('button', { name: '关闭分享' }).click({ position: { x: 20, y: 20 } })
       await expect(sheet).toBeHidden()

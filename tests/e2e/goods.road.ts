@@ -1,24 +1,12 @@
-import { userCart } from '../../server/modules/kivomart.cart'
-import { lastSmsCode } from '../../server/modules/kivomart.sms'
+import { lastSmsCode } from '../../server/sms-codes'
 import { expect, until } from './expect'
 import type { Road, RoadContext } from './harness'
 import { seedAddress } from './seed'
-import { stackRoutes } from './steps'
+import { cartOf, openApples, stackRoutes, tap, toast } from './steps'
 
-const HOME = 'pages/tesma/index/index'
 const DETAIL = 'pages/tesma/index/product_detail/product_detail'
 const LOGIN = 'pages/tesma/login/login'
 const CHECKOUT = 'pages/tesma/shopping_trolley/confirm_order/confirm_order'
-const APPLE = '开平红富士苹果 5斤'
-
-/** From the home tab's fruit block to the apples' detail. */
-async function openApples(road: RoadContext) {
-  await road.open()
-  await road.onPage(HOME)
-  await road.screen().locator('[data-test=goods-block]').first().locator('[data-test=goods-card]').filter({ hasText: APPLE }).click()
-  await road.onPage(DETAIL)
-  await expect(road.screen().locator('[data-test=title]')).toHaveText(APPLE)
-}
 
 /**
  * Opens the panel with one of the bar's buttons, chooses the values, and taps the panel's button; an add waits
@@ -29,11 +17,9 @@ async function choose(road: RoadContext, button: 'add-cart' | 'buy-now', values:
   await screen.locator(`[data-test=${button}]`).click()
   for (const value of values) await screen.locator('[data-test=sku-chip]').getByText(value, { exact: true }).click()
   const reload = button === 'add-cart' ? road.page.waitForResponse((r) => r.url().includes('/api/kivomart.product/goods')) : null
-  await screen.locator('[data-test=panel-confirm]').click()
+  await tap(road, 'panel-confirm')
   await reload
 }
-
-const cartOf = (road: RoadContext) => userCart(road.world.state, 1).map((row) => `${row.goods_id}/${row.sku_id}x${row.number}`)
 
 export const roads: Road[] = [
   {
@@ -45,14 +31,14 @@ export const roads: Road[] = [
       await expect(screen.locator('[data-test=cart-num]')).toHaveText('0')
       await expect(screen.locator('[data-test=label]')).toContainText('绿色食品')
 
-      await screen.locator('[data-test=add-cart]').click()
+      await tap(road, 'add-cart')
       await screen.locator('[data-test=sku-chip]').getByText('5斤', { exact: true }).click()
       await screen.locator('[data-test=sku-chip]').getByText('精选', { exact: true }).click()
       await expect(screen.locator('[data-test=panel-price]')).toHaveText('￥78.76')
-      await screen.locator('[data-test=plus]').click()
+      await tap(road, 'plus')
       await expect(screen.locator('[data-test=panel-total]')).toHaveText('¥ 157.52')
-      await screen.locator('[data-test=panel-confirm]').click()
-      await expect(road.page.locator('[data-kit=toast]')).toContainText('已加购物车')
+      await tap(road, 'panel-confirm')
+      await expect(toast(road)).toContainText('已加购物车')
       await expect(screen.locator('[data-test=sku-panel]')).toHaveCount(0)
       await expect(screen.locator('[data-test=cart-num]')).toHaveText('1')
       expect(cartOf(road)).toEqual(['2/6x2'])
@@ -61,7 +47,7 @@ export const roads: Road[] = [
       await choose(road, 'add-cart', ['5斤', '特级'])
       await expect(screen.locator('[data-test=cart-num]')).toHaveText('2')
       await choose(road, 'buy-now', ['5斤', '特级'])
-      await expect(road.page.locator('[data-kit=toast]')).toContainText('库存不足')
+      await expect(toast(road)).toContainText('库存不足')
       expect(cartOf(road)).toEqual(['2/6x2', '2/7x1'])
     },
   },
@@ -71,7 +57,7 @@ export const roads: Road[] = [
       seedAddress(road.world)
       await openApples(road)
       await choose(road, 'add-cart', ['2斤', '特级'])
-      await expect(road.page.locator('[data-kit=toast]')).toContainText('已加购物车')
+      await expect(toast(road)).toContainText('已加购物车')
       // a reload keeps the waiting line: the badge still counts it
       await road.page.reload()
       await road.onPage(DETAIL)
@@ -81,19 +67,19 @@ export const roads: Road[] = [
       await road.onPage(LOGIN)
       const screen = road.screen()
       await screen.locator('[data-test=phone]').fill('13800000000')
-      await screen.locator('[data-test=send]').click()
-      await expect(road.page.locator('[data-kit=toast]')).toContainText('验证码发送成功！')
+      await tap(road, 'send')
+      await expect(toast(road)).toContainText('验证码发送成功！')
       await screen.locator('[data-test=code]').fill(lastSmsCode(road.world.state, '13800000000') ?? '')
-      await screen.locator('[data-test=login]').click()
+      await tap(road, 'login')
       await road.onPage(DETAIL)
       // "cart/login" carried the line that waited in the store
       await until(() => cartOf(road).length > 0, 'the waiting line reaches the server cart')
       expect(cartOf(road)).toEqual(['2/5x1'])
 
       // the choice is as it was: the same "立即购买" now passes
-      await road.screen().locator('[data-test=buy-now]').click()
-      await road.screen().locator('[data-test=plus]').click()
-      await road.screen().locator('[data-test=panel-confirm]').click()
+      await tap(road, 'buy-now')
+      await tap(road, 'plus')
+      await tap(road, 'panel-confirm')
       await road.onPage(CHECKOUT)
       const stack = await stackRoutes(road)
       // the reload left the detail alone on the stack; checkout replaced it

@@ -1,4 +1,3 @@
-import { execFileSync } from 'node:child_process'
 import { existsSync, readFileSync, statSync } from 'node:fs'
 import http from 'node:http'
 import type { AddressInfo } from 'node:net'
@@ -7,6 +6,7 @@ import type { Browser, BrowserContext, Locator, Page } from 'playwright-core'
 import { securityHeaders } from '../../build/security-headers'
 import { createServer } from '../../server/app'
 import { issueToken, type State } from '../../server/state'
+import { findExecutable } from './engines/processes'
 
 export const VIEWPORT = { width: 375, height: 812 }
 const PROXIED = ['/api/', '/uploads/', '/stock/', '/sandbox/', '/amap/', '/cardinfo/']
@@ -25,19 +25,7 @@ const TYPES: Record<string, string> = {
 }
 
 /** The Chromium to drive: CHROMIUM_PATH, else the first one on PATH. */
-export function findChromium(): string | undefined {
-  const wanted = process.env.CHROMIUM_PATH
-  if (wanted) return existsSync(wanted) ? wanted : undefined
-  for (const name of ['chromium', 'chromium-browser', 'google-chrome', 'google-chrome-stable']) {
-    try {
-      const found = execFileSync('sh', ['-c', `command -v ${name}`], { encoding: 'utf8' }).trim()
-      if (found) return found
-    } catch {
-      continue
-    }
-  }
-  return undefined
-}
+export const findChromium = () => findExecutable('CHROMIUM_PATH', ['chromium', 'chromium-browser', 'google-chrome', 'google-chrome-stable'])
 
 export interface World {
   /** the stand-in's state, fresh for each road */
@@ -47,11 +35,24 @@ export interface World {
   close(): Promise<void>
 }
 
+export interface WorldOptions {
+  /**
+   * A script that the app's page loads before its own (served as PROBE_PATH), so that a road can watch the page in
+   * an engine whose driver runs nothing before the page does; with it, BLANK_PATH serves an empty page of the app's
+   * origin to write storage on before the app starts.
+   */
+  probe?: string
+}
+
+export const PROBE_PATH = '/__road-probe.js'
+export const BLANK_PATH = '/__road-blank'
+
 /** A fresh stand-in and a server for the built app in front of it, same-origin as in `npm start`. */
-export async function startWorld(dist: string): Promise<World> {
+export async function startWorld(dist: string, { probe }: WorldOptions = {}): Promise<World> {
   const standIn = createServer({ onError: (error) => console.error(error) })
   await new Promise<void>((resolve) => standIn.server.listen(0, '127.0.0.1', resolve))
   const apiPort = (standIn.server.address() as AddressInfo).port
+  const index = path.join(dist, 'index.html')
   const front = http.createServer((req, res) => {
     const url = req.url ?? '/'
     if (PROXIED.some((prefix) => url.startsWith(prefix))) {
@@ -63,12 +64,15 @@ export async function startWorld(dist: string): Promise<World> {
       req.pipe(upstream)
       return
     }
+    if (probe && url === PROBE_PATH) return void res.writeHead(200, { 'Content-Type': TYPES['.js'] }).end(probe)
+    if (probe && url === BLANK_PATH) return void res.writeHead(200, { ...securityHeaders, 'Content-Type': TYPES['.html'] }).end('<!doctype html><title></title>')
     const clean = path.normalize(decodeURIComponent(url.split('?')[0])).replace(/^(\.\.[/\\])+/, '')
     let file = path.join(dist, clean)
-    if (!file.startsWith(dist) || !existsSync(file) || statSync(file).isDirectory()) file = path.join(dist, 'index.html')
+    if (!file.startsWith(dist) || !existsSync(file) || statSync(file).isDirectory()) file = index
     // the headers `vite preview` sends, so every road runs under the same policy
     res.writeHead(200, { ...securityHeaders, 'Content-Type': TYPES[path.extname(file)] ?? 'application/octet-stream' })
-    res.end(readFileSync(file))
+    const body = readFileSync(file)
+    res.end(probe && file === index ? body.toString().replace('<head>', `<head><script src="${PROBE_PATH}"></script>`) : body)
   })
   await new Promise<void>((resolve) => front.listen(0, '127.0.0.1', resolve))
   const base = `http://127.0.0.1:${(front.address() as AddressInfo).port}`

@@ -1,9 +1,8 @@
-import { readFileSync } from 'node:fs'
 import { commentsOf } from '../../server/modules/comment'
 import { hotelsOf } from '../../server/modules/hotel.hotel'
 import { expect } from './expect'
 import type { Road, RoadContext } from './harness'
-import { doubleTap, pageToEnd, stackRoutes } from './steps'
+import { demoPicture, doubleTap, pageToEnd, sentTo, stackRoutes, tap, toast } from './steps'
 
 const HOME = 'pages/tesma/index/index'
 const HOTELS = 'pages/tesma/index/hotel_homestay/hotel_homestay'
@@ -15,16 +14,12 @@ const BUSY_STAY = 15
 /** the stay whose description holds a script and a handler */
 const SCRIPTED_STAY = 44
 
-const picture = (name: string) => ({ name: `${name}.png`, mimeType: 'image/png', buffer: readFileSync(new URL(`../../server/assets/demo/${name}.png`, import.meta.url)) })
-
 async function scrollTo({ page }: RoadContext, top: number) {
   await page.evaluate((to) => {
     const scroller = document.querySelector('.kit-page:not(.kit-page--hidden) .kit-scroller')
     if (scroller) scroller.scrollTop = to
   }, top)
 }
-
-const toast = (road: RoadContext) => road.page.locator('[data-kit=toast]')
 
 export const roads: Road[] = [
   {
@@ -38,7 +33,7 @@ export const roads: Road[] = [
       await onPage(DETAIL)
       await expect(screen().locator('[data-test=name]')).toHaveText(stay.name)
 
-      await screen().locator('[data-test=refund-open]').click()
+      await tap(road, 'refund-open')
       await expect(screen().locator('[data-test=refund-row]')).toHaveCount(4)
       expect(await screen().locator('[data-test=refund-row]').allInnerTexts()).toEqual([
         '3天内及以上\t无',
@@ -46,7 +41,7 @@ export const roads: Road[] = [
         '12小时-48小时（不含）\t房价20%',
         '不足12小时\t房价100%',
       ])
-      await screen().locator('[data-test=refund-close]').click()
+      await tap(road, 'refund-close')
       await expect(screen().locator('[data-test=refund-rules]')).toHaveCount(0)
 
       await scrollTo(road, 150)
@@ -63,12 +58,12 @@ export const roads: Road[] = [
       await expect(screen().locator('[data-test=comment]')).toHaveCount(26)
 
       await context.route('https://uri.amap.com/**', (route) => route.fulfill({ contentType: 'text/html', body: '<title>map</title>' }))
-      const [map] = await Promise.all([page.waitForEvent('popup'), screen().locator('[data-test=navigate]').click()])
+      const [map] = await Promise.all([page.waitForEvent('popup'), tap(road, 'navigate')])
       const position = new URL(map.url()).searchParams.get('position')
       expect(position).toBe(`${stay.latitude},${stay.longitude}`)
       await map.close()
 
-      await screen().locator('[data-test=book]').click()
+      await tap(road, 'book')
       await onPage(BOOKING)
       const top = (await stackRoutes(road)).at(-1)!
       expect(top.query).toEqual({ id: String(BUSY_STAY), selectTime: '{}' })
@@ -82,18 +77,18 @@ export const roads: Road[] = [
       await signIn()
       await open(`/${DETAIL}?id=${BUSY_STAY}`)
       await onPage(DETAIL)
-      await screen().locator('[data-test=write-comment]').click()
+      await tap(road, 'write-comment')
       await onPage(FORM)
 
-      await screen().locator('[data-test=submit]').click()
+      await tap(road, 'submit')
       await expect(toast(road)).toContainText('内容不能为空！')
       await screen().locator('[data-test=contents]').fill('推窗就是海，孩子玩得很开心')
-      await screen().locator('[data-test=submit]').click()
+      await tap(road, 'submit')
       await expect(toast(road)).toContainText('您还未评分！')
       await screen().locator('[data-test=star]').nth(2).click()
 
-      const chosen = [picture('avatar-1'), picture('avatar-2'), { name: 'note.png', mimeType: 'image/png', buffer: Buffer.from('not a picture') }, picture('avatar-3')]
-      const [chooser] = await Promise.all([page.waitForEvent('filechooser'), screen().locator('[data-test=add-picture]').click()])
+      const chosen = [demoPicture('avatar-1'), demoPicture('avatar-2'), { name: 'note.png', mimeType: 'image/png', buffer: Buffer.from('not a picture') }, demoPicture('avatar-3')]
+      const [chooser] = await Promise.all([page.waitForEvent('filechooser'), tap(road, 'add-picture')])
       await chooser.setFiles(chosen)
       await expect(screen().locator('[data-test=picture-tile][data-status=failed]')).toHaveCount(1)
       await expect(screen().locator('[data-test=picture-tile][data-status=done]')).toHaveCount(3)
@@ -101,10 +96,7 @@ export const roads: Road[] = [
       await screen().locator('[data-test=picture-tile][data-status=failed] [data-test=remove-picture]').click()
       await expect(screen().locator('[data-test=picture-tile]')).toHaveCount(3)
 
-      const posts: string[] = []
-      page.on('request', (request) => {
-        if (request.url().includes('/api/comment/release')) posts.push(request.postData() ?? '')
-      })
+      const posts = sentTo(road, '/comment/release')
       await doubleTap(road, 'submit')
       await expect(toast(road)).toContainText('评论成功！')
       await onPage(DETAIL)
@@ -130,20 +122,20 @@ export const roads: Road[] = [
       await signIn()
       await open(`/${DETAIL}?id=${SCRIPTED_STAY}`)
       await onPage(DETAIL)
-      await screen().locator('[data-test=more]').click()
+      await tap(road, 'more')
       await expect(screen().locator('[data-test=description]')).toContainText('测试简介')
       await page.waitForTimeout(300)
       expect(await page.evaluate(() => (window as unknown as { __descriptionRan?: boolean }).__descriptionRan)).toBe(undefined)
       expect(await screen().locator('[data-test=description] script, [data-test=description] [onerror]').count()).toBe(0)
 
-      await screen().locator('[data-test=write-comment]').click()
+      await tap(road, 'write-comment')
       await onPage(FORM)
       await page.reload()
       await onPage(FORM)
       expect((await stackRoutes(road)).length).toBe(1)
       await screen().locator('[data-test=contents]').fill('安静干净')
       await screen().locator('[data-test=star]').nth(4).click()
-      await screen().locator('[data-test=submit]').click()
+      await tap(road, 'submit')
       await expect(toast(road)).toContainText('评论成功！')
       await onPage(HOME)
       expect(commentsOf(road.world.state).some((row) => row.relation_id === SCRIPTED_STAY && row.content === '安静干净' && row.grade === 5)).toBe(true)

@@ -1,7 +1,6 @@
-import { hotelsOf } from '../../server/modules/hotel.hotel'
 import { expect } from './expect'
 import type { Road, RoadContext } from './harness'
-import { stackRoutes } from './steps'
+import { hotelsWhere, openHotels, pageToEnd, stackRoutes, stored, tap } from './steps'
 
 const HOME = 'pages/tesma/index/index'
 const HOTELS = 'pages/tesma/index/hotel_homestay/hotel_homestay'
@@ -10,38 +9,11 @@ const RESULTS = 'pages/tesma/index/search_hotel/search_hotel'
 const SEARCH = 'pages/tesma/index/hotel_search/hotel_search'
 const DETAIL = 'pages/tesma/index/homestay_detail/homestay_detail'
 
-/** From the home tab's "酒店民宿" tile to the hotels home. */
-async function openHotels({ open, onPage, screen }: RoadContext) {
-  await open()
-  await onPage(HOME)
-  await screen().locator('[data-test=nav-tile]').filter({ hasText: '酒店民宿' }).click()
-  await onPage(HOTELS)
-  await expect(screen().locator('[data-test=hotel-card]')).toHaveCount(10)
-}
-
 /** The names the stand-in holds for a test on its records, in its order. */
-function namesWhere(road: RoadContext, fits: (hotel: ReturnType<typeof hotelsOf>[number]) => boolean): string[] {
-  return hotelsOf(road.world.state)
-    .filter(fits)
-    .map((hotel) => hotel.name)
-}
+const namesWhere = (...test: Parameters<typeof hotelsWhere>) => hotelsWhere(...test).map((hotel) => hotel.name)
 
 async function shownNames(road: RoadContext): Promise<string[]> {
   return road.screen().locator('.hotel-card__name').allInnerTexts()
-}
-
-/** Reaches the bottom until the list footer says the list has ended. */
-async function pageToEnd({ page, screen }: RoadContext) {
-  const footer = screen().locator('.loading-text')
-  for (let i = 0; i < 10; i++) {
-    if ((await footer.innerText().catch(() => '')).includes('没有更多了~')) return
-    await page.evaluate(() => {
-      const scroller = document.querySelector('.kit-page:not(.kit-page--hidden) .kit-scroller')
-      if (scroller) scroller.scrollTop = scroller.scrollHeight
-    })
-    await page.waitForTimeout(300)
-  }
-  await expect(footer).toHaveText('没有更多了~')
 }
 
 const two = (n: number) => String(n).padStart(2, '0')
@@ -55,7 +27,7 @@ export const roads: Road[] = [
       await expect(screen().locator('[data-test=price-row]')).toHaveText('￥0-150/舒适')
       await expect(screen().locator('[data-test=rooms-row]')).toHaveText('1间 1成人 1儿童')
 
-      await screen().locator('[data-test=date-row]').click()
+      await tap(road, 'date-row')
       await onPage(DATES)
       await expect(screen().locator('[data-test=hint]')).toHaveText('请从上方选择入住和退房时间')
       const now = new Date(await page.evaluate(() => new Date().toISOString()))
@@ -67,18 +39,18 @@ export const roads: Road[] = [
       await day(12).click()
       await day(10).click()
       await expect(screen().locator('[data-test=nights]')).toHaveText('共 2 晚')
-      await screen().locator('[data-test=confirm]').click()
+      await tap(road, 'confirm')
       await onPage(HOTELS)
       await expect(screen().locator('[data-test=check-in]')).toContainText(`${two(month)}月10日`)
 
-      await screen().locator('[data-test=price-row]').click()
+      await tap(road, 'price-row')
       const sheet = screen().locator('[role=dialog]')
       await sheet.getByText('1000以上', { exact: true }).click()
       await sheet.getByText('高档', { exact: true }).click()
       await sheet.getByText('确认', { exact: true }).click()
       await expect(screen().locator('[data-test=price-row]')).toHaveText('￥1000以上/高档')
 
-      await screen().locator('[data-test=look]').click()
+      await tap(road, 'look')
       await onPage(RESULTS)
       const fourStarTop = namesWhere(road, (hotel) => hotel.star_level === 4 && Number(hotel.price) >= 1000)
       await expect(screen().locator('[data-test=hotel-card]')).toHaveCount(fourStarTop.length)
@@ -100,7 +72,7 @@ export const roads: Road[] = [
     async run(road) {
       const { onPage, screen } = road
       await openHotels(road)
-      await screen().locator('[data-test=filter]').click()
+      await tap(road, 'filter')
       const sheet = screen().locator('[role=dialog]')
       await sheet.getByText('￥150-300', { exact: true }).click()
       await sheet.getByText('查看结果', { exact: true }).click()
@@ -109,14 +81,14 @@ export const roads: Road[] = [
       await expect(screen().locator('[data-test=hotel-card]')).toHaveCount(inBand(150, 300).length)
       expect((await stackRoutes(road)).map((route) => route.path)).toEqual([HOME, RESULTS])
 
-      await screen().locator('[data-test=filter]').click()
+      await tap(road, 'filter')
       await expect(sheet.locator('.is-chosen')).toHaveText('￥150-300')
       await sheet.getByText('￥300-600', { exact: true }).click()
       await sheet.getByText('查看结果', { exact: true }).click()
       await expect(screen().locator('[data-test=hotel-card]')).toHaveCount(inBand(300, 600).length)
       expect(await shownNames(road)).toEqual(inBand(300, 600))
 
-      await screen().locator('[data-test=back]').click()
+      await tap(road, 'back')
       await onPage(HOME)
       await screen().locator('[data-test=nav-tile]').filter({ hasText: '酒店民宿' }).click()
       await onPage(HOTELS)
@@ -133,7 +105,7 @@ export const roads: Road[] = [
     async run(road) {
       const { page, onPage, screen } = road
       await openHotels(road)
-      await screen().locator('[data-test=search]').click()
+      await tap(road, 'search')
       await onPage(SEARCH)
       await expect(screen().locator('[data-test=hot-chip]')).toHaveCount(6)
       await screen().locator('[data-test=search-input]').fill('川岛')
@@ -142,15 +114,15 @@ export const roads: Road[] = [
       await pageToEnd(road)
       await expect(screen().locator('[data-test=hotel-card]')).toHaveCount(namesWhere(road, (hotel) => hotel.name.includes('川岛')).length)
 
-      await screen().locator('[data-test=back]').click()
+      await tap(road, 'back')
       await onPage(HOTELS)
-      await screen().locator('[data-test=search]').click()
+      await tap(road, 'search')
       await onPage(SEARCH)
       await expect(screen().locator('[data-test=history-chip]').first()).toHaveText('川岛')
-      await screen().locator('[data-test=clear-history]').click()
+      await tap(road, 'clear-history')
       await page.locator('[data-kit=modal]').getByText('确定', { exact: true }).click()
       await expect(screen().locator('[data-test=history-chip]')).toHaveCount(0)
-      expect(await page.evaluate(() => localStorage.getItem('hotelSearchHistory'))).toBe('[]')
+      expect(await stored(road, 'hotelSearchHistory')).toBe('[]')
     },
   },
 ]

@@ -1,6 +1,7 @@
-import { userCart } from '../../server/modules/kivomart.cart'
+import * as routes from '../../src/routes'
 import { expect, until } from './expect'
 import type { Road, RoadContext } from './harness'
+import { cartOf, toast } from './steps'
 
 const HOME = 'pages/tesma/index/index'
 const DETAIL = 'pages/tesma/index/product_detail/product_detail'
@@ -11,6 +12,8 @@ interface Focused {
   test: string | null
   label: string
   text: string
+  /** the label, else the text shown, on one line */
+  name: string
   pressed: string | null
   inDialog: boolean
 }
@@ -18,11 +21,14 @@ interface Focused {
 function focused(road: RoadContext): Promise<Focused> {
   return road.page.evaluate(() => {
     const el = document.activeElement as HTMLElement | null
+    const label = el?.getAttribute('aria-label') ?? ''
+    // the name a screen reader gives from the content: the text, or the pictures' alternative text
+    const text = (el?.innerText ?? '').trim() || [...(el?.querySelectorAll('img[alt]') ?? [])].map((img) => img.getAttribute('alt')).join(' ').trim()
     return {
       test: el?.getAttribute('data-test') ?? null,
-      label: el?.getAttribute('aria-label') ?? '',
-      // the name a screen reader gives from the content: the text, or the pictures' alternative text
-      text: (el?.innerText ?? '').trim() || [...(el?.querySelectorAll('img[alt]') ?? [])].map((img) => img.getAttribute('alt')).join(' ').trim(),
+      label,
+      text,
+      name: (label || text).replace(/\s+/g, ' '),
       pressed: el?.getAttribute('aria-pressed') ?? null,
       inDialog: !!el?.closest('[role=dialog]'),
     }
@@ -42,9 +48,43 @@ async function tabTo(road: RoadContext, wanted: (now: Focused) => boolean, what:
   throw new Error(`${what} not reached in ${limit} presses: ${seen.join(' › ')}`)
 }
 
-const cartOf = (road: RoadContext) => userCart(road.world.state, 1).map((row) => `${row.goods_id}/${row.sku_id}x${row.number}`)
+/** The outline of the focused field and of the pill round it, and the pill's corner radius. */
+const ringsOf = (road: RoadContext) =>
+  road.page.evaluate(() => {
+    const field = document.activeElement as HTMLElement
+    const pill = field.closest<HTMLElement>('.search-pill')
+    return {
+      field: getComputedStyle(field).outlineStyle,
+      pill: pill ? getComputedStyle(pill).outlineStyle : 'no pill',
+      radius: pill ? getComputedStyle(pill).borderRadius : '',
+    }
+  })
+
+/** The outline the focused element draws. */
+const ringOfFocus = (road: RoadContext) => road.page.evaluate(() => getComputedStyle(document.activeElement as Element).outlineStyle)
 
 export const roads: Road[] = [
+  {
+    name: 'the search pills: Tab rings the rounded pill, never the bare field inside it; a tap shows the caret alone',
+    async run(road) {
+      const { page, open, onPage, screen } = road
+      for (const [path, field] of [
+        ['pages/tesma/index/hotel_search/hotel_search', 'search-input'],
+        ['pages/tesma/index/search/search', 'place-input'],
+      ]) {
+        await open(`/${path}`)
+        await onPage(path)
+        await screen().locator(`[data-test=${field}]`).click()
+        const tapped = await ringsOf(road)
+        expect([tapped.field, tapped.pill]).toEqual(['none', 'none'])
+        await page.keyboard.press('Shift+Tab')
+        await tabTo(road, (now) => now.test === field, 'the search field', { limit: 5 })
+        const rings = await ringsOf(road)
+        expect([rings.field, rings.pill]).toEqual(['none', 'solid'])
+        expect(parseFloat(rings.radius) > 10).toBe(true)
+      }
+    },
+  },
   {
     name: 'the home tab, a goods detail and the cart by Tab, Enter and Space alone: a line added and its quantity raised',
     async run(road) {
@@ -57,8 +97,9 @@ export const roads: Road[] = [
 
       const toFirstCard = await tabTo(road, (now) => now.test === 'goods-card', 'a goods card', { limit: 20 })
       expect(toFirstCard <= 12).toBe(true)
-      expect(/ \d+(\.\d+)?\/袋$/.test((await focused(road)).label)).toBe(true)
-      await tabTo(road, (now) => now.test === 'goods-card' && now.label.startsWith(APPLE), 'the apples')
+      // named by what it shows, title and price first
+      expect(/^\S.* \d+(\.\d+)?\/袋 /.test((await focused(road)).name)).toBe(true)
+      await tabTo(road, (now) => now.test === 'goods-card' && now.name.startsWith(APPLE), 'the apples')
       await page.keyboard.press('Enter')
       await onPage(DETAIL)
       await expect(screen().locator('[data-test=title]')).toHaveText(APPLE)
@@ -75,7 +116,7 @@ export const roads: Road[] = [
       }
       await tabTo(road, (now) => now.test === 'panel-confirm', 'the panel button', { limit: 20 })
       await page.keyboard.press('Enter')
-      await expect(page.locator('[data-kit=toast]')).toContainText('已加购物车')
+      await expect(toast(road)).toContainText('已加购物车')
       await until(async () => cartOf(road).join() === '2/4x1', 'the line reaches the server cart')
 
       await until(async () => (await focused(road)).test === 'add-cart', 'focus back on 加入购物车 once the panel closes')
@@ -96,6 +137,40 @@ export const roads: Road[] = [
       await page.keyboard.press('Enter')
       await expect(row.locator('[data-test=line-number]')).toHaveText('2')
       await expect(total).toHaveText('¥ 71.60')
+    },
+  },
+  {
+    name: 'Escape closes the top dialog or sheet as its own cancel does, and the focus it hands back shows',
+    async run(road) {
+      const { page, open, onPage, screen } = road
+      await road.signIn()
+      for (const { address, opener, dialog } of [
+        { address: routes.settings, opener: 'log-out', dialog: '[data-test=log-out-dialog]' },
+        { address: routes.cashWithdrawal, opener: 'card-row', dialog: '[data-test=card-sheet]' },
+      ]) {
+        await open(address)
+        await onPage(address.slice(1))
+        await tabTo(road, (now) => now.test === opener, opener)
+        await page.keyboard.press('Enter')
+        await expect(page.locator(dialog)).toBeVisible()
+        await until(async () => (await focused(road)).inDialog && (await ringOfFocus(road)) === 'solid', `the ${opener} dialog takes the focus and shows it`)
+        await page.keyboard.press('Escape')
+        await expect(page.locator(dialog)).toHaveCount(0)
+        await until(async () => (await focused(road)).test === opener, `focus back on ${opener}`)
+        expect(await ringOfFocus(road)).toBe('solid')
+      }
+      await expect(screen().locator('[data-test=chosen-card]')).toHaveText('选择到账银行卡')
+      // opened by a tap, closed by Escape: the focus handed back shows all the same
+      await open(routes.settings)
+      await onPage(routes.settings.slice(1))
+      await screen().locator('[data-test=log-out]').click()
+      await until(async () => (await focused(road)).inDialog, 'the tapped dialog takes the focus')
+      expect(await ringOfFocus(road)).toBe('none')
+      await page.keyboard.press('Escape')
+      await until(async () => (await focused(road)).test === 'log-out', 'focus back on 退出登录')
+      expect(await ringOfFocus(road)).toBe('solid')
+      // cancelled, never confirmed: still signed in
+      expect(await page.evaluate(() => !!localStorage.getItem('kivomart:user'))).toBe(true)
     },
   },
 ]

@@ -1,5 +1,6 @@
 import { expect } from './expect'
 import type { Road } from './harness'
+import { stored, tap, tapTab } from './steps'
 
 const HOME = 'pages/tesma/index/index'
 
@@ -7,7 +8,8 @@ export const roads: Road[] = [
   {
     name: 'first start: consent, agreement and back, guide, home tab, tabs, reload',
     firstStart: true,
-    async run({ page, open, onPage, screen }) {
+    async run(road) {
+      const { page, open, onPage, screen } = road
       await open()
       await onPage('pages/tesma/init/init')
       const dialog = screen().locator('[data-test=consent]')
@@ -34,17 +36,17 @@ export const roads: Road[] = [
       await expect(screen().getByText('用户协议及隐私条款')).toBeVisible()
       await screen().getByText('不同意并退出').click()
       await expect(screen().getByText('用户协议及隐私条款')).toBeVisible()
-      expect(await page.evaluate(() => localStorage.getItem('oneInApp'))).toBe(null)
+      expect(await stored(road, 'oneInApp')).toBe(null)
 
       await screen().getByText('同意', { exact: true }).click()
       await onPage('pages/tesma/guide_page/guide_page')
-      expect(await page.evaluate(() => localStorage.getItem('isNewUser'))).toBe('true')
+      expect(await stored(road, 'isNewUser')).toBe('true')
       for (let i = 0; i < 2; i++) {
-        await screen().locator('[data-test=guide-next]').click()
+        await tap(road, 'guide-next')
         await page.waitForTimeout(600)
         expect(await page.url()).toContain('guide_page')
       }
-      await screen().locator('[data-test=guide-next]').click()
+      await tap(road, 'guide-next')
       await onPage(HOME)
       await expect(page.locator('[data-kit=tab-bar] button')).toHaveCount(5)
 
@@ -53,7 +55,7 @@ export const roads: Road[] = [
         ['购物车', 'pages/tesma/shopping_trolley/shopping_trolley'],
         ['首页', HOME],
       ]) {
-        await page.locator('[data-kit=tab-bar]').getByText(text).click()
+        await tapTab(road, text)
         await onPage(path)
       }
 

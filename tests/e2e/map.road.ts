@@ -1,8 +1,8 @@
-import type { Request } from 'playwright-core'
+import type { Locator, Request } from 'playwright-core'
 import { hotelsOf } from '../../server/modules/hotel.hotel'
 import { expect, until } from './expect'
 import { VIEWPORT, type Road, type RoadContext } from './harness'
-import { stackRoutes } from './steps'
+import { hotelsWhere, openHotels, stackRoutes, stored, tap, toast } from './steps'
 
 const HOME = 'pages/tesma/index/index'
 const HOTELS = 'pages/tesma/index/hotel_homestay/hotel_homestay'
@@ -23,14 +23,9 @@ function watchQueries(road: RoadContext): Record<string, string>[] {
 }
 
 async function openMap(road: RoadContext) {
-  const { open, onPage, screen } = road
-  await open()
-  await onPage(HOME)
-  await screen().locator('[data-test=nav-tile]').filter({ hasText: '酒店民宿' }).click()
-  await onPage(HOTELS)
-  await expect(screen().locator('[data-test=hotel-card]')).toHaveCount(10)
-  await screen().locator('[data-test=map]').click()
-  await onPage(MAP)
+  await openHotels(road)
+  await tap(road, 'map')
+  await road.onPage(MAP)
 }
 
 const pins = (road: RoadContext) => road.screen().locator('img.leaflet-marker-icon')
@@ -45,9 +40,32 @@ function kmBetween([lat1, lng1]: [number, number], [lat2, lng2]: [number, number
   return 2 * 6371 * Math.asin(Math.sqrt(a))
 }
 
-/** The stand-in's hotels for a test, in its order. */
-const hotelsWhere = (road: RoadContext, fits: (hotel: ReturnType<typeof hotelsOf>[number]) => boolean) =>
-  hotelsOf(road.world.state).filter(fits)
+/** The default list's first hotel: the stand-in lists the best graded first. */
+const firstHotel = (road: RoadContext) =>
+  [...hotelsOf(road.world.state)].sort((a, b) => Number(b.grade) - Number(a.grade) || a.id - b.id)[0]
+
+/** Where a pin's foot stands in its map's box, and the box's size (measured in one go: the page may slide in). */
+const footOf = (pin: Locator) =>
+  pin.evaluate((icon) => {
+    const box = icon.closest('.kit-map')!.getBoundingClientRect()
+    const place = icon.getBoundingClientRect()
+    return { x: place.left + place.width / 2 - box.left, y: place.bottom - box.top, width: box.width, height: box.height }
+  })
+
+/** Waits until the first hotel's pin stands on the centre of a map that fills the window; fails with where it stood. */
+async function expectFirstHotelCentred(road: RoadContext, how: string) {
+  const { width, height } = road.page.viewportSize()!
+  const pin = pinOf(road, String(firstHotel(road).price))
+  let seen: unknown = 'no pin'
+  const centred = async () => {
+    const foot = await footOf(pin)
+    seen = foot
+    return foot.width === width && foot.height === height && Math.abs(foot.x - width / 2) < 1 && Math.abs(foot.y - height / 2) < 1
+  }
+  await until(centred, `the first hotel at the centre`).catch(() => {
+    throw new Error(`opened ${how}: the first hotel's pin stood at ${JSON.stringify(seen)}, not on the centre of ${width}x${height}`)
+  })
+}
 
 export const roads: Road[] = [
   {
@@ -59,14 +77,7 @@ export const roads: Road[] = [
       await expect(pins(road)).toHaveCount(10)
       const labels = await screen().locator('.kit-map-callout__label').allInnerTexts()
       expect(labels).toEqual(best.slice(0, 10).map((hotel) => `￥${hotel.price}起`))
-      // the pin's foot stands on the centre of the map, which fills the screen (measured in one go: the page slides in)
-      const foot = await pinOf(road, String(best[0].price)).evaluate((pin) => {
-        const box = pin.closest('.kit-map')!.getBoundingClientRect()
-        const icon = pin.getBoundingClientRect()
-        return { x: icon.left + icon.width / 2 - box.left, y: icon.bottom - box.top, width: box.width, height: box.height }
-      })
-      expect([foot.width, foot.height]).toEqual([VIEWPORT.width, VIEWPORT.height])
-      expect(Math.abs(foot.x - VIEWPORT.width / 2) < 1 && Math.abs(foot.y - VIEWPORT.height / 2) < 1).toBe(true)
+      await expectFirstHotelCentred(road, 'by "地图"')
       await expect(card(road)).toBeHidden()
       await expect(chosenPins(road)).toHaveCount(0)
 
@@ -95,35 +106,79 @@ export const roads: Road[] = [
     },
   },
   {
+    name: 'every opening centres the map on the first hotel: its address, a reload, "地图" again and again, a box sized late, a window resized, an address over a finder',
+    async run(road) {
+      const { page, onPage, open } = road
+      await open(`/${MAP}`)
+      await onPage(MAP)
+      await expectFirstHotelCentred(road, 'by its address')
+      for (let time = 1; time <= 3; time++) {
+        await page.reload()
+        await onPage(MAP)
+        await expectFirstHotelCentred(road, `by reload ${time}`)
+      }
+
+      await openMap(road)
+      await expectFirstHotelCentred(road, 'by "地图"')
+      for (let time = 2; time <= 4; time++) {
+        await tap(road, 'map-close')
+        await onPage(HOTELS)
+        await tap(road, 'map')
+        await onPage(MAP)
+        await expectFirstHotelCentred(road, `by "地图" a ${time}. time`)
+      }
+
+      // the map's window shows only once the map is drawn, so its box gets its size after the map is made
+      await tap(road, 'map-close')
+      await onPage(HOTELS)
+      await page.addStyleTag({ content: '[data-overlay=myMap] { display: none !important }' })
+      await tap(road, 'map')
+      await onPage(MAP)
+      await expect(pins(road)).toHaveCount(10)
+      await page.evaluate(() => document.querySelectorAll('style').forEach((style) => style.textContent?.includes('data-overlay=myMap') && style.remove()))
+      await expectFirstHotelCentred(road, 'in a box sized late')
+
+      await page.setViewportSize({ width: 320, height: 568 })
+      await expectFirstHotelCentred(road, 'and resized to 320x568')
+      await page.setViewportSize(VIEWPORT)
+
+      // typed into the bar over the running app: a second finder on top of the first
+      await open(`/${MAP}`)
+      await onPage(MAP)
+      expect((await stackRoutes(road)).map((route) => route.path)).toEqual([HOME, HOTELS, MAP, MAP])
+      await expectFirstHotelCentred(road, 'by its address over another finder')
+    },
+  },
+  {
     name: '"筛选": "{}" first, the filter comes back into the query and the markers, is kept for the next time, and a filter without hotels clears the map',
     async run(road) {
-      const { onPage, screen, page, seed } = road
+      const { onPage, screen, seed } = road
       await seed({ userLocation: { latitude: 21.8, longitude: 112.6, address: { city: '台山市' } } })
       const sent = watchQueries(road)
       await openMap(road)
       await expect(pins(road)).toHaveCount(10)
 
-      await screen().locator('[data-test=map-filter]').click()
+      await tap(road, 'map-filter')
       await onPage(FILTER)
       expect((await stackRoutes(road)).at(-1)!.query).toEqual({ type: 'map', screenCondition: '{}' })
       await screen().locator('[data-test=band]').filter({ hasText: '￥150-300' }).click()
       await screen().locator('[data-test=star]').filter({ hasText: '高档' }).click()
-      await screen().locator('[data-test=confirm]').click()
+      await tap(road, 'confirm')
       await onPage(MAP)
       const fitting = hotelsWhere(road, (hotel) => hotel.star_level === 4 && Number(hotel.price) >= 150 && Number(hotel.price) <= 300)
       await expect(pins(road)).toHaveCount(fitting.length)
       expect(sent).toEqual([{ longitude: '112.6', latitude: '21.8', price: '150-300', star_level: '4' }])
       expect((await screen().locator('.kit-map-callout__label').allInnerTexts()).sort()).toEqual(fitting.map((hotel) => `￥${hotel.price}起`).sort())
 
-      await screen().locator('[data-test=map-filter]').click()
+      await tap(road, 'map-filter')
       await onPage(FILTER)
       await expect(screen().locator('.is-chosen')).toHaveCount(2)
       expect(await screen().locator('.is-chosen').allInnerTexts()).toEqual(['￥150-300', '高档'])
       await screen().locator('[data-test=band]').filter({ hasText: '￥0-150' }).click()
       await screen().locator('[data-test=star]').filter({ hasText: '豪华' }).click()
-      await screen().locator('[data-test=confirm]').click()
+      await tap(road, 'confirm')
       await onPage(MAP)
-      await expect(page.locator('[data-kit=toast]')).toHaveText('未搜索到酒店')
+      await expect(toast(road)).toHaveText('未搜索到酒店')
       await expect(pins(road)).toHaveCount(0)
       await expect(card(road)).toBeHidden()
     },
@@ -137,7 +192,7 @@ export const roads: Road[] = [
       await openMap(road)
       await expect(pins(road)).toHaveCount(10)
 
-      await screen().locator('[data-test=map-search]').click()
+      await tap(road, 'map-search')
       await onPage(PLACES)
       await screen().locator('[data-test=place-input]').fill('台山')
       const tips = screen().locator('[data-test=place-tip]')
@@ -155,12 +210,12 @@ export const roads: Road[] = [
       await expect(pins(road)).toHaveCount(near.length)
 
       await page.evaluate(() => localStorage.setItem('kivomart:user', JSON.stringify({ token: 'expired', user_id: 1 })))
-      await screen().locator('[data-test=map-close]').click()
+      await tap(road, 'map-close')
       await onPage(HOTELS)
-      await screen().locator('[data-test=map]').click()
+      await tap(road, 'map')
       await onPage(LOG_IN)
       expect((await stackRoutes(road)).map((route) => route.path)).toEqual([HOME, HOTELS, MAP, LOG_IN])
-      expect(await page.evaluate(() => localStorage.getItem('kivomart:user'))).toBe(null)
+      expect(await stored(road, 'kivomart:user')).toBe(null)
 
       await screen().locator('.login__back').click()
       await onPage(MAP)

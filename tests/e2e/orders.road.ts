@@ -1,11 +1,9 @@
-import type { Locator } from 'playwright-core'
 import { addressesOf } from '../../server/modules/kivomart.address'
-import { goodsOrdersOf } from '../../server/modules/kivomart.order'
 import { shipOrder } from '../../server/modules/kivomart.order.detail'
 import { expect } from './expect'
 import type { Road, RoadContext } from './harness'
 import { seedAddress } from './seed'
-import { pullDown } from './steps'
+import { doubleTap, goodsOrderState, pullDown, sentTo, tap, toast, toMine, undrawnGlyphs } from './steps'
 
 const MINE = 'pages/tesma/user/user'
 const ORDERS = 'pages/tesma/user/my_order/my_order'
@@ -21,21 +19,11 @@ const FAVOURITES = 'pages/tesma/user/my_favorite/my_favorite'
 const UNPAID = 1
 const PAID = 3
 
-/** Two taps in one go, before any answer can come. */
-const tapTwice = (target: Locator) =>
-  target.evaluate((button: HTMLElement) => {
-    button.click()
-    button.click()
-  })
-const toast = (road: RoadContext) => road.page.locator('[data-kit=toast]')
-const stateOf = (road: RoadContext, id: number) => goodsOrdersOf(road.world.state).find((row) => row.id === id)?.state
-
 /** Signed in, the "我的" tab → 我的订单. */
 async function openOrderList(road: RoadContext) {
   await road.signIn()
   await road.open()
-  await road.page.locator('[data-kit=tab-bar]').getByText('我的').click()
-  await road.onPage(MINE)
+  await toMine(road)
   await road.screen().getByText('我的订单').click()
   await road.onPage(ORDERS)
 }
@@ -56,7 +44,7 @@ export const roads: Road[] = [
       await expect(timeLeft).toContainText('小时')
       await expect(screen().locator('[data-test=address]')).toContainText('建设路18号')
 
-      await screen().locator('[data-test=edit-address]').click()
+      await tap(road, 'edit-address')
       await onPage(BOOK)
       await screen().locator('[data-test=address-item]').filter({ hasText: '王五' }).click()
       await expect(toast(road)).toContainText('修改成功')
@@ -64,19 +52,19 @@ export const roads: Road[] = [
       await expect(screen().locator('[data-test=address]')).toContainText('【默认】东湖路8号')
       await expect(screen().locator('[data-test=address]')).toContainText('王五 13800000000')
 
-      await screen().locator('[data-test=pay]').click()
+      await tap(road, 'pay')
       await onPage(PAY)
       await expect(screen().locator('[data-test=time-left]')).toContainText('剩余时间 23小时')
-      await screen().locator('[data-test=back]').click()
+      await tap(road, 'back')
       await onPage(DETAIL)
 
-      await screen().locator('[data-test=more]').click()
-      await screen().locator('[data-test=cancel]').click()
-      await tapTwice(screen().locator('[data-test=cancel-dialog] [data-test=sure]'))
+      await tap(road, 'more')
+      await tap(road, 'cancel')
+      await doubleTap(road, screen().locator('[data-test=cancel-dialog] [data-test=sure]'))
       await expect(toast(road)).toContainText('取消成功')
       await expect(screen().locator('.order-detail__state-text')).toHaveText('订单已取消')
       await expect(screen().locator('[data-test=pay-bar]')).toHaveCount(0)
-      expect(stateOf(road, UNPAID)).toBe(7)
+      expect(goodsOrderState(road, UNPAID)).toBe(7)
       await expect(page.locator('[data-test=menu-layer]')).toHaveCount(0)
     },
   },
@@ -94,12 +82,13 @@ export const roads: Road[] = [
       await expect(screen().locator('[data-test=tel]')).toHaveText('95338')
       await expect(screen().locator('[data-test=express-no]')).toHaveText(parcel.express_no)
       const newest = screen().locator('[data-test=trace-row]').first()
-      await expect(newest.locator('.trace__mark--orange [data-glyph=kvIcon-paisongtixing]')).toHaveCount(1)
+      await expect(newest.locator('.trace__mark--orange .kvIcon-paisongtixing')).toHaveCount(1)
       await expect(newest).toContainText('派件')
       await expect(screen().locator('[data-test=trace-row]')).toHaveCount(4)
       await expect(screen().locator('.trace__row').last()).toHaveText('包裹等待揽收')
+      expect(await undrawnGlyphs(road)).toEqual([])
 
-      await screen().locator('[data-test=waybill]').click()
+      await tap(road, 'waybill')
       const copied = async () => page.evaluate(() => navigator.clipboard.readText())
       for (let tries = 0; (await copied()) !== parcel.express_no && tries < 20; tries++) await page.waitForTimeout(100)
       expect(await copied()).toBe(parcel.express_no)
@@ -109,12 +98,12 @@ export const roads: Road[] = [
       await screen().locator(`[data-order="${PAID}"] [data-test=open]`).click()
       await onPage(DETAIL)
       await expect(screen().locator('.order-detail__state-text')).toHaveText('已发货，待买家收货')
-      await screen().locator('[data-test=receive]').click()
+      await tap(road, 'receive')
       await screen().locator('[data-test=receive-dialog] [data-test=sure]').click()
       await onPage(RECEIPT)
       await expect(screen().locator('[data-test=text]')).toHaveText('交易成功')
-      expect(stateOf(road, PAID)).toBe(6)
-      await screen().locator('[data-test=orders]').click()
+      expect(goodsOrderState(road, PAID)).toBe(6)
+      await tap(road, 'orders')
       await onPage(ORDERS)
     },
   },
@@ -126,7 +115,7 @@ export const roads: Road[] = [
       for (const id of [1, 2, 3]) {
         await open(`/${GOODS}?id=${id}`)
         await onPage(GOODS)
-        await screen().locator('[data-test=follow]').click()
+        await tap(road, 'follow')
         await expect(screen().locator('[data-test=follow]')).toContainText('已收藏')
       }
       await open(`/${MINE}`)
@@ -144,11 +133,8 @@ export const roads: Road[] = [
       await page.goBack()
       await onPage(FAVOURITES)
 
-      const follows: string[] = []
-      page.on('request', (request) => {
-        if (request.url().endsWith('/api/kivomart.product/follow')) follows.push(request.postData() ?? '')
-      })
-      await tapTwice(screen().locator('[data-goods="3"] [data-test=heart]'))
+      const follows = sentTo(road, '/kivomart.product/follow')
+      await doubleTap(road, screen().locator('[data-goods="3"] [data-test=heart]'))
       await expect(toast(road)).toContainText('收藏已取消')
       await expect(cards).toHaveCount(2)
       expect(follows.length).toBe(1)

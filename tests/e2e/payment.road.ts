@@ -1,34 +1,21 @@
-import type { Page } from 'playwright-core'
 import { addressesOf } from '../../server/modules/kivomart.address'
 import { goodsOrdersOf } from '../../server/modules/kivomart.order'
 import { expect } from './expect'
 import type { Road, RoadContext } from './harness'
 import { seedDefaultAddress } from './seed'
-import { doubleTap } from './steps'
+import { answerSandbox, choosePayment, doubleTap, goodsOrderState, moneyOf, openApples, sandboxSheet, sentTo, tap, toast } from './steps'
 
-const HOME = 'pages/tesma/index/index'
-const DETAIL = 'pages/tesma/index/product_detail/product_detail'
 const CHECKOUT = 'pages/tesma/shopping_trolley/confirm_order/confirm_order'
 const PAY = 'pages/tesma/index/select_paytype/select_paytype'
 const RESULT = 'pages/tesma/index/orderpay_success/orderpay_success'
 const ORDERS = 'pages/tesma/user/my_order/my_order'
-const APPLE = '开平红富士苹果 5斤'
 
 /** The demo user's unpaid orders of the fixtures: 89.70 and 39.90. */
 const EGGS = 2
 const PEARS = 1
 
-const moneyOf = (road: RoadContext) => road.world.state.users[0].money
-const stateOf = (road: RoadContext, id: number) => goodsOrdersOf(road.world.state).find((row) => row.id === id)?.state
-
-/** Counts the payments the app posts. */
-function countPayments(page: Page): () => number {
-  let count = 0
-  page.on('request', (request) => {
-    if (request.method() === 'POST' && /\/api\/(kivomart\.pay|hotel\.order|scenic\.order)\/payment$/.test(request.url())) count++
-  })
-  return () => count
-}
+/** The payments the app posts, whatever it pays. */
+const paymentsSent = (road: RoadContext) => sentTo(road, '/kivomart.pay/payment', '/hotel.order/payment', '/scenic.order/payment')
 
 async function openOrders(road: RoadContext, query = '?state=1') {
   await road.signIn()
@@ -43,22 +30,6 @@ async function payFromList(road: RoadContext, orderId: number) {
   await expect(road.screen().locator('[data-test=method-balance]')).toBeVisible()
 }
 
-async function choose(road: RoadContext, type: 'balance' | 'alipay' | 'wechat') {
-  const row = road.screen().locator(`[data-test=method-${type}]`)
-  await row.waitFor()
-  if ((await row.getAttribute('aria-checked')) !== 'true') await row.click()
-  await expect(road.screen().locator('[role=radio][aria-checked=true]')).toHaveCount(1)
-}
-
-async function answerSandbox(road: RoadContext, action: 'pay' | 'cancel') {
-  const sheet = road.page.locator('[data-kit=payment-sandbox]')
-  await expect(sheet.locator('.pay-sandbox__amount')).toBeVisible()
-  await sheet.getByRole('button', { name: action, exact: true }).click()
-  await expect(sheet).toHaveCount(0)
-}
-
-const toast = (road: RoadContext) => road.page.locator('[data-kit=toast]')
-
 /**
  * Signed in with a default address: home → the apples → 2斤/精选 twice → 立即购买 → checkout with the 满50减5元 coupon
  * → 提交订单 (tapped twice when asked) → the payment page. Answers the placed order's id and amount due.
@@ -67,24 +38,21 @@ async function buyApples(road: RoadContext, { doubleSubmit = false } = {}) {
   const session = await road.signIn()
   await seedDefaultAddress(road, String(session.token))
   expect(addressesOf(road.world.state).length).toBe(1)
-  await road.open()
-  await road.onPage(HOME)
-  await road.screen().locator('[data-test=goods-block]').first().locator('[data-test=goods-card]').filter({ hasText: APPLE }).click()
-  await road.onPage(DETAIL)
-  await road.screen().locator('[data-test=buy-now]').click()
+  await openApples(road)
+  await tap(road, 'buy-now')
   for (const value of ['2斤', '精选']) await road.screen().locator('[data-test=sku-chip]').getByText(value, { exact: true }).click()
-  await road.screen().locator('[data-test=plus]').click()
-  await road.screen().locator('[data-test=panel-confirm]').click()
+  await tap(road, 'plus')
+  await tap(road, 'panel-confirm')
   await road.onPage(CHECKOUT)
   await expect(road.screen().locator('[data-test=address-line]')).toHaveText('广东省 江门市 蓬江区 东成村22号')
-  await road.screen().locator('[data-test=coupon-row]').click()
+  await tap(road, 'coupon-row')
   const popup = road.screen().locator('[data-test=coupon-popup]')
   await popup.getByText('满50减5元').click()
   await popup.getByText('确定').click()
   await expect(popup).toBeHidden()
   const before = goodsOrdersOf(road.world.state).length
   if (doubleSubmit) await doubleTap(road, 'submit')
-  else await road.screen().locator('[data-test=submit]').click()
+  else await tap(road, 'submit')
   await road.onPage(PAY)
   if (doubleSubmit) await road.page.waitForTimeout(300)
   const placed = goodsOrdersOf(road.world.state).slice(before)
@@ -106,15 +74,15 @@ export const roads: Road[] = [
       await payFromList(road, EGGS)
       await expect(road.screen().locator('[data-test=amount]')).toHaveText('￥89.70')
       await expect(road.screen().locator('[data-test=balance]')).toHaveText('可用余额 ￥500.00')
-      await choose(road, 'balance')
-      await road.screen().locator('[data-test=pay]').click()
+      await choosePayment(road, 'balance')
+      await tap(road, 'pay')
       // opened from the order pages, the payment page leads nowhere after a payment
       await expect(toast(road)).toContainText('支付成功')
       await expect(road.screen().locator('[data-test=balance]')).toHaveText('可用余额 ￥410.30')
       expect(await road.topPage()).toBe(PAY)
-      expect([moneyOf(road), stateOf(road, EGGS)]).toEqual(['410.30', 2])
+      expect([moneyOf(road), goodsOrderState(road, EGGS)]).toEqual(['410.30', 2])
 
-      await road.screen().locator('[data-test=back]').click()
+      await tap(road, 'back')
       await road.onPage(ORDERS)
       // shown again, the list holds the paid order no longer under 待付款: no second "立即支付"
       await expect(road.screen().locator(`[data-order="${EGGS}"]`)).toHaveCount(0)
@@ -132,18 +100,18 @@ export const roads: Road[] = [
     async run(road) {
       await openOrders(road)
       await payFromList(road, PEARS)
-      await choose(road, 'alipay')
-      await road.screen().locator('[data-test=pay]').click()
+      await choosePayment(road, 'alipay')
+      await tap(road, 'pay')
       await answerSandbox(road, 'cancel')
       await expect(toast(road)).toContainText('取消支付')
-      expect([await road.topPage(), stateOf(road, PEARS)]).toEqual([PAY, 1])
+      expect([await road.topPage(), goodsOrderState(road, PEARS)]).toEqual([PAY, 1])
 
       // unlocked again: the same page pays by WeChat Pay through the sandbox
-      await choose(road, 'wechat')
-      await road.screen().locator('[data-test=pay]').click()
+      await choosePayment(road, 'wechat')
+      await tap(road, 'pay')
       await answerSandbox(road, 'pay')
       await expect(toast(road)).toContainText('支付成功')
-      expect([stateOf(road, PEARS), moneyOf(road)]).toEqual([2, '500.00'])
+      expect([goodsOrderState(road, PEARS), moneyOf(road)]).toEqual([2, '500.00'])
     },
   },
   {
@@ -151,41 +119,40 @@ export const roads: Road[] = [
     async run(road) {
       await openOrders(road)
       await payFromList(road, PEARS)
-      await choose(road, 'alipay')
-      await road.screen().locator('[data-test=pay]').click()
-      const sheet = road.page.locator('[data-kit=payment-sandbox]')
-      await expect(sheet.locator('.pay-sandbox__amount')).toBeVisible()
+      await choosePayment(road, 'alipay')
+      await tap(road, 'pay')
+      await expect(sandboxSheet(road).locator('.pay-sandbox__amount')).toBeVisible()
       await road.page.goBack()
       await road.onPage(ORDERS)
-      await expect(sheet).toHaveCount(0)
+      await expect(sandboxSheet(road)).toHaveCount(0)
       await road.page.waitForTimeout(300)
-      expect([await road.topPage(), stateOf(road, PEARS)]).toEqual([ORDERS, 1])
+      expect([await road.topPage(), goodsOrderState(road, PEARS)]).toEqual([ORDERS, 1])
       await expect(road.screen().locator(`[data-order="${PEARS}"] [data-test=pay]`)).toBeVisible()
     },
   },
   {
     name: 'from the list: a double tap on 确认支付 makes one payment',
     async run(road) {
-      const payments = countPayments(road.page)
+      const payments = paymentsSent(road)
       await openOrders(road)
       await payFromList(road, PEARS)
-      await choose(road, 'balance')
+      await choosePayment(road, 'balance')
       await doubleTap(road, 'pay')
       await expect(toast(road)).toContainText('支付成功')
       await road.page.waitForTimeout(300)
-      expect([payments(), moneyOf(road)]).toEqual([1, '460.10'])
+      expect([payments.length, moneyOf(road)]).toEqual([1, '460.10'])
     },
   },
   {
     name: 'goods detail → checkout with a coupon → pay by balance → the result with the amount → the order list, the order paid',
     async run(road) {
       const order = await buyApples(road)
-      await choose(road, 'balance')
-      await road.screen().locator('[data-test=pay]').click()
+      await choosePayment(road, 'balance')
+      await tap(road, 'pay')
       await road.onPage(RESULT)
       await expect(road.screen().locator('[data-test=amount]')).toHaveText('￥74.60')
       expect(moneyOf(road)).toBe('425.40')
-      await road.screen().locator('[data-test=view]').click()
+      await tap(road, 'view')
       await road.onPage(ORDERS)
       await expect(road.screen().locator('[data-test=tab].is-active')).toHaveText('全部')
       await expect(road.screen().locator(`[data-order="${order.id}"] [data-test=state]`)).toHaveText('待发货')
@@ -201,8 +168,8 @@ export const roads: Road[] = [
     name: 'checkout paid by the sandbox and cancelled: 取消支付, the list at 待付款, and the order paid from there',
     async run(road) {
       const order = await buyApples(road)
-      await choose(road, 'wechat')
-      await road.screen().locator('[data-test=pay]').click()
+      await choosePayment(road, 'wechat')
+      await tap(road, 'pay')
       await answerSandbox(road, 'cancel')
       await expect(toast(road)).toContainText('取消支付')
       await road.onPage(ORDERS)
@@ -212,23 +179,38 @@ export const roads: Road[] = [
 
       await payFromList(road, order.id)
       await expect(road.screen().locator('[data-test=amount]')).toHaveText('￥74.60')
-      await choose(road, 'alipay')
-      await road.screen().locator('[data-test=pay]').click()
+      await choosePayment(road, 'alipay')
+      await tap(road, 'pay')
       await answerSandbox(road, 'pay')
       await expect(toast(road)).toContainText('支付成功')
-      expect([stateOf(road, order.id), moneyOf(road)]).toEqual([2, '500.00'])
+      expect([goodsOrderState(road, order.id), moneyOf(road)]).toEqual([2, '500.00'])
     },
   },
   {
     name: 'double taps on 提交订单 and on 确认支付 make one order and one payment',
     async run(road) {
-      const payments = countPayments(road.page)
+      const payments = paymentsSent(road)
       await buyApples(road, { doubleSubmit: true })
-      await choose(road, 'balance')
+      await choosePayment(road, 'balance')
       await doubleTap(road, 'pay')
       await road.onPage(RESULT)
       await road.page.waitForTimeout(300)
-      expect([payments(), moneyOf(road)]).toEqual([1, '425.40'])
+      expect([payments.length, moneyOf(road)]).toEqual([1, '425.40'])
+    },
+  },
+  {
+    name: 'an address naming ￥0.01 for an order of 89.70: the page shows, charges and hands on 89.70',
+    async run(road) {
+      await road.signIn()
+      const forged = JSON.stringify({ result: [{ order_id: EGGS, price: '0.01', number: 3, coupon_price: 0, shop_id: 2 }], cancel: 1 })
+      await road.open(`/${PAY}?type=1&data=${forged}`)
+      await road.onPage(PAY)
+      await expect(road.screen().locator('[data-test=amount]')).toHaveText('￥89.70')
+      await choosePayment(road, 'balance')
+      await tap(road, 'pay')
+      await road.onPage(RESULT)
+      await expect(road.screen().locator('[data-test=amount]')).toHaveText('￥89.70')
+      expect([moneyOf(road), goodsOrderState(road, EGGS)]).toEqual(['410.30', 2])
     },
   },
 ]

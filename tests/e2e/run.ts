@@ -1,9 +1,11 @@
-// Browser roads: real Chromium, phone viewport, against the built app and a fresh stand-in per road.
+// Browser roads: real Chromium, phone viewport, against the built app and a fresh stand-in per road; the main roads
+// again in WebKit and Firefox (and Chromium) over an engine-neutral step layer.
 import { execFileSync } from 'node:child_process'
-import { mkdirSync, mkdtempSync, readdirSync, rmSync, writeFileSync } from 'node:fs'
-import os from 'node:os'
+import { mkdirSync, readdirSync, writeFileSync } from 'node:fs'
 import path from 'node:path'
 import { chromium } from 'playwright-core'
+import { runCrossEngineRoads, withTimeout, type Outcome } from './engines/lanes'
+import { tempFolder } from './engines/processes'
 import { findChromium, roadContext, startWorld, type Road } from './harness'
 
 const ROAD_TIMEOUT = 90_000
@@ -27,12 +29,7 @@ async function loadRoads(filter?: string): Promise<Road[]> {
   return filter ? roads.filter((r) => r.name.includes(filter)) : roads
 }
 
-function withTimeout<T>(work: Promise<T>, ms: number): Promise<T> {
-  return new Promise((resolve, reject) => {
-    const timer = setTimeout(() => reject(new Error(`road took longer than ${ms / 1000} s`)), ms)
-    work.then(resolve, reject).finally(() => clearTimeout(timer))
-  })
-}
+const shotPath = (name: string) => path.join(RESULTS, `${name.replace(/[^\w\u4e00-\u9fa5-]+/g, '_')}.png`)
 
 async function main() {
   const executablePath = findChromium()
@@ -43,15 +40,29 @@ async function main() {
     process.exit(1)
   }
   // a build of its own, so that runs side by side never share one
-  const dist = mkdtempSync(path.join(os.tmpdir(), 'tarvio-e2e-'))
+  const build = tempFolder('tarvio-e2e-')
+  const dist = build.path
   execFileSync('npx', ['vite', 'build', '--mode', 'e2e', '--logLevel', 'warn', '--outDir', dist, '--emptyOutDir'], { stdio: 'inherit' })
-  const roads = await loadRoads(process.argv[2])
+  const filter = process.argv[2]
+  const roads = await loadRoads(filter)
   const browser = await chromium.launch({
     executablePath,
     args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
   })
   let passed = 0
   let failed = 0
+  const record = ({ name, error, screenshot }: Outcome) => {
+    if (!error) {
+      passed++
+      console.log(`  ✓ ${name}`)
+      return
+    }
+    failed++
+    const shot = shotPath(name)
+    mkdirSync(RESULTS, { recursive: true })
+    if (screenshot) writeFileSync(shot, screenshot)
+    console.log(`  ✗ ${name}\n    ${error.message.split('\n').join('\n    ')}${screenshot ? `\n    screenshot: ${shot}` : ''}`)
+  }
   const queue = [...roads]
   const worker = async () => {
     for (let road = queue.shift(); road; road = queue.shift()) {
@@ -68,23 +79,18 @@ async function main() {
       try {
         await withTimeout(road.run(ctx), ROAD_TIMEOUT)
         if (errors.length) throw new Error(`the page threw: ${errors.join('; ')}`)
-        passed++
-        console.log(`  ✓ ${road.name}`)
+        record({ name: road.name })
       } catch (error) {
-        failed++
-        const shot = path.join(RESULTS, `${road.name.replace(/[^\w\u4e00-\u9fa5-]+/g, '_')}.png`)
-        mkdirSync(RESULTS, { recursive: true })
-        await ctx.page.screenshot({ path: shot }).catch(() => undefined)
-        console.log(`  ✗ ${road.name}\n    ${(error as Error).message.split('\n').join('\n    ')}\n    screenshot: ${shot}`)
+        record({ name: road.name, error: error as Error, screenshot: await ctx.page.screenshot().catch(() => undefined) })
       } finally {
         await ctx.context.close()
         await world.close()
       }
     }
   }
-  await Promise.all(Array.from({ length: Math.max(1, WORKERS) }, worker))
+  await Promise.all([...Array.from({ length: Math.max(1, WORKERS) }, worker), ...runCrossEngineRoads(browser, dist, ROAD_TIMEOUT, record, filter)])
   await browser.close()
-  rmSync(dist, { recursive: true, force: true })
+  build.remove()
   report(passed, failed)
   process.exit(failed ? 1 : 0)
 }

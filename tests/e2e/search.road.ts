@@ -1,7 +1,7 @@
-import { catalogueOf } from '../../server/modules/catalogue'
+import { catalogueOf } from '../../server/catalogue'
 import { expect } from './expect'
 import type { Road, RoadContext } from './harness'
-import { pageToEnd, pullDown } from './steps'
+import { pageToEnd, pullDown, stored, tap, tapTab, toast } from './steps'
 
 const HOME = 'pages/tesma/index/index'
 const SEARCH = 'pages/tesma/index/search_good/search_good'
@@ -13,12 +13,11 @@ const PROJECT = 'pages/tesma/index/project_cooperation/project_cooperation'
 const LIVE = 'pages/tesma/live_streaming/live_streaming'
 
 const chips = (road: RoadContext, kind: 'history' | 'hot') => road.screen().locator(`[data-test=${kind}-chip]`).allInnerTexts()
-const storedHistory = (road: RoadContext) => road.page.evaluate(() => localStorage.getItem('goodSearchHistory'))
 
 /** Types into the search box and taps "搜索". */
 async function search(road: RoadContext, text: string) {
   await road.screen().locator('[data-test=search-box]').fill(text)
-  await road.screen().locator('[data-test=search-submit]').click()
+  await tap(road, 'search-submit')
 }
 
 /** Records what the page asks the phone to open by address (a call, a link), as the browser is asked. */
@@ -37,7 +36,7 @@ export const roads: Road[] = [
       const { page, open, onPage, screen } = road
       await open()
       await onPage(HOME)
-      await screen().locator('[data-test=search]').click()
+      await tap(road, 'search')
       await onPage(SEARCH)
       await expect(screen().locator('[data-test=hot-chip]')).toHaveCount(6)
       await expect(screen().locator('h2')).toHaveText('热门搜索')
@@ -59,14 +58,14 @@ export const roads: Road[] = [
       await expect(screen().getByText('暂无搜索结果~')).toBeVisible()
 
       await screen().locator('[data-test=search-box]').focus()
-      await screen().locator('[data-test=clear-history]').click()
+      await tap(road, 'clear-history')
       await page.locator('[data-kit=modal]').getByText('取消').click()
       expect(await chips(road, 'history')).toEqual(['榴莲', ' 苹果 ', '苹果'])
-      await screen().locator('[data-test=clear-history]').click()
+      await tap(road, 'clear-history')
       await expect(page.locator('[data-kit=modal]')).toContainText('是否清理全部搜索历史？该操作不可逆。')
       await page.locator('[data-kit=modal]').getByText('确定').click()
       await expect(screen().locator('[data-test=history-chip]')).toHaveCount(0)
-      expect(await storedHistory(road)).toBe(null)
+      expect(await stored(road, 'goodSearchHistory')).toBe(null)
 
       await page.reload()
       await onPage(SEARCH)
@@ -83,7 +82,7 @@ export const roads: Road[] = [
       goods.report = '<h3>检测 &amp; 报告</h3><p>编号 #A-1 ?批次 100% 合格</p><img src="x" onerror="window.__ran = true">'
       await open('/pages/tesma/index/product_detail/product_detail?id=1')
       await onPage(DETAIL)
-      await screen().locator('[data-test=enter-shop]').click()
+      await tap(road, 'enter-shop')
       await onPage(SHOP)
       await expect(screen().locator('[data-test=shop-name]')).toHaveText('店铺：江门田园鲜果铺')
       expect(await screen().locator('[data-test=tag]').allInnerTexts()).toEqual(['有机', '绿色'])
@@ -93,12 +92,12 @@ export const roads: Road[] = [
       await expect(screen().locator('[data-test=all-goods] [data-test=goods-card]')).toHaveCount(28)
       await screen().locator('[data-test=all-goods] [data-test=goods-card]').last().click()
       await onPage(DETAIL)
-      await screen().locator('[data-test=back]').click()
+      await tap(road, 'back')
       await onPage(SHOP)
-      await screen().locator('[data-test=back]').click()
+      await tap(road, 'back')
       await onPage(DETAIL)
 
-      await screen().locator('[data-test=report]').click()
+      await tap(road, 'report')
       await onPage(REPORT)
       await expect(screen().locator('h1')).toHaveText('检查报告')
       await expect(screen().locator('[data-test=report] h3')).toHaveText('检测 & 报告')
@@ -116,16 +115,16 @@ export const roads: Road[] = [
       const { page, open, onPage, screen } = road
       await open()
       await onPage(HOME)
-      await page.locator('[data-kit=tab-bar]').getByText('直播间').click()
+      await tapTab(road, '直播间')
       await onPage(LIVE)
       await expect(screen().locator('[data-test=live-room]')).toHaveCount(4)
       await screen().locator('[data-test=live-room]').first().click()
-      await expect(page.locator('[data-kit=toast]')).toContainText('直播间请在手机App中打开')
+      await expect(toast(road)).toContainText('直播间请在手机App中打开')
       expect(await road.topPage()).toBe(LIVE)
-      await page.locator('[data-kit=tab-bar]').getByText('首页').click()
+      await tapTab(road, '首页')
       await onPage(HOME)
 
-      await screen().locator('[data-test=messages]').click()
+      await tap(road, 'messages')
       await onPage(MESSAGES)
       await expect(screen().locator('[data-test=notice]')).toHaveCount(10)
       const firstTimes = await screen().locator('[data-test=notice-time]').allInnerTexts()
@@ -150,7 +149,7 @@ export const roads: Road[] = [
       await expect(screen().locator('[data-test=project] h3')).toHaveText('项目合作')
       await expect(screen().locator('[data-test=call]')).toHaveText('400-800-1234\n联系客服')
       // last: headless Chromium holds the page after a "tel:" address (no dialler to hand it to)
-      await screen().locator('[data-test=call]').click()
+      await tap(road, 'call')
       await page.waitForTimeout(300)
       expect(asked).toEqual(['tel:400-800-1234'])
 

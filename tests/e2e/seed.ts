@@ -1,4 +1,5 @@
 import { addressesOf } from '../../server/modules/kivomart.address'
+import { cartsOf } from '../../server/modules/kivomart.cart'
 import { expect } from './expect'
 import type { RoadContext, World } from './harness'
 
@@ -9,6 +10,11 @@ export function seedAddress(world: World): void {
     citycode: '0750', district: '台山市', adcode: '440781', formatted_address: '', address: '台城街道 1 号', address_name: '',
     location: '', createtime: 0,
   })
+}
+
+/** A line of apples (goods 2, variant 4) in the demo user's cart, so the cart screens draw a line. */
+export function seedCartLine(world: World): void {
+  cartsOf(world.state).push({ user_id: 1, goods_id: 2, sku_id: 4, number: 1, checked: 1 })
 }
 
 /** Saves a default address (李四, 广东省 江门市 蓬江区 东成村22号) for the signed-in user through the address route, as the address book does. */

@@ -1,7 +1,6 @@
-import { lastSmsCode } from '../../server/modules/kivomart.sms'
 import { expect } from './expect'
 import type { Road, RoadContext } from './harness'
-import { stackRoutes } from './steps'
+import { logInOnPage, stackRoutes, stored, tap, tapTab, toMine } from './steps'
 
 const HOME = 'pages/tesma/index/index'
 const MINE = 'pages/tesma/user/user'
@@ -18,24 +17,6 @@ function refusedAs401(road: RoadContext): string[] {
   return urls
 }
 
-const storedSession = (road: RoadContext) => road.page.evaluate(() => localStorage.getItem('kivomart:user'))
-
-/** Signs the demo user in on the log-in page on screen. */
-async function logInOnPage(road: RoadContext) {
-  const screen = road.screen()
-  await screen.locator('[data-test=phone]').fill('13800000000')
-  await screen.locator('[data-test=send]').click()
-  await expect(road.page.locator('[data-kit=toast]')).toContainText('验证码发送成功！')
-  const code = lastSmsCode(road.world.state, '13800000000')
-  if (!code) throw new Error('no code sent')
-  await screen.locator('[data-test=code]').fill(code)
-  await screen.locator('[data-test=login]').click()
-}
-
-async function toMine(road: RoadContext) {
-  await road.page.locator('[data-kit=tab-bar]').getByText('我的').click()
-}
-
 export const roads: Road[] = [
   {
     name: 'the stand-in forgot every token: 我的 removes the dead session, opens log-in, and is filled after it',
@@ -44,9 +25,9 @@ export const roads: Road[] = [
       road.world.state.sessions.clear()
       await road.open()
       await road.onPage(HOME)
-      await toMine(road)
+      await tapTab(road, '我的')
       await road.onPage(LOGIN)
-      expect(await storedSession(road)).toBe(null)
+      expect(await stored(road, 'kivomart:user')).toBe(null)
       await logInOnPage(road)
       await road.onPage(MINE)
       await expect(road.screen().locator('[data-test=nickname]')).toHaveText('演示用户')
@@ -59,7 +40,7 @@ export const roads: Road[] = [
       await road.seed({ 'kivomart:user': { token: 'forged-token', user_id: 1 } })
       await road.open(`/${ORDERS}?state=1`)
       await road.onPage(LOGIN)
-      expect(await storedSession(road)).toBe(null)
+      expect(await stored(road, 'kivomart:user')).toBe(null)
       await logInOnPage(road)
       await road.onPage(ORDERS)
       expect((await stackRoutes(road)).map((r) => r.path)).toEqual([ORDERS])
@@ -74,12 +55,10 @@ export const roads: Road[] = [
       await road.open()
       await road.onPage(HOME)
       await toMine(road)
-      await road.onPage(MINE)
-      await road.page.locator('[data-kit=tab-bar]').getByText('购物车').click()
+      await tapTab(road, '购物车')
       await road.onPage('pages/tesma/shopping_trolley/shopping_trolley')
       await toMine(road)
-      await road.onPage(MINE)
-      await road.screen().locator('[data-test=user-card]').click()
+      await tap(road, 'user-card')
       await road.onPage(LOGIN)
       await logInOnPage(road)
       await road.onPage(PROFILE)

@@ -1,11 +1,10 @@
 import { readFileSync } from 'node:fs'
 import { feedbackOf } from '../../server/modules/kivomart.feedback'
-import { lastSmsCode } from '../../server/modules/kivomart.sms'
 import { setNewestVersion } from '../../server/modules/version'
 import { expect, until } from './expect'
 import type { Locator } from 'playwright-core'
 import type { Road, RoadContext } from './harness'
-import { doubleTap } from './steps'
+import { doubleTap, logInOnPage, sentTo, stored, tap, toast, toMine } from './steps'
 
 const HOME = 'pages/tesma/index/index'
 const MINE = 'pages/tesma/user/user'
@@ -18,37 +17,31 @@ const FEEDBACK = 'pages/tesma/user/feedback/feedback'
 const SENT = 'pages/tesma/user/feedback_success/feedback_success'
 const DETAIL = 'pages/tesma/index/product_detail/product_detail'
 
-async function toMine(road: RoadContext) {
-  await road.page.locator('[data-kit=tab-bar]').getByText('我的').click()
-  await road.onPage(MINE)
+/** Signed in, from the home tab to 我的. */
+async function mineSignedIn(road: RoadContext) {
+  await road.signIn()
+  await road.open()
+  await road.onPage(HOME)
+  await toMine(road)
 }
 
 async function toSettings(road: RoadContext) {
   await toMine(road)
-  await road.screen().locator('[data-test=settings]').click()
+  await tap(road, 'settings')
   await road.onPage(SETTINGS)
 }
 
 /** Taps "系统更新" and waits for the stand-in's answer. */
 async function checkVersion(road: RoadContext) {
   const answer = road.page.waitForResponse((r) => r.url().includes('/api/version/getNewestVersion'))
-  await road.screen().locator('[data-test=update]').click()
+  await tap(road, 'update')
   await answer
 }
 
 async function logOut(road: RoadContext) {
-  await road.screen().locator('[data-test=log-out]').click()
-  await road.screen().locator('[data-test=confirm]').click()
+  await tap(road, 'log-out')
+  await tap(road, 'confirm')
   await road.onPage(LOGIN)
-}
-
-async function logIn(road: RoadContext, mobile = '13800000000') {
-  const screen = road.screen()
-  await screen.locator('[data-test=phone]').fill(mobile)
-  await screen.locator('[data-test=send]').click()
-  await expect(road.page.locator('[data-kit=toast]')).toContainText('验证码发送成功！')
-  await screen.locator('[data-test=code]').fill(lastSmsCode(road.world.state, mobile) ?? '')
-  await screen.locator('[data-test=login]').click()
 }
 
 /** Waits until the attribute passes `wanted`; answers its value. */
@@ -86,13 +79,13 @@ export const roads: Road[] = [
       await expect(page.locator('[data-kit=modal]')).toHaveCount(0)
       await onPage(SETTINGS)
 
-      await screen().locator('[data-test=log-out]').click()
+      await tap(road, 'log-out')
       await expect(screen().getByRole('dialog', { name: '提示' })).toContainText('确认退出该账号吗？')
-      await screen().locator('[data-test=cancel]').click()
+      await tap(road, 'cancel')
       await expect(screen().locator('[data-test=log-out-dialog]')).toHaveCount(0)
-      expect((await page.evaluate(() => localStorage.getItem('kivomart:user'))) !== null).toBe(true)
+      expect((await stored(road, 'kivomart:user')) !== null).toBe(true)
       await logOut(road)
-      expect(await page.evaluate(() => localStorage.getItem('kivomart:user'))).toBe(null)
+      expect(await stored(road, 'kivomart:user')).toBe(null)
 
       // settings gave its place away: back shows 我的, signed out
       await screen().locator('.login__back').click()
@@ -103,54 +96,48 @@ export const roads: Road[] = [
       // the store is signed out too: buying now asks for a log-in first
       await open(`/${DETAIL}?id=2`)
       await onPage(DETAIL)
-      await screen().locator('[data-test=buy-now]').click()
+      await tap(road, 'buy-now')
       await screen().locator('[data-test=sku-chip]').getByText('2斤', { exact: true }).click()
       await screen().locator('[data-test=sku-chip]').getByText('特级', { exact: true }).click()
-      await screen().locator('[data-test=panel-confirm]').click()
+      await tap(road, 'panel-confirm')
       await onPage(LOGIN)
-      await logIn(road)
+      await logInOnPage(road)
       await onPage(DETAIL)
 
       await open(`/${HOME}`)
       await onPage(HOME)
       await toSettings(road)
       await logOut(road)
-      await logIn(road)
+      await logInOnPage(road)
       await onPage(HOME)
     },
   },
   {
     name: 'profile: avatar, gender, birthday and nickname saved once, 我的 shows them; a failed load saves nothing',
     async run(road) {
-      const { page, open, onPage, screen } = road
-      await road.signIn()
-      await open()
-      await onPage(HOME)
-      await toMine(road)
-      await screen().locator('[data-test=user-card]').click()
+      const { page, onPage, screen } = road
+      await mineSignedIn(road)
+      await tap(road, 'user-card')
       await onPage(PROFILE)
       await expect(screen().locator('[data-test=gender-text]')).toHaveText('未知')
 
       const chooser = page.waitForEvent('filechooser')
-      await screen().locator('[data-test=avatar]').click()
+      await tap(road, 'avatar')
       await (await chooser).setFiles(picture('success.png'))
       const avatar = await attributeOf(screen().locator('[data-test=avatar-picture]'), 'src', (src) => /^\/uploads\/[0-9a-f]{32}\.png$/.test(src ?? ''))
 
-      await screen().locator('[data-test=gender]').click()
+      await tap(road, 'gender')
       await page.locator('.van-picker-column').getByText('男', { exact: true }).dispatchEvent('click')
       await page.locator('.van-picker').getByText('确定').click()
       await expect(screen().locator('[data-test=gender-text]')).toHaveText('男')
-      await screen().locator('[data-test=birthday]').click()
+      await tap(road, 'birthday')
       await page.locator('.van-picker').getByText('确定').click()
       await expect(screen().locator('[data-test=birthday-text]')).toHaveText('2000-05-05')
       await screen().locator('[data-test=nickname]').fill('山里人')
 
-      const saves: string[] = []
-      page.on('request', (request) => {
-        if (request.url().includes('/api/kivomart.user/profile')) saves.push(request.postData() ?? '')
-      })
+      const saves = sentTo(road, '/kivomart.user/profile')
       await doubleTap(road, 'save')
-      await expect(page.locator('[data-kit=toast]')).toContainText('修改成功！')
+      await expect(toast(road)).toContainText('修改成功！')
       await onPage(MINE)
       await expect(screen().locator('[data-test=nickname]')).toHaveText('山里人')
       await attributeOf(screen().locator('.card__avatar'), 'src', (src) => src === avatar)
@@ -159,10 +146,10 @@ export const roads: Road[] = [
       expect({ nickname, gender, birthday, avatar: road.world.state.users[0].avatar }).toEqual({ nickname: '山里人', gender: 1, birthday: '2000-05-05', avatar })
 
       await page.route('**/api/kivomart.user/detail', (route) => route.fulfill({ status: 500, body: 'down' }))
-      await screen().locator('[data-test=user-card]').click()
+      await tap(road, 'user-card')
       await onPage(PROFILE)
       await page.waitForTimeout(200)
-      await screen().locator('[data-test=save]').click()
+      await tap(road, 'save')
       await page.waitForTimeout(300)
       expect(saves.length).toBe(1)
       await onPage(PROFILE)
@@ -171,23 +158,20 @@ export const roads: Road[] = [
   {
     name: 'help and feedback: an article, three pictures with one refused, one removed, the e-mail check, the confirmation',
     async run(road) {
-      const { page, open, onPage, screen } = road
-      await road.signIn()
-      await open()
-      await onPage(HOME)
-      await toMine(road)
+      const { page, onPage, screen } = road
+      await mineSignedIn(road)
       await screen().locator('.rows__row').filter({ hasText: '帮助与反馈' }).click()
       await onPage(HELP)
       await screen().locator('[data-test=article]').filter({ hasText: '订单如何取消？' }).click()
       await onPage(ARTICLE)
       await expect(screen().locator('[data-test=article-text]')).toContainText('取消订单')
-      await screen().locator('[data-test=back]').click()
+      await tap(road, 'back')
       await onPage(HELP)
-      await screen().locator('[data-test=feedback]').click()
+      await tap(road, 'feedback')
       await onPage(FEEDBACK)
 
       expect(await screen().locator('[data-test=send]').isDisabled()).toBe(true)
-      await screen().locator('[data-test=category]').click()
+      await tap(road, 'category')
       await page.locator('.van-picker-column').getByText('农特产品', { exact: true }).dispatchEvent('click')
       await page.locator('.van-picker').getByText('确定').click()
       await expect(screen().locator('[data-test=category]')).toContainText('农特产品')
@@ -195,7 +179,7 @@ export const roads: Road[] = [
       await expect(screen().locator('[data-test=remnant]')).toHaveText('9/200')
 
       const chooser = page.waitForEvent('filechooser')
-      await screen().locator('[data-test=add-picture]').click()
+      await tap(road, 'add-picture')
       const notAPicture = { name: 'note.png', mimeType: 'image/png', buffer: Buffer.from('not a picture') }
       await (await chooser).setFiles([picture('success.png'), notAPicture, picture('submit.png')])
       const tiles = screen().locator('[data-test=picture-tile]')
@@ -205,9 +189,9 @@ export const roads: Road[] = [
 
       await screen().locator('[data-test=email]').fill('a@b.cn')
       await screen().locator('[data-test=email]').blur()
-      await expect(page.locator('[data-kit=toast]')).toContainText('邮箱格式不正确')
+      await expect(toast(road)).toContainText('邮箱格式不正确')
       await screen().locator('[data-test=email]').fill('ab@tarvio.cn')
-      await screen().locator('[data-test=send]').click()
+      await tap(road, 'send')
       await onPage(SENT)
       await expect(screen()).toContainText('您的反馈意见已经提交成功，我们XXXXXX，感谢您的支持！')
 
@@ -219,7 +203,7 @@ export const roads: Road[] = [
       const stored = road.world.state.uploads.get(sent.images[0].replace('/uploads/', ''))
       expect(stored?.data.equals(picture('submit.png').buffer)).toBe(true)
 
-      await screen().locator('[data-test=back]').click()
+      await tap(road, 'back')
       await onPage(HELP)
     },
   },

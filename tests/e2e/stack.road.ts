@@ -1,21 +1,17 @@
 import { expect } from './expect'
 import type { Road, RoadContext } from './harness'
+import { navigate } from './steps'
 
 const SET = '/pages/tesma/user/set/set'
 const HELP = '/pages/tesma/user/help_feedback/help_feedback'
 const LOGIN = '/pages/tesma/login/login'
 const HOME = 'pages/tesma/index/index'
 
-function go(road: RoadContext, op: 'navigateTo' | 'redirectTo' | 'reLaunch' | 'navigateBack', arg?: string | number) {
-  return road.page.evaluate(
-    ([name, value]) => {
-      const nav = (window as unknown as { __tarvioNav: Record<string, (a?: unknown) => Promise<void>> }).__tarvioNav
-      return nav[name as string](value).then(
-        () => 'ok',
-        (error: Error) => error.message,
-      )
-    },
-    [op, arg] as const,
+/** A navigator call, answered "ok" or with its refusal. */
+function go(...call: Parameters<typeof navigate>) {
+  return navigate(...call).then(
+    () => 'ok',
+    (error: Error) => error.message,
   )
 }
 

@@ -1,6 +1,7 @@
-import { lastSmsCode } from '../../server/modules/kivomart.sms'
+import { lastSmsCode } from '../../server/sms-codes'
 import { expect } from './expect'
 import type { Road, RoadContext } from './harness'
+import { doubleTap, sentTo, stored, tap, toast } from './steps'
 
 const HOME = 'pages/tesma/index/index'
 const PHONE = 'pages/user/auth/phone'
@@ -11,12 +12,12 @@ const NEW_NUMBER = '13912345678'
 /** Types a number on the phone screen and asks for the code. */
 async function askCode(road: RoadContext, mobile: string) {
   await road.screen().locator('[data-test=mobile]').fill(mobile)
-  await road.screen().locator('[data-test=submit]').click()
+  await tap(road, 'submit')
 }
 
 /** The six digits of the code sent to `mobile`, tapped on the number keyboard. */
 async function typeCode(road: RoadContext, mobile: string) {
-  await expect(road.page.locator('[data-kit=toast]')).toContainText('验证码发送成功')
+  await expect(toast(road)).toContainText('验证码发送成功')
   const code = lastSmsCode(road.world.state, mobile)
   if (!code) throw new Error(`no code sent to ${mobile}`)
   for (const digit of code) await road.screen().locator('.van-number-keyboard .van-key', { hasText: new RegExp(`^${digit}$`) }).tap()
@@ -31,7 +32,7 @@ export const roads: Road[] = [
       await onPage(PHONE)
       await expect(screen().getByText('欢迎登录账号')).toBeVisible()
       await askCode(road, '123')
-      await expect(page.locator('[data-kit=toast]')).toContainText('请输入正确的手机号')
+      await expect(toast(road)).toContainText('请输入正确的手机号')
       expect(await road.topPage()).toBe(PHONE)
 
       await askCode(road, NEW_NUMBER)
@@ -45,7 +46,7 @@ export const roads: Road[] = [
 
       await typeCode(road, NEW_NUMBER)
       await onPage(MY_CARD)
-      const session = JSON.parse((await page.evaluate(() => localStorage.getItem('kivomart:user'))) as string) as { mobile: string; token: string }
+      const session = JSON.parse((await stored(road, 'kivomart:user')) as string) as { mobile: string; token: string }
       expect(session.mobile).toBe(NEW_NUMBER)
       expect(session.token.length > 0).toBe(true)
     },
@@ -69,7 +70,7 @@ const ADD = 'pages/user/bank/add'
 const DETAILS = 'pages/user/bank/details'
 
 roads.push({
-  name: 'payout accounts: the add form checks, refuses a fifth name character, the account is listed after a reload, then deleted',
+  name: 'payout accounts: the add form checks, refuses a fifth name character, the account is listed after a reload, then deleted after another, back on the list',
   async run(road) {
     const { page, screen, onPage } = road
     await road.signIn()
@@ -79,9 +80,9 @@ roads.push({
     await screen().getByText('新增新账户').click()
     await onPage(ADD)
     await screen().getByText('完成').click()
-    await expect(page.locator('[data-kit=toast]')).toContainText('请选择银行卡')
+    await expect(toast(road)).toContainText('请选择银行卡')
 
-    await screen().locator('[data-test=kind]').click()
+    await tap(road, 'kind')
     const picker = page.locator('.van-picker')
     await picker.locator('.van-picker-column').getByText('支付宝账户', { exact: true }).dispatchEvent('click')
     await picker.getByText('确定').click()
@@ -101,6 +102,9 @@ roads.push({
     await expect(added).toHaveCount(1)
 
     await added.click()
+    await onPage(DETAILS)
+    // after a reload nothing lies below: the deleted account's list takes the details' place
+    await page.reload()
     await onPage(DETAILS)
     await expect(screen().locator('[data-test=cardCode]')).toHaveText('tarvio@example.com')
     await screen().getByText('删除账户').click()
@@ -131,13 +135,10 @@ function swipeLeft(road: RoadContext) {
 }
 
 roads.push({
-  name: 'template coupon centre: the second tab by swipe, one claim however fast the taps, then my coupons lists it',
+  name: 'template coupon centre: the second tab by swipe, one claim however fast the taps, its stamp clear of the title, then my coupons lists it',
   async run(road) {
     const { page, screen, onPage } = road
-    let claims = 0
-    page.on('request', (request) => {
-      if (request.url().includes('/api/kivomart.shop_coupon/receive')) claims++
-    })
+    const claims = sentTo(road, '/kivomart.shop_coupon/receive')
     await road.signIn()
     await road.open(`/${CENTRE}`)
     await onPage(CENTRE)
@@ -147,13 +148,12 @@ roads.push({
     await expect(card).toBeVisible()
     await expect(screen().locator('.van-tab--active')).toHaveText('满减券')
     await expect(card.locator('[data-test=action]')).toHaveText('立即领取')
-    await card.locator('[data-test=action]').evaluate((button: HTMLElement) => {
-      button.click()
-      button.click()
-    })
+    await doubleTap(road, card.locator('[data-test=action]'))
     await expect(card.locator('[data-test=action]')).toHaveText('立即使用')
     await expect(card.locator('[data-test=mark]')).toHaveCount(1)
-    expect(claims).toBe(1)
+    const [mark, title] = await Promise.all([card.locator('[data-test=mark]').boundingBox(), card.locator('[data-test=title]').boundingBox()])
+    if (!mark || !title || mark.y < title.y + title.height) throw new Error(`the 已领取 stamp ${JSON.stringify(mark)} covers the title ${JSON.stringify(title)}`)
+    expect(claims.length).toBe(1)
     expect(await road.topPage()).toBe(CENTRE)
 
     await page.evaluate((url) => {

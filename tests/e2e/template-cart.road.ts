@@ -1,27 +1,12 @@
 import { expect } from './expect'
 import { seedAddress } from './seed'
-import type { Road, RoadContext } from './harness'
+import type { Road } from './harness'
+import { addFromHome, APPLES, MUSHROOMS, tap } from './steps'
 
 const HOME = 'pages/tesma/index/index'
-const DETAIL = 'pages/tesma/index/product_detail/product_detail'
 const CART = 'pages/cart/cart'
 const CART_TAB = 'pages/tesma/shopping_trolley/shopping_trolley'
 const CHECKOUT = 'pages/tesma/shopping_trolley/confirm_order/confirm_order'
-
-const APPLES = { block: '新鲜水果', title: '开平红富士苹果 5斤', values: ['2斤', '精选'] }
-const MUSHROOMS = { block: '菌菇干货', title: '鲜白蘑菇 2斤', values: ['标准装'] }
-
-async function addFromHome(road: RoadContext, goods: typeof APPLES) {
-  await road.screen().locator('[data-test=goods-block]').filter({ hasText: goods.block }).locator('[data-test=goods-card]').filter({ hasText: goods.title }).click()
-  await road.onPage(DETAIL)
-  const screen = road.screen()
-  await screen.locator('[data-test=add-cart]').click()
-  for (const value of goods.values) await screen.locator('[data-test=sku-chip]').getByText(value, { exact: true }).click()
-  await screen.locator('[data-test=panel-confirm]').click()
-  await expect(road.page.locator('[data-kit=toast]')).toContainText('已加购物车')
-  await screen.locator('[data-test=back]').click()
-  await road.onPage(HOME)
-}
 
 export const roads: Road[] = [
   {
@@ -41,18 +26,18 @@ export const roads: Road[] = [
       await screen().locator('[data-test=goods]').filter({ hasText: MUSHROOMS.title }).locator('[data-test=goods-check]').click()
       await expect(screen().locator('[data-test=settle]')).toHaveText('去结算 (1)')
       await expect(screen().locator('[data-test=total]')).toHaveText('合计：￥35.80')
-      await screen().locator('[data-test=settle]').click()
+      await tap(road, 'settle')
       await onPage(CHECKOUT)
       await expect(screen().locator('[data-test=good-line]')).toHaveCount(1)
       await expect(screen().locator('[data-test=good-line]')).toContainText(APPLES.title)
       await page.goBack()
       await onPage(CART)
 
-      await screen().locator('[data-test=operate]').click()
+      await tap(road, 'operate')
       await screen().locator('[data-test=goods]').filter({ hasText: APPLES.title }).locator('[data-test=goods-check]').click()
       await screen().locator('[data-test=del]').click({ force: true })
       await expect(page.locator('[role=dialog]')).toHaveCount(0)
-      await screen().locator('[data-test=empty]').click()
+      await tap(road, 'empty')
       await page.locator('[data-kit=modal] .kit-modal__button--confirm').click()
       await expect(screen().locator('.kivo-empty')).toContainText('哎呀，购物车空空如也！')
 

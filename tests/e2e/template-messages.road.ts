@@ -1,5 +1,6 @@
 import { expect } from './expect'
 import type { Road } from './harness'
+import { tap } from './steps'
 
 const CENTRE = 'pages/notice/notice'
 const NOTIFY = 'pages/notice/notify/notify'
@@ -19,7 +20,7 @@ export const roads: Road[] = [
       await expect(screen().locator('[data-test=unread]')).toHaveText('2条 未读消息')
       await expect(screen().locator('[data-test=tile-notice] [data-test=badge]')).toHaveText('2')
 
-      await screen().locator('[data-test=tile-notice]').click()
+      await tap(road, 'tile-notice')
       await onPage(NOTIFY)
       await screen().locator('[data-test=notice]').filter({ hasText: '新人优惠券已到账' }).click()
       await onPage(COUPONS)

@@ -1,9 +1,9 @@
-import { readFileSync } from 'node:fs'
 import { expect } from './expect'
 import type { Road } from './harness'
+import { demoPicture, tap, toast } from './steps'
 
 const APPLY = 'pages/shop/apply/apply'
-const picture = { name: 'licence.png', mimeType: 'image/png', buffer: readFileSync(new URL('../../server/assets/demo/avatar-1.png', import.meta.url)) }
+const picture = { ...demoPicture('avatar-1'), name: 'licence.png' }
 
 export const roads: Road[] = [
   {
@@ -14,7 +14,7 @@ export const roads: Road[] = [
       await road.open(`/${APPLY}`)
       await onPage(APPLY)
       await expect(screen().locator('[data-test=submit]')).toHaveText('提交申请')
-      await screen().locator('[data-test=type]').click()
+      await tap(road, 'type')
       await page.locator('.van-picker-column__item').getByText('企业店铺').click()
       await page.locator('.van-picker__confirm').click()
       await expect(screen().locator('[data-test=trademark-row]')).toBeVisible()
@@ -27,8 +27,8 @@ export const roads: Road[] = [
       }
       await screen().locator('[data-test=wechat]').fill('qiaoxiang-farm')
       await screen().locator('[data-test=mobile]').fill('13800000000')
-      await screen().locator('[data-test=submit]').click()
-      await expect(page.locator('[data-kit=toast]')).toContainText('提交成功，请等待审核')
+      await tap(road, 'submit')
+      await expect(toast(road)).toContainText('提交成功，请等待审核')
       await expect(screen().locator('[data-test=submit]')).toHaveText('审核中')
     },
   },

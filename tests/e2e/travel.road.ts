@@ -4,7 +4,7 @@ import { scenicSpotsOf } from '../../server/modules/scenic.scenic'
 import { ticketsOf } from '../../server/modules/scenic.ticket'
 import { expect } from './expect'
 import type { Road, RoadContext } from './harness'
-import { doubleTap, pageToEnd } from './steps'
+import { answerSandbox, choosePayment, doubleTap, logInOnPage, pageToEnd, sentTo, tap, toast } from './steps'
 
 const HOME = 'pages/tesma/index/index'
 const NEARBY = 'pages/tesma/index/travel_around/travel_around'
@@ -20,20 +20,12 @@ const NEAREST_SPOT = 1
 
 /** The phone stands at the fixtures' centre: it reports WGS-84, the app measures in GCJ-02. */
 async function standAtCentre({ context }: RoadContext) {
-  const [longitude, latitude] = gcoord.transform([119.96, 30.26], gcoord.GCJ02, gcoord.WGS84) as [number, number]
+  const [longitude, latitude] = gcoord.transform([112.6, 21.8], gcoord.GCJ02, gcoord.WGS84) as [number, number]
   await context.grantPermissions(['geolocation'])
   await context.setGeolocation({ latitude, longitude })
 }
 
-async function choose(road: RoadContext, type: 'balance' | 'alipay') {
-  const row = road.screen().locator(`[data-test=method-${type}]`)
-  await row.waitFor()
-  if ((await row.getAttribute('aria-checked')) !== 'true') await row.click()
-  await expect(road.screen().locator('[role=radio][aria-checked=true]')).toHaveCount(1)
-}
-
 const footer = (road: RoadContext) => road.page.locator('[data-overlay=footerNvue]')
-const toast = (road: RoadContext) => road.page.locator('[data-kit=toast]')
 
 export const roads: Road[] = [
   {
@@ -49,8 +41,12 @@ export const roads: Road[] = [
       await onPage(NEARBY)
 
       await expect(screen().locator('[data-test=spot-card]')).toHaveCount(10)
+      // spot 1 leads both sorts: the nearest ones come once "附近" has answered
+      const nearest = page.waitForResponse((response) => response.url().includes('/api/scenic.scenic/getList') && response.url().includes('sort=2'))
       await screen().locator('[data-test=sort-tab]').filter({ hasText: '附近' }).click()
-      await expect(screen().locator('[data-test=spot-card]').first()).toContainText('499m')
+      await nearest
+      await expect(screen().locator('[data-test=spot-card]').nth(1)).toContainText('古桥老街')
+      await expect(screen().locator('[data-test=spot-card]').first()).toContainText('513m')
       const distances = await screen().locator('[data-test=distance]').allInnerTexts()
       expect(distances.some((text) => /^\d+m$/.test(text)) && distances.some((text) => /^\d+(\.\d+)?km$/.test(text))).toBe(true)
       const metres = distances.map((text) => (text.endsWith('km') ? Number(text.slice(0, -2)) * 1000 : Number(text.slice(0, -1))))
@@ -63,26 +59,23 @@ export const roads: Road[] = [
       await footer(road).getByRole('button', { name: '门票预订' }).click()
       await onPage(BOOKING)
       await expect(screen().locator('[data-test=name]')).toHaveText(spot.name)
-      await screen().locator('[data-test=plus]').click()
-      await screen().locator('[data-test=plus]').click()
+      await tap(road, 'plus')
+      await tap(road, 'plus')
       await expect(screen().locator('[data-test=total]')).toHaveText('¥ 59.70')
 
-      const orders: string[] = []
-      page.on('request', (request) => {
-        if (request.url().includes('/api/scenic.order/create')) orders.push(request.postData() ?? '')
-      })
+      const orders = sentTo(road, '/scenic.order/create')
       await doubleTap(road, 'submit')
       await onPage(PAY)
       expect(orders.length).toBe(1)
       await expect(screen().locator('[data-test=amount]')).toHaveText('￥59.70')
-      await choose(road, 'balance')
-      await screen().locator('[data-test=pay]').click()
+      await choosePayment(road, 'balance')
+      await tap(road, 'pay')
       await onPage(PAID)
       await expect(screen().locator('[data-test=amount]')).toHaveText('￥59.70')
       // the demo user's 500.00, 59.70 down
       expect(road.world.state.users[0].money).toBe('440.30')
 
-      await screen().locator('[data-test=view]').click()
+      await tap(road, 'view')
       await onPage(MY_TICKETS)
       const cards = screen().locator('[data-test=ticket-card]')
       await expect(cards.first()).toContainText(spot.name)
@@ -94,7 +87,7 @@ export const roads: Road[] = [
       await onPage(TICKET)
       await expect(screen().locator('[data-test=banner]')).toContainText('有效门票，待使用')
       await expect(screen().locator('[data-test=validity]')).toHaveText('有效期限：不限')
-      await screen().locator('[data-test=copy]').click()
+      await tap(road, 'copy')
       let copied = ''
       for (let i = 0; i < 20 && copied !== issued[0].order_no; i++) {
         await page.waitForTimeout(100)
@@ -113,14 +106,14 @@ export const roads: Road[] = [
       await expect(screen().locator('[data-test=poster]')).toBeVisible()
       await expect(footer(road)).toBeVisible()
 
-      await screen().locator('[data-test=play]').click()
+      await tap(road, 'play')
       await expect(screen().locator('[data-test=player]')).toHaveCount(1)
       await page.waitForFunction(() => {
         const video = document.querySelector('.kit-page:not(.kit-page--hidden) #myVideo') as HTMLVideoElement | null
         return !!video && !video.paused
       })
 
-      await screen().locator('[data-test=share]').click()
+      await tap(road, 'share')
       await expect(screen().locator('[data-test=share-layer]')).toBeVisible()
       await expect(screen().locator('[data-test=player]')).toHaveCount(0)
       await expect(screen().locator('[data-test=poster]')).toBeVisible()
@@ -129,15 +122,38 @@ export const roads: Road[] = [
       await expect(screen().locator('[data-test=share-layer]')).toHaveCount(0)
       await expect(footer(road)).toBeVisible()
 
-      await screen().locator('[data-test=write-comment]').click()
+      await tap(road, 'write-comment')
       await onPage(FORM)
       await screen().locator('[data-test=contents]').fill('湖边栈道很舒服，值得再来')
       await screen().locator('[data-test=star]').nth(4).click()
-      await screen().locator('[data-test=submit]').click()
+      await tap(road, 'submit')
       await expect(toast(road)).toContainText('评论成功！')
       await onPage(SPOT)
       await expect(screen().locator('[data-test=comment]').first().locator('[data-test=content]')).toHaveText('湖边栈道很舒服，值得再来')
       expect(commentsOf(road.world.state).filter((row) => row.type === 1 && row.relation_id === NEAREST_SPOT).length).toBe(3)
+    },
+  },
+  {
+    name: 'signed out, 提交订单 of ticket booking opens log-in over the form and comes back to it with the count chosen',
+    async run(road) {
+      const { open, onPage, screen } = road
+      await open(`/${SPOT}?id=${NEAREST_SPOT}`)
+      await onPage(SPOT)
+      await footer(road).getByRole('button', { name: '门票预订' }).click()
+      await onPage(BOOKING)
+      await tap(road, 'plus')
+      await tap(road, 'plus')
+      await expect(screen().locator('[data-test=total]')).toHaveText('¥ 59.70')
+      const orders = sentTo(road, '/scenic.order/create')
+      await tap(road, 'submit')
+      await logInOnPage(road)
+      await onPage(BOOKING)
+      expect(orders).toEqual([])
+      await expect(screen().locator('[data-test=count]')).toHaveText('3')
+      await tap(road, 'submit')
+      await onPage(PAY)
+      await expect(screen().locator('[data-test=amount]')).toHaveText('￥59.70')
+      expect(orders.length).toBe(1)
     },
   },
   {
@@ -164,12 +180,11 @@ export const roads: Road[] = [
       await open(`/${BOOKING}?attractions_id=${NEAREST_SPOT}`)
       await onPage(BOOKING)
       await expect(screen().locator('[data-test=total]')).toHaveText('¥ 19.90')
-      await screen().locator('[data-test=submit]').click()
+      await tap(road, 'submit')
       await onPage(PAY)
-      await choose(road, 'alipay')
-      await screen().locator('[data-test=pay]').click()
-      const sheet = page.locator('[data-kit=payment-sandbox]')
-      await sheet.getByRole('button', { name: 'cancel', exact: true }).click()
+      await choosePayment(road, 'alipay')
+      await tap(road, 'pay')
+      await answerSandbox(road, 'cancel')
       await onPage(MY_TICKETS)
       await expect(screen().locator('[data-test=ticket-card]')).toHaveCount(3)
     },

@@ -1,8 +1,7 @@
-import type { Page } from 'playwright-core'
 import { withdrawalsOf } from '../../server/modules/kivomart.pay.wallet'
 import { expect } from './expect'
 import type { Road, RoadContext } from './harness'
-import { doubleTap } from './steps'
+import { answerSandbox, consoleOf, doubleTap, moneyOf, sandboxSheet, sentTo, tap, toast } from './steps'
 
 const MINE = 'pages/tesma/user/user'
 const BALANCE = 'pages/tesma/user/my_balance/my_balance'
@@ -18,36 +17,6 @@ const QHBK_19 = '6217991234567891234'
 const QHBK_16 = '6217991234561234'
 const ICBC = '6222021234567890123'
 const HOLDER_PHONE = '13812345678'
-
-const moneyOf = (road: RoadContext) => road.world.state.users[0].money
-const toast = (road: RoadContext) => road.page.locator('[data-kit=toast]')
-const sandboxSheet = (road: RoadContext) => road.page.locator('[data-kit=payment-sandbox]')
-
-/** Counts the app's posts to one route. */
-function countPosts(page: Page, route: string): () => number {
-  let count = 0
-  page.on('request', (request) => {
-    if (request.method() === 'POST' && request.url().endsWith(`/api${route}`)) count++
-  })
-  return () => count
-}
-
-/** Everything the app wrote to the console. */
-function consoleOf(page: Page): string[] {
-  const lines: string[] = []
-  page.on('console', (message) => lines.push(message.text()))
-  return lines
-}
-
-async function answerSandbox(road: RoadContext, action: 'pay' | 'cancel') {
-  await expect(sandboxSheet(road).locator('.pay-sandbox__amount')).toBeVisible()
-  await sandboxSheet(road).getByRole('button', { name: action, exact: true }).click()
-  await expect(sandboxSheet(road)).toHaveCount(0)
-}
-
-async function tap(road: RoadContext, test: string) {
-  await road.screen().locator(`[data-test=${test}]`).click()
-}
 
 /** A card number typed and the field left, up to the lookup's card-kind line. */
 async function typeCard(road: RoadContext, number: string, kind: string) {
@@ -70,13 +39,13 @@ export const roads: Road[] = [
       await tap(road, 'top-up')
       await road.onPage(TOP_UP)
       await expect(road.screen().locator('[data-test=method-wechat][aria-checked=true]')).toBeVisible()
-      const recharges = countPosts(road.page, '/kivomart.pay/recharge')
+      const recharges = sentTo(road, '/kivomart.pay/recharge')
       await road.screen().locator('[data-test=amount]').fill('50.5')
       await doubleTap(road, 'pay')
       await expect(sandboxSheet(road)).toHaveCount(1)
       await answerSandbox(road, 'pay')
       await road.onPage(TOPPED_UP)
-      expect(recharges()).toBe(1)
+      expect(recharges.length).toBe(1)
       await expect(road.screen().locator('[data-test=amount]')).toHaveText('￥50.5')
       await tap(road, 'view-balance')
       await road.onPage(BALANCE)
@@ -88,7 +57,7 @@ export const roads: Road[] = [
       await expect(first).toContainText('钱包充值')
       await expect(first.locator('[data-test=money]')).toHaveText('+50.50')
 
-      await road.screen().locator('[data-test=back]').click()
+      await tap(road, 'back')
       await road.onPage(BALANCE)
       await tap(road, 'top-up')
       await road.onPage(TOP_UP)
@@ -98,7 +67,7 @@ export const roads: Road[] = [
       await expect(toast(road)).toContainText('取消支付')
       await tap(road, 'pay')
       await answerSandbox(road, 'cancel')
-      expect(recharges()).toBe(3)
+      expect(recharges.length).toBe(3)
       expect(moneyOf(road)).toBe('550.50')
       await road.screen().locator('[data-test=amount]').fill('abc')
       await tap(road, 'pay')
@@ -110,7 +79,7 @@ export const roads: Road[] = [
   {
     name: '提现 with no card → another bank’s card refused, a 16-digit card refused, a 19-digit one bound → 前往提现 → "", 0.5 refused, 100 (tapped twice) once → the log under 审核中',
     async run(road) {
-      const lines = consoleOf(road.page)
+      const lines = consoleOf(road)
       await road.signIn()
       await road.open(`/${BALANCE}`)
       await road.onPage(BALANCE)
@@ -136,11 +105,11 @@ export const roads: Road[] = [
       await tap(road, 'add')
       await expect(toast(road)).toContainText('请正确输入银行卡号！')
       await typeCard(road, QHBK_19, '栖禾银行 储蓄卡')
-      const adds = countPosts(road.page, '/kivomart.pay/addPayAccount')
+      const adds = sentTo(road, '/kivomart.pay/addPayAccount')
       await tap(road, 'add')
       await road.onPage(CARD_ADDED)
       await expect(road.screen().getByText('添加成功')).toBeVisible()
-      expect(adds()).toBe(1)
+      expect(adds.length).toBe(1)
       await tap(road, 'go-withdraw')
       await road.onPage(WITHDRAWAL)
 
@@ -155,13 +124,13 @@ export const roads: Road[] = [
       await road.screen().locator('[data-test=amount]').fill('0.5')
       await tap(road, 'withdraw')
       await expect(toast(road)).toContainText('提现金额不能小于1元！')
-      const withdrawals = countPosts(road.page, '/kivomart.pay/withdraw')
+      const withdrawals = sentTo(road, '/kivomart.pay/withdraw')
       await road.screen().locator('[data-test=amount]').fill('100')
       await doubleTap(road, 'withdraw')
       await expect(toast(road)).toContainText('提现申请已提交')
       await expect(road.screen().locator('[data-test=balance]')).toHaveText('当前余额 ¥400.00，')
       expect(await road.screen().locator('[data-test=amount]').inputValue()).toBe('')
-      expect(withdrawals()).toBe(1)
+      expect(withdrawals.length).toBe(1)
       expect(withdrawalsOf(road.world.state).length).toBe(1)
       expect(moneyOf(road)).toBe('400.00')
 

@@ -1,4 +1,4 @@
-import type { PageHost } from '@/kivomart/paged-list'
+import type { PageHost } from '@/recipes/paged-list'
 import { recordsOf } from '@/kivomart/rows'
 import type { UserCoupon } from '@/types/coupon'
 import type { PagedPayload } from '@/types/envelope'

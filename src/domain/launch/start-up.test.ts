@@ -1,11 +1,7 @@
-import { afterEach, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { storage } from '@/kit'
 import { recordUi } from '@/test-support'
 import { LAUNCH_KEY, runStartUp, startUpChoice } from './start-up'
-
-afterEach(() => {
-  vi.restoreAllMocks()
-})
 
 const ADVERTS = [{ image: '/stock/launch/advert_1.png' }]
 

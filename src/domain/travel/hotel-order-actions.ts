@@ -1,12 +1,13 @@
-import { SendLock } from '@/kivomart/send-lock'
-import type { PageHost } from '@/kivomart/paged-list'
+import { CLOSE_MS } from '@/components/Popup.vue'
+import { SendLock } from '@/recipes/send-lock'
+import type { PageHost } from '@/recipes/paged-list'
 
-/** The cancel confirmation of the list and the detail, the same whatever the time left. */
-export const CANCEL_TEXT = '您距离入驻时间仅剩2小时，现在取消预约将收取一定的的手续费，是否确认取消预约？'
+const dialogClosed = () => new Promise<void>((resolve) => setTimeout(resolve, CLOSE_MS))
 
 /**
- * Cancel and delete of a hotel order: one post until its answer, however often the button is tapped; a refusal
- * shows the server's message and leaves everything as it was.
+ * Cancel and delete of a hotel order: one post however often the button is tapped; a refusal shows the server's
+ * message and leaves everything as it was. A success holds the lock until its dialog has closed and `done`'s reload
+ * has come: a tap on the closing dialog, or on the order as it was, would ask again and be refused.
  */
 export class HotelOrderAction {
   private lock = new SendLock()
@@ -15,17 +16,15 @@ export class HotelOrderAction {
     return this.lock.busy
   }
 
-  send(host: PageHost, url: '/hotel.order/cancel' | '/hotel.order/delete', id: number | string, done: () => void): void {
+  send(host: PageHost, url: '/hotel.order/cancel' | '/hotel.order/delete', id: number | string, done: () => Promise<unknown>): void {
     if (!this.lock.take()) return
+    const release = () => this.lock.release()
     host.$api.post({
       url,
       data: { id },
-      success: () => {
-        this.lock.release()
-        done()
-      },
+      success: () => void Promise.all([dialogClosed(), done()]).then(release, release),
       fail: (failure) => {
-        this.lock.release()
+        release()
         if (failure.msg) host.$kivomart.msg(failure.msg)
       },
     })

@@ -1,4 +1,4 @@
-import type { PageHost } from '@/kivomart/paged-list'
+import type { PageHost } from '@/recipes/paged-list'
 import { isRecord } from '@/kivomart/rows'
 import type { UserDetail } from '@/types/user'
 

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { PayoutAccountDraft } from '@/types/template-wallet'
-import { accountDraftError, lastFour } from './payout-accounts'
+import { accountDraftError } from './payout-accounts'
 
 const FULL: PayoutAccountDraft = { bankCode: 'ALIPAY', bankName: '支付宝账户', cardCode: 'a@b.cn', username: '张三', mobile: '13912345678' }
 
@@ -17,12 +17,4 @@ describe('accountDraftError', () => {
   ])('%s', (_case, draft, message) => {
     expect(accountDraftError(draft)).toBe(message)
   })
-})
-
-it.each([
-  ['6222020200112233445', '3445'],
-  ['abc', 'abc'],
-  [undefined, ''],
-])('lastFour(%j) is %j', (code, short) => {
-  expect(lastFour(code)).toBe(short)
 })

@@ -42,11 +42,6 @@ export function accountDraftError(draft: PayoutAccountDraft): string | null {
   return null
 }
 
-/** The short form of an account number: its last four characters. */
-export function lastFour(code: unknown): string {
-  return typeof code === 'string' || typeof code === 'number' ? String(code).slice(-4) : ''
-}
-
 /** What the account list's `refreshList` answers the add form: saved, or the server's message. */
 export interface SaveOutcome {
   ok: boolean

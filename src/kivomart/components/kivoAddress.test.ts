@@ -1,6 +1,6 @@
 import { flushPromises } from '@vue/test-utils'
 import Area from 'vant/es/area'
-import { afterEach, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { serverSettings } from '@/kit/settings'
 import { fakeServer, mountShared } from '@/test-support'
 import KivoAddress, { formattedRegion, REGION_TABLE } from './kivoAddress.vue'
@@ -30,8 +30,6 @@ async function opened(tips: unknown = TIPS_FOUND) {
   await flushPromises()
   return { wrapper, server }
 }
-
-afterEach(() => vi.unstubAllGlobals())
 
 const choose = (wrapper: Awaited<ReturnType<typeof opened>>['wrapper'], options: typeof JIANGMEN) =>
   wrapper.findComponent(Area).vm.$emit('confirm', { selectedOptions: options })

@@ -15,8 +15,6 @@ const given: [object, string][] = []
 
 afterEach(() => {
   for (const [target, name] of given.splice(0)) delete (target as Record<string, unknown>)[name]
-  vi.restoreAllMocks()
-  vi.unstubAllGlobals()
 })
 
 async function openPanel() {

@@ -19,6 +19,5 @@ describe('kivoSwipe', () => {
     onTop.value = true
     await wrapper.vm.$nextTick()
     expect(swipe().props('autoplay')).toBe(5000)
-    vi.restoreAllMocks()
   })
 })

@@ -30,8 +30,6 @@ beforeEach(() => {
 afterEach(() => {
   storage.remove('kivomart:user')
   storage.remove('kivomart:cart')
-  vi.restoreAllMocks()
-  vi.unstubAllGlobals()
 })
 
 describe('store cart', () => {

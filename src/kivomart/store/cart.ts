@@ -2,7 +2,7 @@ import type { Sku } from '@/types/goods-detail'
 import { storage, ui } from '@/kit'
 import type { RequestFailure } from '@/types/envelope'
 import { api, TRANSPORT_FAILED } from '../api'
-import { isSignedIn } from '../session'
+import { isSignedIn } from '@/recipes/session'
 import { bcadd, bcmul } from '../money'
 import type { StoreModule } from './core'
 

@@ -13,6 +13,7 @@ export interface StoreModule<S extends object> {
 }
 
 // each module has a state of its own type
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- a module's mutations take its own state
 type Modules = Record<string, StoreModule<any>>
 type StateOf<M extends Modules> = { [K in keyof M]: M[K]['state'] }
 

@@ -1,6 +1,8 @@
+import { ui } from '@/kit'
 import { api } from '../api'
 import { isRecord, recordsOf } from '../rows'
-import { isSignedIn, readSession, watchSession } from '../session'
+import { isSignedIn, readSession, watchSession } from '@/recipes/session'
+import type { TemplateUserInfo } from '@/types/template-centre'
 import type { ChatConversation } from '@/types/template-notice'
 import type { StoreModule } from './core'
 
@@ -136,6 +138,26 @@ export function userModule(): StoreModule<UserState> {
         Object.assign(state, signedOutUser())
         fill(state, info)
         state.isLogin = true
+      },
+      /**
+       * The signed-in user's figures as the template screens draw them (level, points, notification switches);
+       * answers whether they came. Signed out nothing is asked; `quiet: false` shows why a load failed.
+       */
+      get({ commit }, options: { quiet?: boolean } | undefined): Promise<boolean> {
+        if (!isSignedIn()) return Promise.resolve(false)
+        return new Promise((resolve) => {
+          api.get<TemplateUserInfo>({
+            url: '/kivomart.user/centre',
+            success: (info) => {
+              if (isRecord(info)) commit('setUserInfo', info)
+              resolve(isRecord(info))
+            },
+            fail: (failure) => {
+              if (options?.quiet === false && failure.msg) ui.showToast({ title: failure.msg, icon: 'none' })
+              resolve(false)
+            },
+          })
+        })
       },
     },
   }

@@ -1,13 +1,8 @@
-import { afterEach, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { fakeServer, openPage } from '@/test-support'
 import ListPage from './list.vue'
 import DetailsPage from './details.vue'
 import AdvertPage from './advert.vue'
-
-afterEach(() => {
-  vi.restoreAllMocks()
-  vi.unstubAllGlobals()
-})
 
 const LIST = '/kivomart.article/getList'
 const DETAIL = '/kivomart.article/details'
@@ -47,11 +42,14 @@ describe('article detail and advert', () => {
     expect(bar().isVisible()).toBe(false)
   })
 
-  // an http(s) address is framed: the browser road walks that, as a frame here would load the address
-  it.each(['javascript:alert(1)', 'data:text/html,<script>alert(1)</script>', ''])('with the url %j shows its content, no frame', async (url) => {
+  // an https address of another origin is framed: the browser road walks that, as a frame here would load it
+  it.each(['javascript:alert(1)', 'data:text/html,<script>alert(1)</script>', '', 'http://www.example.com/', `${location.origin}/#/pages/tesma/user/set/set`])(
+    'with the url %j shows its content, no frame',
+    async (url) => {
     fakeServer({ [DETAIL]: () => ({ content: '<p>广告正文</p>', url }) })
     const { wrapper } = await openPage(AdvertPage, { id: '201' })
     expect(wrapper.find('[data-test=frame]').exists()).toBe(false)
     expect(wrapper.text()).toContain('广告正文')
-  })
+    },
+  )
 })

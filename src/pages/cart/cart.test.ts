@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { beforeEach, describe, expect, it } from 'vitest'
 import { cartLine, fakeServer, openPage, recordUi } from '@/test-support'
 import CartPage from './cart.vue'
 
@@ -12,11 +12,6 @@ const twoShops = () => ({
 })
 
 beforeEach(() => localStorage.setItem('kivomart:user', JSON.stringify({ token: 'tok' })))
-
-afterEach(() => {
-  vi.restoreAllMocks()
-  vi.unstubAllGlobals()
-})
 
 async function openCart(cart: unknown = twoShops()) {
   const server = fakeServer({ [SYNCHRO]: () => cart, '/kivomart.product/likes': () => [], [STORAGE]: () => null, [NUMBER]: (call) => ({ number: Number(call.form.number) }) })

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { kit } from '@/kit'
 import { LAUNCH_KEY } from '@/domain/launch/start-up'
 import { store } from '@/kivomart/store'
@@ -10,11 +10,6 @@ const ADVERTS = [{ image: '/stock/launch/advert_1.png', title: '新米上市' }]
 beforeEach(() => {
   fakeServer({})
   store.commit('common/setConfig', { adData: { firstAdverts: ADVERTS } })
-})
-afterEach(() => {
-  vi.useRealTimers()
-  vi.restoreAllMocks()
-  vi.unstubAllGlobals()
 })
 
 async function launch(flag?: unknown) {

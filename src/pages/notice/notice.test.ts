@@ -1,7 +1,8 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { beforeEach, describe, expect, it } from 'vitest'
 import { fakeServer, openPage, recordUi } from '@/test-support'
 import { store } from '@/kivomart/store'
 import MessageCentre from './notice.vue'
+import LogisticsPage from './logistics/logistics.vue'
 import NotifyPage from './notify/notify.vue'
 import { swipeTarget } from './swipe'
 
@@ -19,11 +20,6 @@ beforeEach(() => {
   localStorage.setItem('kivomart:user', JSON.stringify({ token: 'tok' }))
   store.commit('chat/setList', [])
   store.commit('statistics/set', counts({ chat: 0, order: 0, notice: 0 }))
-})
-
-afterEach(() => {
-  vi.restoreAllMocks()
-  vi.unstubAllGlobals()
 })
 
 describe('message centre', () => {
@@ -106,5 +102,19 @@ describe('notification links', () => {
     await wrapper.find('[data-test=notice]').trigger('click')
     const opened = { push: ui.pushed().length, tab: ui.tab.mock.calls.length, web: ui.web.mock.calls.length }
     expect(opened).toEqual({ push: opens === 'push' ? 1 : 0, tab: opens === 'tab' ? 1 : 0, web: opens === 'web' ? 1 : 0 })
+  })
+})
+
+describe('message lists', () => {
+  it.each([
+    ['notifications', NotifyPage, 'notice', '没有任何优惠券、直播、新品消息', false],
+    ['trade messages', LogisticsPage, 'order', '没有找到任何交易物流消息', true],
+  ])('the %s mark their kind read, list it to the last page and show their own empty state', async (_name, page, kind, empty, footer) => {
+    const server = fakeServer({ [LIST]: () => ({ data: [], last_page: 1 }) })
+    const { wrapper } = await openPage(page)
+    expect(server.last('/kivomart.message/read')?.form).toEqual({ type: kind })
+    expect(server.to(LIST).map((call) => call.query)).toEqual([{ type: kind, page: '1' }])
+    expect(wrapper.find('.kivo-empty').text()).toBe(empty)
+    expect(wrapper.findComponent({ name: 'kivoLoadMore' }).exists()).toBe(footer)
   })
 })

@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { store } from '@/kivomart/store'
 import { fakeServer, openPage, recordUi, refused } from '@/test-support'
 import type { CustomPage } from '@/types/template-centre'
@@ -6,11 +6,6 @@ import { shareHref } from './custom-page'
 import BlockPage from './index.vue'
 
 const DETAIL = '/kivomart.page/detail'
-
-afterEach(() => {
-  vi.restoreAllMocks()
-  vi.unstubAllGlobals()
-})
 
 const page12 = (): CustomPage => ({
   pageId: 12,
@@ -44,6 +39,16 @@ describe('the server-defined page', () => {
     expect((wrapper.find('header').element as HTMLElement).style.color).toBe('#ffffff')
   })
 
+  it('draws the background picture as one address, and none from another host', async () => {
+    const picture = (pageBackgroundImage: string) => ({ ...page12(), pageData: { style: { pageBackgroundImage }, params: {} } })
+    fakeServer({ [DETAIL]: () => picture('/uploads/bg.png"), url("https://other.example/x.png') })
+    // the style as handed to the browser (the test DOM reads no escapes in url())
+    const background = async () => (await openPage(BlockPage, { id: '12' })).wrapper.vm.backgroundStyle.backgroundImage
+    expect(await background()).toBe('url("/uploads/bg.png\\22 ), url(\\22 https://other.example/x.png")')
+    fakeServer({ [DETAIL]: () => picture('https://other.example/x.png') })
+    expect(await background()).toBe('none')
+  })
+
   it('shares the page it shows, from the configured domain', async () => {
     fakeServer({ [DETAIL]: page12 })
     store.commit('common/setConfig', { appConfig: { domain: 'https://shop.example/#', tel_phone: '', working_hours: '' } })
@@ -54,11 +59,11 @@ describe('the server-defined page', () => {
     expect(wrapper.find('[data-test=share-layer]').exists()).toBe(false)
   })
 
-  it('shows the server message for a refused id and stays usable', async () => {
+  it('keeps the server message for a refused id on the page and stays usable', async () => {
     fakeServer({ [DETAIL]: () => refused('页面不存在或已下架') })
     const ui = recordUi()
     const { wrapper } = await openPage(BlockPage, { id: '99' })
-    expect(ui.toasts()).toEqual(['页面不存在或已下架'])
+    expect(wrapper.find('[data-test=failure]').text()).toContain('页面不存在或已下架')
     expect(wrapper.findAll('[data-test=page-empty]')).toHaveLength(0)
     await wrapper.find('[data-test=back]').trigger('click')
     expect(ui.back).toHaveBeenCalled()

@@ -1,14 +1,9 @@
-import { afterEach, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { fakeServer, openPage } from '@/test-support'
 import CommentsPage from './comment.vue'
 
 const ROUTE = '/kivomart.comment/goods'
 const STATISTICS = { rate: 60, total: 5, good: 3, pertinent: 1, poor: 1, figure: 4 }
-
-afterEach(() => {
-  vi.restoreAllMocks()
-  vi.unstubAllGlobals()
-})
 
 const comment = (id: number, pictures: number) => ({
   id,

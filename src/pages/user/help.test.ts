@@ -1,14 +1,9 @@
-import { afterEach, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { store } from '@/kivomart/store'
 import { fakeServer, openPage, recordUi } from '@/test-support'
 import HelpPage from './help.vue'
 
 const LIST = '/kivomart.article/getList'
-
-afterEach(() => {
-  vi.restoreAllMocks()
-  vi.unstubAllGlobals()
-})
 
 const config = (tel_phone: string) => store.commit('common/setConfig', { appConfig: { domain: '', tel_phone, working_hours: '周一至周日 09:00-18:00' } })
 const onePage = (rows: unknown[]) => ({ data: rows, total: rows.length, current_page: 1, last_page: 1 })

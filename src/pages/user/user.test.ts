@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { storage } from '@/kit'
 import { store } from '@/kivomart/store'
 import { fakeServer, goodsRows, openPage, recordUi, signIn } from '@/test-support'
@@ -27,8 +27,6 @@ beforeEach(() => {
 })
 afterEach(() => {
   storage.remove('kivomart:user')
-  vi.restoreAllMocks()
-  vi.unstubAllGlobals()
 })
 
 async function signedInCentre(change: Partial<TemplateUserInfo> = {}) {

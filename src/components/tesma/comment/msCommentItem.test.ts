@@ -1,4 +1,4 @@
-import { afterEach, expect, it, vi } from 'vitest'
+import { expect, it, vi } from 'vitest'
 import { kit } from '@/kit'
 import { mountShared } from '@/test-support'
 import type { CommentEntry } from '@/types/comment'
@@ -12,8 +12,6 @@ const ENTRY: CommentEntry = {
   gradeArr: [1, 1, 1, 1, 2],
   images: ['/a.jpg', '', '  ', '/b.jpg'],
 }
-
-afterEach(() => vi.restoreAllMocks())
 
 it('draws the avatar without line breaks, the text as text, the grade with its stars and only the real pictures', () => {
   const wrapper = mountShared(msCommentItem, { props: { data: ENTRY } })

@@ -1,8 +1,8 @@
 import { defineComponent, type PropType } from 'vue'
 import { canClaim } from '@/domain/coupon/coupons'
-import { isSignedIn } from '@/kivomart/session'
-import { SendLock } from '@/kivomart/send-lock'
-import { openLogIn } from '@/kivomart/sign-in'
+import { isSignedIn } from '@/recipes/session'
+import { SendLock } from '@/recipes/send-lock'
+import { openLogIn } from '@/recipes/sign-in'
 import type { CouponOffer } from '@/types/coupon'
 
 /**
@@ -13,7 +13,7 @@ export const couponClaim = defineComponent({
   props: {
     data: { type: Object as PropType<CouponOffer>, required: true },
   },
-  emits: ['updateList'],
+  emits: { updateList: () => true },
   data() {
     return { claimLock: new SendLock() }
   },

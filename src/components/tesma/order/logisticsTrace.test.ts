@@ -7,11 +7,14 @@ const step = (id: number, status: string): LogisticsEvent => ({ id, status, cont
 
 function rowsOf(express: unknown) {
   const wrapper = mountShared(logisticsTrace, { props: { express } })
-  return wrapper.findAll('li').map((row) => ({
-    text: row.text(),
-    mark: row.find('.trace__mark').classes().find((name) => name.startsWith('trace__mark--')),
-    glyph: row.find('[data-glyph]').exists() ? row.find('[data-glyph]').attributes('data-glyph') : null,
-  }))
+  return wrapper.findAll('li').map((row) => {
+    const glyph = row.find('.trace__mark [class^="kvIcon-"]')
+    return {
+      text: row.text(),
+      mark: row.find('.trace__mark').classes().find((name) => name.startsWith('trace__mark--')),
+      glyph: glyph.exists() ? glyph.classes()[0] : null,
+    }
+  })
 }
 
 describe('logisticsTrace', () => {

@@ -1,12 +1,7 @@
-import { afterEach, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import Slider from 'vant/es/slider'
 import { fakeServer, mountShared } from '@/test-support'
 import RangeSlider from './RangeSlider.vue'
-
-afterEach(() => {
-  vi.restoreAllMocks()
-  vi.unstubAllGlobals()
-})
 
 describe('RangeSlider', () => {
   it('shows its values from 0 to 100 with named handles, and reports a drag as {minValue, maxValue} while it runs', async () => {

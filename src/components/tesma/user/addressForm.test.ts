@@ -48,9 +48,6 @@ async function fillForm(wrapper: ReturnType<typeof setup>['wrapper']) {
 }
 
 afterEach(() => {
-  vi.restoreAllMocks()
-  vi.unstubAllGlobals()
-  vi.useRealTimers()
   document.body.innerHTML = ''
 })
 

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { kit } from '@/kit'
 import * as media from '@/kit/media'
 import { fakeServer, openPage, recordUi } from '@/test-support'
@@ -9,11 +9,6 @@ const APPLY = '/kivomart.shop/apply'
 const UPLOAD = '/common/upload'
 
 beforeEach(() => localStorage.setItem('kivomart:user', JSON.stringify({ token: 'tok' })))
-
-afterEach(() => {
-  vi.restoreAllMocks()
-  vi.unstubAllGlobals()
-})
 
 async function openForm(application: Record<string, unknown> = {}) {
   const server = fakeServer({ [LOAD]: () => ({ state: 0, verify: 0, ...application }), [APPLY]: () => null, [UPLOAD]: () => ({ url: '/uploads/a.png', fullurl: '/uploads/a.png' }) })

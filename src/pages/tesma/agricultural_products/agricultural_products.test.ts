@@ -35,8 +35,6 @@ async function openProduce(answer: unknown = INDEX) {
 const stored = () => JSON.parse(localStorage.getItem('userLocation') ?? 'null')
 
 afterEach(() => {
-  vi.restoreAllMocks()
-  vi.unstubAllGlobals()
   Reflect.deleteProperty(navigator, 'geolocation')
 })
 

@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { openPage, recordUi } from '@/test-support'
 import GuidePage from './guide_page.vue'
 
@@ -7,8 +7,6 @@ async function open() {
   const { wrapper } = await openPage(GuidePage)
   return { wrapper, reLaunch }
 }
-
-afterEach(() => vi.restoreAllMocks())
 
 describe('guide page', () => {
 

@@ -1,4 +1,4 @@
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest'
 import { uiState } from '@/kit/ui'
 import { fakeServer, goodsRow, openPage, recordUi } from '@/test-support'
 import type { HomeFeed } from '@/types/goods'
@@ -36,10 +36,6 @@ beforeAll(async () => {
 beforeEach(() => {
   uiState.toast = null
   uiState.loading = null
-})
-afterEach(() => {
-  vi.restoreAllMocks()
-  vi.unstubAllGlobals()
 })
 
 describe('home tab', () => {

@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { kit } from '@/kit'
 import { openPage, recordUi } from '@/test-support'
 import InitPage from './init.vue'
@@ -9,8 +9,6 @@ async function open() {
   const { wrapper } = await openPage(InitPage)
   return { wrapper, quit, switchTab: ui.tab, redirectTo: ui.redirect }
 }
-
-afterEach(() => vi.restoreAllMocks())
 
 describe('entry page', () => {
 

@@ -1,4 +1,4 @@
-import { afterEach, expect, it, vi } from 'vitest'
+import { afterEach, expect, it } from 'vitest'
 import { fakeServer, openPage, recordUi } from '@/test-support'
 import type { LiveRoom } from '@/types/live'
 import LiveStreamingPage from './live_streaming.vue'
@@ -7,8 +7,6 @@ const ROUTE = '/live.live/index'
 const room = (n: number): LiveRoom => ({ image: `/uploads/demo/banner-${n}.jpg`, name: `直播间${n}`, appid: 'wx5a3f', path: `pages/room/index?room_id=${n}` })
 
 afterEach(() => {
-  vi.restoreAllMocks()
-  vi.unstubAllGlobals()
   document.body.innerHTML = ''
 })
 

@@ -1,4 +1,4 @@
-import { afterEach, expect, it, vi } from 'vitest'
+import { expect, it, vi } from 'vitest'
 import type { ShareService } from '@/kit/device'
 import type { LiveRoom } from '@/types/live'
 import { openRoom } from './open-room'
@@ -16,8 +16,6 @@ function phoneWith(services: string[] | Error, inPhoneApp = true) {
   }
   return { phone, launch }
 }
-
-afterEach(() => vi.restoreAllMocks())
 
 it.each([
   ['"weixin" and a room with appid and path: launches its released mini program', ['qq', 'weixin'], ROOM, [{ id: 'wx5a3f', type: 0, path: ROOM.path }], []],

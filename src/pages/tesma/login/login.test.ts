@@ -41,9 +41,6 @@ beforeEach(() => {
 })
 afterEach(() => {
   for (const spy of consoleSpies) expect(spy).not.toHaveBeenCalled()
-  vi.useRealTimers()
-  vi.restoreAllMocks()
-  vi.unstubAllGlobals()
 })
 
 describe('send button', () => {

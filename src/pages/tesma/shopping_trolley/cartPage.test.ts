@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it, vi, type Mock } from 'vitest'
+import { describe, expect, it, vi, type Mock } from 'vitest'
 import type { DOMWrapper } from '@vue/test-utils'
 import { kit, storage } from '@/kit'
 import type { PageEntry } from '@/kit/page-table'
@@ -53,11 +53,6 @@ async function openCart({ tab = true, signedIn = true, cart = CART, follow = 1, 
 const bodiesTo = (server: FakeServer, path: string) => server.to(path).map((call) => call.json ?? call.form)
 
 const titles = (spy: Mock) => spy.mock.calls.map(([options]) => options.title ?? options.content)
-
-afterEach(() => {
-  vi.restoreAllMocks()
-  vi.unstubAllGlobals()
-})
 
 describe('cart pages: loading', () => {
   it('the tab asks for the cart once on its first visit, with the recommendations and the coupon count', async () => {

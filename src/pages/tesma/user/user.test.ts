@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { kit } from '@/kit'
 import { fakeServer, openPage, recordUi, refused, signIn, userDetail, type FakeServer } from '@/test-support'
 import UserPage from './user.vue'
@@ -26,11 +26,6 @@ async function open({ signedIn }: { signedIn: boolean }) {
 }
 
 const paths = (server: FakeServer) => server.calls.map((c) => c.path)
-
-afterEach(() => {
-  vi.restoreAllMocks()
-  vi.unstubAllGlobals()
-})
 
 describe('mine tab, signed out', () => {
   it('asks nothing that needs a user, and shows an empty card with both badges at 0', async () => {

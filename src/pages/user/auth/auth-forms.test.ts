@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { store } from '@/kivomart/store'
 import { fakeServer, openPage, recordUi, refused } from '@/test-support'
 import type { LoginAnswer } from '@/types/user'
@@ -6,11 +6,6 @@ import PhonePage from './phone.vue'
 import ResetPage from './resetpwd.vue'
 import RetrievePage from './retrieve.vue'
 import BindingPage from './thirdreg.vue'
-
-afterEach(() => {
-  vi.restoreAllMocks()
-  vi.unstubAllGlobals()
-})
 
 const URL_WITH_QUERY = '/pages/user/bank/bank?choice=1&x=a=b'
 

@@ -3,8 +3,8 @@
 import { kit, type Query } from '@/kit'
 import type { OpenOptions } from '@/kit/navigator'
 import { FormChecker, type CheckRule } from '@/kivomart/form-checker'
-import { tokenOf, writeSession } from '@/kivomart/session'
-import { postOnce, type SendLock, type Sender } from '@/kivomart/send-lock'
+import { tokenOf, writeSession } from '@/recipes/session'
+import { postOnce, type SendLock, type Sender } from '@/recipes/send-lock'
 import type { AppStore } from '@/kivomart/store'
 import { signInTarget } from '@/domain/account/sign-in-target'
 import * as routes from '@/routes'
@@ -55,7 +55,7 @@ export async function finishSignIn(store: AppStore, answer: LoginAnswer | undefi
  */
 export function postSignIn(
   page: Sender & { $store: AppStore },
-  lock: SendLock,
+  lock: Pick<SendLock, 'take' | 'release'>,
   request: { url: string; data: Record<string, string> },
   url: string,
   onAccepted: () => void = () => {},

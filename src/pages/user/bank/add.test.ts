@@ -1,12 +1,7 @@
-import { afterEach, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { ui } from '@/kit'
 import { openPage, pageBelow, recordUi } from '@/test-support'
 import AddPage from './add.vue'
-
-afterEach(() => {
-  vi.restoreAllMocks()
-  vi.unstubAllGlobals()
-})
 
 async function filledForm() {
   const record = recordUi()

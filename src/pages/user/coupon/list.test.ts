@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { fakeServer, openPage, recordUi, signIn } from '@/test-support'
 import type { ShopCoupon } from '@/types/coupon'
 import CentrePage from './list.vue'
@@ -6,11 +6,6 @@ import MyCouponsPage from './mycard.vue'
 
 const LISTS = '/kivomart.shop_coupon/lists'
 const RECEIVE = '/kivomart.shop_coupon/receive'
-
-afterEach(() => {
-  vi.restoreAllMocks()
-  vi.unstubAllGlobals()
-})
 
 const coupon = (change: Partial<ShopCoupon> = {}): ShopCoupon => ({
   id: 7,

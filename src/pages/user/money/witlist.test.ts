@@ -1,14 +1,9 @@
-import { afterEach, expect, it, vi } from 'vitest'
+import { expect, it } from 'vitest'
 import { fakeServer, openPage, recordUi, signIn } from '@/test-support'
 import type { TemplateWithdrawal } from '@/types/template-wallet'
 import LogPage from './witlist.vue'
 
 const ROUTE = '/kivomart.user_withdraw/lists'
-
-afterEach(() => {
-  vi.restoreAllMocks()
-  vi.unstubAllGlobals()
-})
 
 const row = (change: Partial<TemplateWithdrawal>): TemplateWithdrawal => ({
   id: 1,

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 import * as media from '@/kit/media'
 import { fakeServer, openPage, recordUi, refused } from '@/test-support'
 import CommentPage from './comment.vue'
@@ -11,11 +11,6 @@ const ANSWER = {
 }
 
 beforeEach(() => localStorage.setItem('kivomart:user', JSON.stringify({ token: 'tok' })))
-
-afterEach(() => {
-  vi.restoreAllMocks()
-  vi.unstubAllGlobals()
-})
 
 /** Uploads that answer when the test says, one per picture in the order they started. */
 function heldUploads() {

@@ -1,15 +1,10 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { beforeEach, describe, expect, it } from 'vitest'
 import { fakeServer, openPage, recordUi, refused } from '@/test-support'
 import DetailsPage from './details.vue'
 
 const ROUTE = '/kivomart.order/getOrderInfo'
 
 beforeEach(() => localStorage.setItem('kivomart:user', JSON.stringify({ token: 'tok' })))
-
-afterEach(() => {
-  vi.restoreAllMocks()
-  vi.unstubAllGlobals()
-})
 
 function order(change: Record<string, unknown> = {}) {
   return {
@@ -52,7 +47,7 @@ describe('template order detail', () => {
     [2, true, false, true],
     [3, true, true, true],
     [6, true, true, true],
-    [7, true, false, true],
+    [7, true, false, false],
     [6, false, false, true],
   ])('state %i with a trace %s: parcel line %s, refund buttons %s', async (state, trace, parcel, refunds) => {
     fakeServer({ [ROUTE]: () => order({ state, logistics: trace ? order().logistics : null }) })
@@ -98,10 +93,14 @@ describe('template order detail', () => {
     ])
   })
 
-  it('says why a foreign or unknown order does not show', async () => {
-    fakeServer({ [ROUTE]: () => refused('订单不存在') })
+  it('keeps an order it has shown when a later show fails to load it, and says why', async () => {
+    const server = fakeServer({ [ROUTE]: () => order() })
     const ui = recordUi()
-    await openPage(DetailsPage, { id: '99' })
-    expect(ui.toasts()).toEqual(['订单不存在'])
+    const { wrapper, hook } = await openPage(DetailsPage, { id: '5' })
+    server.routes[ROUTE] = () => refused('服务繁忙')
+    await hook('onShow')
+    expect(ui.toasts()).toEqual(['服务繁忙'])
+    expect(wrapper.find('[data-test=failure]').exists()).toBe(false)
+    expect(wrapper.find('[data-test=goods-block]').exists()).toBe(true)
   })
 })

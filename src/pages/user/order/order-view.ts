@@ -23,6 +23,11 @@ export function getRefund(refundStatus: unknown): string {
   return REFUND_TEXTS[Number(refundStatus)] ?? REFUND_TEXTS[0]
 }
 
+/** The refund buttons under the goods: an unpaid or a cancelled order has nothing to take back. */
+export function offersAfterSales(order: Pick<TemplateGoodsOrder, 'state'>): boolean {
+  return ![1, 7].includes(Number(order.state))
+}
+
 /** Cancelled, unpaid and unshipped orders have no parcel to show. */
 export function showsParcel(order: Pick<TemplateGoodsOrder, 'state'>, logisticsType: boolean): boolean {
   return logisticsType && ![7, 1, 2].includes(Number(order.state))

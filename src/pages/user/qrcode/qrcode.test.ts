@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, describe, expect, it } from 'vitest'
 import { storage } from '@/kit'
 import { fakeServer, openPage, recordUi, signIn } from '@/test-support'
 import { memberLink } from './poster'
@@ -6,8 +6,6 @@ import MemberCodePage from './qrcode.vue'
 
 afterEach(() => {
   storage.remove('kivomart:user')
-  vi.restoreAllMocks()
-  vi.unstubAllGlobals()
 })
 
 describe('the member code', () => {

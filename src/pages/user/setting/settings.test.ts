@@ -16,8 +16,6 @@ beforeEach(() => {
 afterEach(() => {
   setGeneralSwitch('map', true)
   storage.remove('kivomart:user')
-  vi.restoreAllMocks()
-  vi.unstubAllGlobals()
   delete window.tarvioShell
 })
 
@@ -68,11 +66,31 @@ describe('the general switches', () => {
 })
 
 describe('the notification switches', () => {
-  it('keeps a choice on the server, one request however fast the taps, and moves only once it is kept', async () => {
-    await signedIn({ voice: false })
-    const server = fakeServer({ [SWITCH]: () => null })
+  const CENTRE = '/kivomart.user/centre'
+  const switches = { pushs: true, voice: false, shock: true }
+
+  it('shows the server’s switches, not the store’s, and keeps them still until they have come', async () => {
+    await signedIn({ pushs: true, voice: true, shock: true })
+    const server = fakeServer({ [CENTRE]: () => ({ level: 3, ...switches }), [SWITCH]: () => null })
     server.hold = true
     const { wrapper, settle } = await openPage(NoticePage)
+    const voice = wrapper.find('[data-test=switch-voice]')
+    expect(voice.attributes('disabled')).toBeDefined()
+    await voice.trigger('click')
+    expect(server.to(SWITCH)).toHaveLength(0)
+    server.release(CENTRE)
+    await settle()
+    expect(voice.attributes('aria-checked')).toBe('false')
+    expect(voice.attributes('disabled')).toBeUndefined()
+    expect(wrapper.find('[data-test=switch-pushs]').attributes('aria-checked')).toBe('true')
+  })
+
+  it('keeps a choice on the server, one request however fast the taps, and moves only once it is kept', async () => {
+    await signedIn()
+    const server = fakeServer({ [CENTRE]: () => switches, [SWITCH]: () => null })
+    const { wrapper, settle } = await openPage(NoticePage)
+    await settle()
+    server.hold = true
     const voice = wrapper.find('[data-test=switch-voice]')
     await voice.trigger('click')
     await voice.trigger('click')
@@ -84,15 +102,21 @@ describe('the notification switches', () => {
     expect(voice.classes()).toContain('checked')
   })
 
-  it('a refusal leaves the switch as it was and shows the server message', async () => {
-    await signedIn({ shock: true })
-    fakeServer({ [SWITCH]: () => refused('设置失败') })
+  it('a refusal leaves the switch as it was and shows the server message; a failed load says why and asks again on the next show', async () => {
+    await signedIn()
+    const server = fakeServer({ [CENTRE]: () => refused('网络繁忙'), [SWITCH]: () => refused('设置失败') })
     const ui = recordUi()
-    const { wrapper, settle } = await openPage(NoticePage)
+    const { wrapper, settle, hook } = await openPage(NoticePage)
+    await settle()
+    expect(ui.toasts()).toEqual(['网络繁忙'])
+    expect(wrapper.find('[data-test=switch-shock]').attributes('disabled')).toBeDefined()
+    server.routes[CENTRE] = () => switches
+    await hook('onShow')
+    await settle()
     await wrapper.find('[data-test=switch-shock]').trigger('click')
     await settle()
     expect(wrapper.find('[data-test=switch-shock]').attributes('aria-checked')).toBe('true')
-    expect(ui.toasts()).toEqual(['设置失败'])
+    expect(ui.toasts()).toEqual(['网络繁忙', '设置失败'])
   })
 })
 

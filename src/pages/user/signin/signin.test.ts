@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { beforeEach, describe, expect, it } from 'vitest'
 import { fakeServer, openPage, recordUi } from '@/test-support'
 import SigninPage from './signin.vue'
 import RankPage from './rank.vue'
@@ -16,11 +16,6 @@ const summary = (signin: number, successions: number, score: number, days: strin
 })
 
 beforeEach(() => localStorage.setItem('kivomart:user', JSON.stringify({ token: 'tok' })))
-
-afterEach(() => {
-  vi.restoreAllMocks()
-  vi.unstubAllGlobals()
-})
 
 describe('template sign-in', () => {
   it('offers today’s points, signs once however fast the taps, then shows the dialog, 已签到 and the new points', async () => {
@@ -45,8 +40,25 @@ describe('template sign-in', () => {
     expect(find('sign').text()).toBe('已签到')
     expect(find('card-text').text()).toBe('已经连续签到3天，继续可获得10积分')
     expect(find('score').text()).toBe('积分：70')
+    const steps = wrapper.findAll('[data-test=step]')
+    expect(steps.map((step) => [step.text(), step.classes('is-reached')])).toEqual([['+101天', true], ['+102天', true], ['+303天', true]])
+    expect(steps[2].attributes('aria-current')).toBe('step')
     await find('sign').trigger('click')
     expect(server.to(SIGN)).toHaveLength(1)
+  })
+})
+
+describe('template sign-in opened by a link', () => {
+  it('loads the level it draws and falls back to the stock avatar for a user without one', async () => {
+    const server = fakeServer({ [STATE]: () => summary(0, 0, 10), '/kivomart.user/centre': () => ({ nickname: '小陈', avatar: '', level: 3, score: 40 }) })
+    server.hold = true
+    const { wrapper, settle } = await openPage(SigninPage)
+    expect(wrapper.find('[data-test=level]').classes()).toContain('is-pending')
+    server.release()
+    await settle()
+    expect(wrapper.find('[data-test=level]').text()).toBe('Lv3')
+    expect(wrapper.find('[data-test=level]').classes()).not.toContain('is-pending')
+    expect(wrapper.find('[data-test=head] img').attributes('src')).toMatch(/\/stock\/common\/avatar\.png$/)
   })
 })
 

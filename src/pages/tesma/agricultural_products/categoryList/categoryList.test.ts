@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { fakeServer, goodsRow, openPage, recordUi } from '@/test-support'
 import CategoryPage from './categoryList.vue'
 
@@ -9,11 +9,6 @@ async function openCategory(answer: unknown) {
 }
 
 const LINK = '/pages/tesma/index/product_list/product_list?title=柑橘橙柚&id=11'
-
-afterEach(() => {
-  vi.restoreAllMocks()
-  vi.unstubAllGlobals()
-})
 
 describe('category page', () => {
   it('asks for its category and titles the header with the query', async () => {

@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { uiState } from '@/kit/ui'
 import { fakeServer, goodsRows, openPage, recordUi, refused, type FakeServer } from '@/test-support'
 import TaggedPage from './discount_zone.vue'
@@ -19,11 +19,6 @@ async function openTagged(total: number, query = { flag: 'discount', title: '折
 
 const footer = (wrapper: { find: (s: string) => { text(): string } }) => wrapper.find('.loading-text').text()
 const pages = (server: FakeServer) => server.to(ROUTE).map((call) => Number(call.query.page))
-
-afterEach(() => {
-  vi.restoreAllMocks()
-  vi.unstubAllGlobals()
-})
 
 describe('tagged goods list', () => {
   it('asks page 1 with the query flag and titles the header with the query title', async () => {

@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 // (the HTML cleaner runs under jsdom)
-import { afterEach, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { kit } from '@/kit'
 import { fakeServer, openPage, recordUi } from '@/test-support'
 import type { ScenicSpotDetail } from '@/types/scenic'
@@ -33,13 +33,6 @@ async function openSpot(spot: Partial<ScenicSpotDetail> = {}) {
   const page = await openPage(SpotPage, { id: '7' })
   return { ...page, server, ui, overlays, player, shown }
 }
-
-afterEach(() => {
-  localStorage.clear()
-  vi.useRealTimers()
-  vi.restoreAllMocks()
-  vi.unstubAllGlobals()
-})
 
 describe('spot detail', () => {
   it('asks the spot and its type-1 comments, keeps its own id for booking, cleans the detail and shows the bar', async () => {

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { kit } from '@/kit'
 import { api, type UploadOptions } from '@/kivomart/api'
 import { fakeServer, openPage, pageBelow, recordUi, refused, signIn } from '@/test-support'
@@ -42,12 +42,6 @@ beforeEach(() => {
   signIn()
   // the wait before going back runs on fake time, so no test's wait fires in the next one
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
-})
-afterEach(() => {
-  vi.useRealTimers()
-  localStorage.clear()
-  vi.restoreAllMocks()
-  vi.unstubAllGlobals()
 })
 
 describe('comment form', () => {

@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { fakeServer, openPage, recordUi, refused, signIn } from '@/test-support'
 import type { CouponOffer } from '@/types/coupon'
 import CouponCentre from './coupon_collection.vue'
@@ -19,11 +19,6 @@ async function openCentre(rows: CouponOffer[]) {
   const small = () => page.wrapper.findAll('[data-test=coupon-small]')
   return { ...page, server, ui, large, small }
 }
-
-afterEach(() => {
-  vi.restoreAllMocks()
-  vi.unstubAllGlobals()
-})
 
 describe('coupon centre', () => {
   it.each([

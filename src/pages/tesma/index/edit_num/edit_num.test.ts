@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { fakeServer, openPage, pageBelow, recordUi } from '@/test-support'
 import EditNumPage from './edit_num.vue'
 
@@ -10,11 +10,6 @@ async function openRooms(query: Record<string, string>) {
   const tap = async (test: string, index: number) => opened.wrapper.findAll(`[data-test=${test}]`)[index].trigger('click')
   return { ...opened, ui, counts, tap }
 }
-
-afterEach(() => {
-  vi.restoreAllMocks()
-  vi.unstubAllGlobals()
-})
 
 describe('rooms and guests', () => {
   it('reads its counts as whole numbers: "+" on "1" gives 2, and hands a new record back', async () => {

@@ -1,6 +1,6 @@
 import { flushPromises, mount } from '@vue/test-utils'
 import L from 'leaflet'
-import { afterEach, expect, it, vi } from 'vitest'
+import { expect, it, vi } from 'vitest'
 import { kit } from '@/kit'
 import KitHost from '@/kit/KitHost.vue'
 import { mergeHooks, PAGE_HOOKS } from '@/kit/lifecycle'
@@ -16,11 +16,6 @@ const BELOW = '/pages/kivomart/index'
 // twenty openings on a busy machine: a page and its overlays load lazily
 const WAIT = { timeout: 5000 }
 const row = { id: 1, name: '民宿', cover_image: '', grade: '4', price: '88.00', cover_label: [], latitude: 112.6, longitude: 21.8 }
-
-afterEach(() => {
-  vi.restoreAllMocks()
-  vi.unstubAllGlobals()
-})
 
 function mountHost() {
   return mount(KitHost, {

@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 // (the HTML cleaner runs under jsdom; happy-dom's DOM lets it pass scripts through)
-import { afterEach, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { kit } from '@/kit'
 import { fakeServer, hotelRow, openPage, recordUi, refused, signIn } from '@/test-support'
 import type { CommentEntry } from '@/types/comment'
@@ -17,7 +17,7 @@ const HOTEL: HotelDetail = {
   address: '广东省江门市台山市海宴镇1号',
   detail_label: ['亲子', '近沙滩'],
   slideshow_images: ['/uploads/demo/hotel-01.jpg', '/uploads/demo/hotel-02.jpg'],
-  facility: [{ image: '/uploads/demo/nav-1.png', name: '免费WiFi' }],
+  facility: [{ image: '/uploads/demo/facility-wifi.png', name: '免费WiFi' }],
   description: '<p>简介</p><script>window.ran = 1</script><img src="x" onerror="window.ran = 1">',
   booking: '<p>入住时间：14:00以后</p>',
   points: 168,
@@ -46,12 +46,6 @@ async function openDetail(query: Record<string, string> = { id: '15' }, hold = f
   }
   return { ...page, server, ui, tap }
 }
-
-afterEach(() => {
-  localStorage.clear()
-  vi.restoreAllMocks()
-  vi.unstubAllGlobals()
-})
 
 describe('homestay detail', () => {
   it('asks the hotel, the first comment page and the fee rows at once, and draws them in whatever order they come', async () => {

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 import RangeSlider from '@/components/tesma/travel/RangeSlider.vue'
 import { fakeServer, hotelRows, openPage, recordUi } from '@/test-support'
 import HotelHomestayPage from './hotel_homestay.vue'
@@ -34,12 +34,6 @@ async function openHome() {
 beforeEach(() => {
   vi.useFakeTimers({ toFake: ['Date'] })
   vi.setSystemTime(new Date(2027, 0, 1, 10))
-})
-
-afterEach(() => {
-  vi.useRealTimers()
-  vi.restoreAllMocks()
-  vi.unstubAllGlobals()
 })
 
 describe('hotels home', () => {

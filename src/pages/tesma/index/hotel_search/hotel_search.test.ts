@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { kit } from '@/kit'
 import { fakeServer, hotelRows, openPage, recordUi, type SentCall } from '@/test-support'
 import HotelSearchPage from './hotel_search.vue'
@@ -27,11 +27,6 @@ async function openSearch(stored?: unknown) {
   return { ...opened, server, ui, typeAndSearch, chips }
 }
 
-afterEach(() => {
-  vi.restoreAllMocks()
-  vi.unstubAllGlobals()
-})
-
 describe('hotel search', () => {
   it('opens on its history and the hot words, the first three marked hot', async () => {
     const { wrapper, server, chips } = await openSearch([{ keywords: '海景' }, {}, { keywords: '温泉' }])
@@ -39,7 +34,7 @@ describe('hotel search', () => {
     expect(server.to(LIST)).toHaveLength(0)
     expect(chips('history-chip')).toEqual(['海景', '温泉'])
     expect(chips('hot-chip')).toEqual(['海景', '温泉', '川岛', '农家'])
-    expect(wrapper.findAll('.hotel-search__chip.is-hot')).toHaveLength(3)
+    expect(wrapper.findAll('[data-test=hot-chip].is-hot')).toHaveLength(3)
   })
 
   it.each([['a text'], [{ keywords: '海景' }]])('a stored non-list %j shows no history', async (stored) => {

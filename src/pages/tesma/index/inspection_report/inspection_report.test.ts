@@ -1,11 +1,10 @@
 // @vitest-environment jsdom
 // the cleaner needs a full DOM, as in its own tests
-import { afterEach, expect, it, vi } from 'vitest'
+import { afterEach, expect, it } from 'vitest'
 import { openPage, recordUi } from '@/test-support'
 import InspectionReportPage from './inspection_report.vue'
 
 afterEach(() => {
-  vi.restoreAllMocks()
   document.body.innerHTML = ''
 })
 

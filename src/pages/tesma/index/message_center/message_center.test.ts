@@ -41,8 +41,6 @@ afterAll(() => {
   process.env.TZ = zone
 })
 afterEach(() => {
-  vi.restoreAllMocks()
-  vi.unstubAllGlobals()
   document.body.innerHTML = ''
 })
 

@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import Calendar from 'vant/es/calendar'
 import { fakeServer, openPage, pageBelow, recordUi } from '@/test-support'
 import OptionDatePage from './option_date.vue'
@@ -13,12 +13,6 @@ async function openDates() {
   }
   return { ...opened, ui, tap }
 }
-
-afterEach(() => {
-  vi.useRealTimers()
-  vi.restoreAllMocks()
-  vi.unstubAllGlobals()
-})
 
 describe('stay dates', () => {
   it('offers the next 180 days from today, with the hint and an inactive "确认" before a range', async () => {

@@ -1,8 +1,6 @@
-import { afterEach, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { openPage, recordUi } from '@/test-support'
 import OrderpaySuccessPage from './orderpay_success.vue'
-
-afterEach(() => vi.restoreAllMocks())
 
 async function tapView(query: Record<string, string>) {
   const ui = recordUi()

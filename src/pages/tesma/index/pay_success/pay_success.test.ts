@@ -1,8 +1,6 @@
-import { afterEach, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { openPage, recordUi } from '@/test-support'
 import PaySuccessPage from './pay_success.vue'
-
-afterEach(() => vi.restoreAllMocks())
 
 describe('ticket result page', () => {
   it('shows the amount as received; "查看门票" replaces it with my tickets', async () => {

@@ -58,8 +58,6 @@ beforeEach(() => {
 })
 afterEach(() => {
   store.state.user.isLogin = false
-  vi.restoreAllMocks()
-  vi.unstubAllGlobals()
 })
 
 describe('goods detail', () => {

@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { fakeServer, goodsRows, openPage, recordUi, type FakeServer } from '@/test-support'
 import ProductListPage from './product_list.vue'
 
@@ -17,11 +17,6 @@ async function openList(query: Record<string, string> = { title: '柑橘橙柚',
 
 const asked = (server: FakeServer) => server.to(ROUTE).map((call) => call.query)
 const tabs = (wrapper: Awaited<ReturnType<typeof openList>>['wrapper']) => wrapper.findAll('[data-test=sort-tab]')
-
-afterEach(() => {
-  vi.restoreAllMocks()
-  vi.unstubAllGlobals()
-})
 
 describe('goods list', () => {
   it('asks page 1 of its sub-category by "views" on its first show, the first tab marked', async () => {

@@ -1,12 +1,10 @@
 // @vitest-environment jsdom
 // the cleaner needs a full DOM, as in its own tests
-import { afterEach, expect, it, vi } from 'vitest'
+import { afterEach, expect, it } from 'vitest'
 import { fakeServer, openPage, recordUi } from '@/test-support'
 import ProjectCooperationPage from './project_cooperation.vue'
 
 afterEach(() => {
-  vi.restoreAllMocks()
-  vi.unstubAllGlobals()
   document.body.innerHTML = ''
 })
 

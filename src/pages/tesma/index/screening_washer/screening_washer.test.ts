@@ -28,8 +28,6 @@ const fromMap = (screenCondition: object) => ({ type: 'map', screenCondition: JS
 
 afterEach(() => {
   kit.events.off('screenCondition')
-  vi.restoreAllMocks()
-  vi.unstubAllGlobals()
 })
 
 describe('hotel filter page', () => {

@@ -9,9 +9,6 @@ const tips = (...list: Record<string, unknown>[]) => ({ status: '1', tips: list 
 
 afterEach(() => {
   kit.events.off(MAP_EVENTS.newLocation)
-  vi.useRealTimers()
-  vi.restoreAllMocks()
-  vi.unstubAllGlobals()
 })
 
 async function openSearch(server: ReturnType<typeof fakeServer>) {

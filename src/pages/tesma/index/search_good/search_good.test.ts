@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, describe, expect, it } from 'vitest'
 import { kit } from '@/kit'
 import { fakeServer, goodsRows, openPage, recordUi, refused, type FakeServer } from '@/test-support'
 import SearchGoodPage from './search_good.vue'
@@ -35,9 +35,6 @@ async function typeAndSearch({ wrapper, settle }: Opened, text: string) {
 }
 
 afterEach(() => {
-  vi.restoreAllMocks()
-  vi.unstubAllGlobals()
-  localStorage.clear()
   document.body.innerHTML = ''
 })
 

@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import RangeSlider from '@/components/tesma/travel/RangeSlider.vue'
 import { fakeServer, hotelRows, openPage, recordUi } from '@/test-support'
 import SearchHotelPage from './search_hotel.vue'
@@ -28,11 +28,6 @@ async function openResults(query: Record<string, string>, hold = false) {
 }
 
 const filterText = (filter: object) => JSON.stringify(filter)
-
-afterEach(() => {
-  vi.restoreAllMocks()
-  vi.unstubAllGlobals()
-})
 
 describe('hotel results', () => {
   it('lists by the top band as 1000, its sheet showing ￥1000以上 marked; "￥150-300" then lists by "150-300"', async () => {

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { PayData } from '@/types/pay'
-import { amountDue, failurePage, flowOf, orderIdOf, paymentRoute, successPage } from './pay-kind'
+import { amountDue, amountSources, failurePage, flowOf, orderIdOf, paymentRoute, successPage, sumOfAmounts } from './pay-kind'
 
 const goods: PayData = {
   result: [
@@ -44,6 +44,29 @@ describe('what each kind pays', () => {
     expect(amountDue(null, 'checkout')).toBe('0.00')
     expect(amountDue(goods, 'hotel')).toBe('0.00')
     expect(orderIdOf(booking, 'order')).toEqual([])
+  })
+})
+
+describe('the amount the server names', () => {
+  it('is asked of each goods order’s record, or the hotel order’s; a ticket order has none to ask', () => {
+    expect(amountSources(goods, 'checkout').map(({ url, data }) => [url, data.id])).toEqual([
+      ['/kivomart.order/getOrderInfo', 11],
+      ['/kivomart.order/getOrderInfo', 12],
+    ])
+    const [hotel] = amountSources(booking, 'hotel')
+    expect([hotel.url, hotel.data.id, hotel.amountOf({ order_amount: '44.90' })]).toEqual(['/hotel.order/detail', 7, '44.90'])
+    expect(amountSources(booking, 'ticket')).toEqual([])
+  })
+
+  it.each([
+    [['39.90', 60.1], '100.00'],
+    [['44.9'], '44.90'],
+    [['39.90', undefined], null],
+    [['-1'], null],
+    [['1e3'], null],
+    [[''], null],
+  ])('%j sums to %s', (amounts, sum) => {
+    expect(sumOfAmounts(amounts)).toBe(sum)
   })
 })
 

@@ -1,5 +1,8 @@
 import { bcadd, money } from '@/kivomart/money'
+import { isRecord } from '@/kivomart/rows'
 import * as routes from '@/routes'
+import type { GoodsOrder } from '@/types/order'
+import type { HotelOrder } from '@/types/hotel-order'
 import type { BookingPayData, GoodsPayData, PayData } from '@/types/pay'
 
 /**
@@ -30,6 +33,37 @@ function goodsEntries(data: PayData | null): GoodsPayData['result'] {
 export function amountDue(data: PayData | null, flow: PayFlow): string {
   if (isBooking(flow)) return money(bookingOrder(data).order_amount)
   return money(goodsEntries(data).reduce<string>((sum, entry) => bcadd(sum, entry.price), '0'))
+}
+
+/** Where the server answers what one order of a payment costs now, and how that answer names the amount. */
+export interface AmountSource {
+  url: string
+  data: { id: number | string }
+  amountOf(answer: unknown): unknown
+}
+
+const goodsOrderAmount = (answer: unknown) => (isRecord(answer) ? (answer as Partial<GoodsOrder>).pay?.price : undefined)
+const hotelOrderAmount = (answer: unknown) => (isRecord(answer) ? (answer as Partial<HotelOrder>).order_amount : undefined)
+
+/**
+ * The orders' own records, which say what the server will charge whatever the page's address says: each goods
+ * order's, or the hotel order's. A ticket order has no record to ask before it is paid: none.
+ */
+export function amountSources(data: PayData | null, flow: PayFlow): AmountSource[] {
+  if (flow === 'ticket') return []
+  if (flow === 'hotel') {
+    const id = bookingOrder(data).order_id
+    return id === undefined ? [] : [{ url: '/hotel.order/detail', data: { id }, amountOf: hotelOrderAmount }]
+  }
+  return goodsEntries(data).map((entry) => ({ url: '/kivomart.order/getOrderInfo', data: { id: entry.order_id }, amountOf: goodsOrderAmount }))
+}
+
+const AMOUNT = /^\d+(\.\d+)?$/
+
+/** The sum of the amounts the orders' records name, with two decimals; null while one is missing or not an amount. */
+export function sumOfAmounts(amounts: unknown[]): string | null {
+  if (!amounts.every((amount) => (typeof amount === 'string' || typeof amount === 'number') && AMOUNT.test(String(amount).trim()))) return null
+  return money(amounts.reduce<string>((sum, amount) => bcadd(sum, amount as string | number), '0'))
 }
 
 /** The `order_id` the payment route takes: the booking's id, or the list of every goods order's id. */

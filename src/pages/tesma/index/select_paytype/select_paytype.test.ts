@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { kit } from '@/kit'
 import * as payment from '@/kit/payment'
 import { store } from '@/kivomart/store'
@@ -24,10 +24,17 @@ const TWO_SHOPS = JSON.stringify({
 })
 const booking = (amount: string, cancel: number | string = 1) => JSON.stringify({ order: { order_id: 7, order_amount: amount }, cancel })
 
-function setUp({ money = '500.00', providers = ['alipay', 'wxpay'], answer = 'ok' as unknown } = {}) {
+const GOODS_ORDER = '/kivomart.order/getOrderInfo'
+const HOTEL_ORDER = '/hotel.order/detail'
+/** What the server holds each goods order at, by id, whatever an address says. */
+const GOODS_PRICES: Record<string, string> = { 11: '39.90', 12: '60.10' }
+
+function setUp({ money = '500.00', providers = ['alipay', 'wxpay'], answer = 'ok' as unknown, hotelAmount = '268.00' } = {}) {
   getProvider.mockResolvedValue(providers)
   const server = fakeServer({
     '/kivomart.user/detail': () => ({ money }),
+    [GOODS_ORDER]: ({ query }) => ({ id: Number(query.id), pay: { price: GOODS_PRICES[query.id] } }),
+    [HOTEL_ORDER]: ({ query }) => ({ order_id: Number(query.id), order_amount: hotelAmount }),
     [GOODS]: () => answer,
     '/hotel.order/payment': () => answer,
     '/scenic.order/payment': () => answer,
@@ -52,12 +59,6 @@ beforeEach(() => {
   store.commit('user/setUserInfo', { money: '0' })
   sessionStorage.clear()
 })
-afterEach(() => {
-  vi.useRealTimers()
-  vi.restoreAllMocks()
-  vi.unstubAllGlobals()
-  requestPayment.mockReset()
-})
 
 describe('payment page: what it shows', () => {
   it('a goods order of two shops shows the exact sum and lists the balance first, then the phone’s providers', async () => {
@@ -68,6 +69,44 @@ describe('payment page: what it shows', () => {
     expect(wrapper.findAll('.paytype__name > div:first-child').map((name) => name.text())).toEqual(['余额支付', '支付宝', '微信支付'])
     expect(wrapper.find('[data-test=balance]').text()).toBe('可用余额 ￥500.00')
     expect(store.state.user.money).toBe('500.00')
+  })
+
+  it('shows, weighs and hands on the amount the server holds the order at, not the one in the address', async () => {
+    const { ui } = setUp({ money: '44.00', hotelAmount: '44.90' })
+    const { wrapper, row, tapPay } = await open({ type: 'hotel', data: booking('0.01') })
+    expect(wrapper.find('[data-test=amount]').text()).toBe('￥44.90')
+    expect(wrapper.find('[data-test=balance]').text()).toBe('余额不足，可用余额 ￥44.00')
+    requestPayment.mockResolvedValue()
+    await row('alipay').trigger('click')
+    await tapPay()
+    expect(ui.redirect).toHaveBeenCalledWith('/pages/tesma/index/orderpay_success/orderpay_success?type=hotel&payMoney=44.90')
+  })
+
+  it('asks each goods order for its amount; until all have answered there is no amount and no row', async () => {
+    const { server } = setUp()
+    server.hold = true
+    const cheap = JSON.stringify({ result: [{ order_id: 11, price: '0.01' }, { order_id: 12, price: '0.01' }], cancel: 1 })
+    const { wrapper, settle } = await open({ type: '1', data: cheap })
+    server.release('/kivomart.user/detail')
+    const [first, second] = server.to(GOODS_ORDER)
+    first.release()
+    await settle()
+    expect([first.query.id, second.query.id]).toEqual(['11', '12'])
+    expect([wrapper.find('[data-test=amount]').text(), wrapper.findAll('[role=radio]').length]).toEqual(['', 0])
+    second.release()
+    await settle()
+    expect(wrapper.find('[data-test=amount]').text()).toBe('￥100.00')
+    expect(wrapper.findAll('[role=radio]')).toHaveLength(3)
+  })
+
+  it('an order whose record names no amount, or is refused, lists no way to pay, with a message', async () => {
+    const { server, ui } = setUp()
+    server.routes[HOTEL_ORDER] = () => ({ order_id: 7 })
+    const { wrapper } = await open({ type: 'hotel', data: booking('268') })
+    server.routes[HOTEL_ORDER] = () => refused('订单不存在')
+    const refusedOrder = await open({ type: 'hotel', data: booking('268') })
+    expect([wrapper.findAll('[role=radio]').length, refusedOrder.wrapper.findAll('[role=radio]').length]).toEqual([0, 0])
+    expect(ui.toasts()).toEqual(['订单金额有误，请稍后重试', '订单不存在'])
   })
 
   it('an amount due equal to the balance: the balance row is usable and chosen, WeChat Pay is not', async () => {
@@ -195,7 +234,7 @@ describe('payment page: paying', () => {
     const { server } = setUp()
     server.hold = true
     const { wrapper, settle } = await open({ type: '1', data: TWO_SHOPS })
-    server.calls[0].release()
+    server.release()
     await settle()
     await wrapper.find('[data-test=pay]').trigger('click')
     await wrapper.find('[data-test=pay]').trigger('click')

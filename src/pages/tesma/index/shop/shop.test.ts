@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, describe, expect, it } from 'vitest'
 import { fakeServer, goodsRows, openPage, recordUi, type FakeServer } from '@/test-support'
 import type { ShopProfile } from '@/types/shop'
 import ShopPage from './shop.vue'
@@ -30,8 +30,6 @@ const pagesAsked = (server: FakeServer) => server.to(GOODS).filter((call) => !ca
 const footer = (wrapper: Awaited<ReturnType<typeof openShop>>['wrapper']) => wrapper.find('.loading-text').text()
 
 afterEach(() => {
-  vi.restoreAllMocks()
-  vi.unstubAllGlobals()
   document.body.innerHTML = ''
 })
 

@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { kit } from '@/kit'
 import { fakeServer, openPage, recordUi, refused, signIn } from '@/test-support'
 import { dayText, addDays } from '@/domain/travel/stay-dates'
@@ -8,12 +8,6 @@ import BookingPage from './submit_order.vue'
 const TYPES = '/hotel.hotel/getHouseType'
 const CREATE = '/hotel.order/create'
 const ANSWER = { order: { order_id: 31, order_amount: '399.60' }, cancel: 0.5 }
-
-afterEach(() => {
-  vi.restoreAllMocks()
-  vi.unstubAllGlobals()
-  localStorage.clear()
-})
 
 const today = dayText(new Date())
 const stay = (inDays: number, nights: number) => {
@@ -102,9 +96,9 @@ describe('the booking form', () => {
     signIn()
     const { wrapper } = await openForm({ id: '7', selectTime: '{}' })
     await wrapper.get('[data-test=minus]').trigger('click')
-    expect(wrapper.get('[data-test=num]').text()).toBe('1')
+    expect(wrapper.get('[data-test=count]').text()).toBe('1')
     for (let i = 0; i < 120; i++) await wrapper.get('[data-test=plus]').trigger('click')
-    expect(wrapper.get('[data-test=num]').text()).toBe('99')
+    expect(wrapper.get('[data-test=count]').text()).toBe('99')
   })
 
   it('signed out: log-in opens over the form, and a submit leads there again without sending', async () => {

@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { afterEach, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { fakeServer, openPage, recordUi, refused, signIn } from '@/test-support'
 import * as routes from '@/routes'
 import BookingPage from './ticket_reservation.vue'
@@ -8,8 +8,8 @@ const DETAIL = '/scenic.scenic/detail'
 const CREATE = '/scenic.order/create'
 const PAY_DATA = { order: { order_id: 31, order_amount: '59.70' }, cancel: 2 }
 
-async function openBooking() {
-  signIn()
+async function openBooking({ signedIn = true } = {}) {
+  if (signedIn) signIn()
   const server = fakeServer({ [DETAIL]: () => ({ id: 1, name: '青岚湖', price: '19.9', tip: '<p>须知</p>' }), [CREATE]: () => PAY_DATA })
   server.hold = true
   const ui = recordUi()
@@ -17,12 +17,6 @@ async function openBooking() {
   const tap = (test: string) => page.wrapper.find(`[data-test=${test}]`).trigger('click')
   return { ...page, server, ui, tap }
 }
-
-afterEach(() => {
-  localStorage.clear()
-  vi.restoreAllMocks()
-  vi.unstubAllGlobals()
-})
 
 describe('ticket booking', () => {
   it('shows 0 and 0.00 and sends nothing before the spot has come', async () => {
@@ -48,6 +42,20 @@ describe('ticket booking', () => {
     server.release(CREATE)
     await settle()
     expect(ui.pushed()).toEqual([routes.payment(PAY_DATA, 'ticket')])
+  })
+
+  it('signed out, 提交订单 opens log-in over the form, sends nothing and keeps the count', async () => {
+    const { wrapper, server, ui, tap, settle } = await openBooking({ signedIn: false })
+    server.release(DETAIL)
+    await settle()
+    expect(ui.pushed()).toEqual([])
+    await tap('plus')
+    await tap('submit')
+    await settle()
+    expect(ui.pushed()).toEqual([routes.logIn])
+    expect(server.to(CREATE)).toHaveLength(0)
+    expect(wrapper.find('[data-test=count]').text()).toBe('2')
+    expect(ui.toasts()).toEqual([])
   })
 
   it('shows a refusal and may send again', async () => {

@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { kit } from '@/kit'
 import type { Location } from '@/kit/location'
 import { fakeServer, openPage, recordUi } from '@/test-support'
@@ -34,12 +34,6 @@ async function openNearby({ stored, phone }: { stored?: Partial<Location>; phone
   await page.settle()
   return { ...page, server, ui, ask }
 }
-
-afterEach(() => {
-  localStorage.clear()
-  vi.restoreAllMocks()
-  vi.unstubAllGlobals()
-})
 
 describe('nearby travel: the position step', () => {
   it.each([

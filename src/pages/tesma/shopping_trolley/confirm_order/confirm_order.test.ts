@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { beforeEach, describe, expect, it } from 'vitest'
 import { uiState } from '@/kit/ui'
 import { deliveryAddress, fakeServer, openPage, recordUi, refused, signIn, type Route, type SentCall } from '@/test-support'
 import type { DeliveryAddress } from '@/types/address'
@@ -84,10 +84,6 @@ beforeEach(() => {
   signIn()
   uiState.toast = null
   uiState.loading = null
-})
-afterEach(() => {
-  vi.restoreAllMocks()
-  vi.unstubAllGlobals()
 })
 
 describe('checkout', () => {

@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { fakeServer, openPage, recordUi, refused, signIn, type SentCall } from '@/test-support'
 import AddBankcardPage from './add_bankcard.vue'
 
@@ -40,11 +40,6 @@ async function open() {
   }
   return { ...page, server, ui, field, typeCard, fill, add }
 }
-
-afterEach(() => {
-  vi.restoreAllMocks()
-  vi.unstubAllGlobals()
-})
 
 describe('add-card page: the lookup', () => {
   it('asks for the digits of the number, without the token, and names the bank and kind', async () => {
@@ -113,9 +108,9 @@ describe('add-card page: the lookup', () => {
 describe('add-card page: the form', () => {
   it('shows the agreement line only while all three fields are filled, and dims the button only while all are empty', async () => {
     const { field, wrapper, typeCard } = await open()
-    expect(field('add').classes()).toContain('add-card__send--dim')
+    expect(field('add').classes()).toContain('bar-button--dim')
     await field('holder').setValue('张三')
-    expect(field('add').classes()).not.toContain('add-card__send--dim')
+    expect(field('add').classes()).not.toContain('bar-button--dim')
     await field('mobile').setValue('13812345678')
     expect(wrapper.find('[data-test=agree]').exists()).toBe(false)
     await typeCard(QHBK_19)

@@ -19,7 +19,8 @@ export function readCardInfo(raw: Record<string, unknown> | null): CardInfoLooku
 
 /** The card-kind line of a known card: the bank's name, then debit or credit. */
 export function cardTypeLine(info: CardInfoLookup): string {
-  const bank = (info.bank && Object.hasOwn(BankCodeTable, info.bank) && BankCodeTable[info.bank]) || UNKNOWN_BANK
+  const bank =
+    (info.bank && Object.prototype.hasOwnProperty.call(BankCodeTable, info.bank) && BankCodeTable[info.bank]) || UNKNOWN_BANK
   return `${bank} ${info.cardType === 'DC' ? '储蓄卡' : '信用卡'}`
 }
 

@@ -1,5 +1,5 @@
 import { flushPromises } from '@vue/test-utils'
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 import NoData from '@/components/NoData.vue'
 import { deliveryAddress, fakeServer, openPage, pageBelow, recordUi, refused, signIn } from '@/test-support'
 import type { DeliveryAddress } from '@/types/address'
@@ -33,12 +33,6 @@ async function setup(query: Record<string, string> = {}, below?: object) {
   const loads = () => server.to(LIST).length
   return { ...page, server, ui, answer, answerList, cards, loads }
 }
-
-afterEach(() => {
-  vi.useRealTimers()
-  vi.restoreAllMocks()
-  vi.unstubAllGlobals()
-})
 
 describe('address list', () => {
   it('shows the empty state and no footer for a user without addresses', async () => {

@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { kit } from '@/kit'
 import { fakeServer, openPage, recordUi, refused, signIn } from '@/test-support'
 import * as routes from '@/routes'
@@ -8,12 +8,6 @@ import DetailPage from './appointmentorder_detail.vue'
 const DETAIL = '/hotel.order/detail'
 const CANCEL = '/hotel.order/cancel'
 const MARCH_5 = 1_804_176_000
-
-afterEach(() => {
-  vi.restoreAllMocks()
-  vi.unstubAllGlobals()
-  localStorage.clear()
-})
 
 const HOTEL = { id: 3, name: '下川岛农家小院', cover_image: '', grade: 4, price: 88, cover_label: [], latitude: 112.5, longitude: 21.6, address: '川岛镇', mobile: '0750-3100411' }
 const order = (status: number, change: Partial<HotelOrder> = {}): HotelOrder => ({

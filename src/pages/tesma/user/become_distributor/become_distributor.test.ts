@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { kivomart } from '@/kivomart/helper'
 import { fakeServer, openPage, recordUi, refused, signIn } from '@/test-support'
 import FormPage from './become_distributor.vue'
@@ -14,10 +14,6 @@ async function filledForm(query: Record<string, string> = {}) {
 }
 
 beforeEach(() => signIn())
-afterEach(() => {
-  vi.restoreAllMocks()
-  vi.unstubAllGlobals()
-})
 
 describe('the distributor application form', () => {
   it('shows the inviter disabled, sends only the trimmed name and phone, once however fast the taps', async () => {

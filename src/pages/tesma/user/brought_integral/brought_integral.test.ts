@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { fakeServer, goodsRows, openPage, recordUi, refused, signIn, userDetail, type FakeServer } from '@/test-support'
 import type { SigninState } from '@/types/points'
 import SignInPage from './brought_integral.vue'
@@ -36,12 +36,6 @@ beforeEach(() => {
   signIn()
   vi.useFakeTimers({ toFake: ['Date'] })
   vi.setSystemTime(new Date(2026, 11, 31, 10, 0))
-})
-
-afterEach(() => {
-  vi.useRealTimers()
-  vi.restoreAllMocks()
-  vi.unstubAllGlobals()
 })
 
 describe('sign-in page', () => {

@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { fakeServer, openPage, recordUi, refused, signIn } from '@/test-support'
 import CashWithdrawalPage from './cash_withdrawal.vue'
 
@@ -25,11 +25,6 @@ async function open({ cards = [CARD] as unknown[], money = '500.00' } = {}) {
   return { ...page, server, ui, find, tap, pickCard }
 }
 
-afterEach(() => {
-  vi.restoreAllMocks()
-  vi.unstubAllGlobals()
-})
-
 describe('withdrawal page', () => {
   it('lists the bound cards by their last four in a sheet above everything; a card row chooses and closes', async () => {
     const { wrapper, find, tap, pickCard } = await open({ cards: [CARD, { id: 8, bankName: '栖禾银行', cardCode: '***5678' }, 'bad', { bankName: 'x' }] })
@@ -42,7 +37,7 @@ describe('withdrawal page', () => {
     expect(wrapper.findAll('[data-test=sheet-card]').map((row) => row.find('.sheet__name').text())).toEqual(['栖禾银行（1234）', '栖禾银行（5678）'])
     expect(JSON.stringify((wrapper.vm as unknown as { array: unknown }).array)).not.toContain('*')
     await pickCard()
-    expect(wrapper.find('[role=dialog]').isVisible()).toBe(false)
+    expect(wrapper.find('[role=dialog]').exists()).toBe(false)
     expect(find('chosen-card').text()).toBe('栖禾银行（1234）')
   })
 
@@ -52,7 +47,7 @@ describe('withdrawal page', () => {
     expect(wrapper.findAll('[data-test=sheet-card]')).toHaveLength(0)
     await tap('new-card')
     expect(ui.pushed()).toEqual(['/pages/tesma/user/add_bankcard/add_bankcard'])
-    expect(wrapper.find('[role=dialog]').isVisible()).toBe(false)
+    expect(wrapper.find('[role=dialog]').exists()).toBe(false)
   })
 
   it('"提现全部余额" of a zero balance leads to "请输入提现金额！"', async () => {

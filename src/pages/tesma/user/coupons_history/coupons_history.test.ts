@@ -1,35 +1,11 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { fakeServer, openPage, recordUi, userCoupon, type SentCall } from '@/test-support'
+import { beforeEach, describe, expect, it } from 'vitest'
+import { openCouponList, signIn, userCoupon, userCoupons } from '@/test-support'
 import type { UserCoupon } from '@/types/coupon'
 import HistoryPage from './coupons_history.vue'
 
-const LIST = '/kivomart.coupon/getMyList'
+const open = (rows: UserCoupon[]) => openCouponList(HistoryPage, rows)
 
-const coupons = (count: number, from = 1) => Array.from({ length: count }, (_, i) => userCoupon(from + i))
-
-/** A list route over `rows`, ten a page. */
-function pagedOver(rows: UserCoupon[]) {
-  return ({ form }: SentCall) => {
-    const from = (Number(form.page) - 1) * 10
-    return { data: rows.slice(from, from + 10), total: rows.length, current_page: Number(form.page), last_page: Math.ceil(rows.length / 10) }
-  }
-}
-
-async function open(rows: UserCoupon[]) {
-  const server = fakeServer({ [LIST]: pagedOver(rows) })
-  const ui = recordUi()
-  const opened = await openPage(HistoryPage)
-  const cards = () => opened.wrapper.findAll('[data-test=user-coupon]')
-  const asked = () => server.to(LIST).map((call) => [call.method, call.form.page, call.form.state])
-  return { ...opened, server, ui, cards, asked }
-}
-
-beforeEach(() => localStorage.setItem('kivomart:user', JSON.stringify({ token: 'tok' })))
-
-afterEach(() => {
-  vi.restoreAllMocks()
-  vi.unstubAllGlobals()
-})
+beforeEach(() => void signIn())
 
 describe('coupon history', () => {
   it('shows the validity line and the mark of each state, then the footer', async () => {
@@ -55,7 +31,7 @@ describe('coupon history', () => {
   })
 
   it('after the end a pull-down loads page 1 under the mask, and the bottom asks page 2 again', async () => {
-    const { hook, asked, ui, wrapper } = await open(coupons(10).map((row) => ({ ...row, state: 2 as const })))
+    const { hook, asked, ui, wrapper } = await open(userCoupons(1, 10).map((row) => ({ ...row, state: 2 as const })))
     await hook('onReachBottom')
     await hook('onReachBottom')
     expect(wrapper.find('.loading-text').text()).toBe('没有更多了~')

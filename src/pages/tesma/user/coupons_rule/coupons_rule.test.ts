@@ -1,16 +1,11 @@
 // @vitest-environment jsdom
 // the HTML cleaner needs a full DOM
-import { afterEach, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import coupon from '@/components/tesma/coupon/coupon.vue'
 import { fakeServer, mountShared, openPage } from '@/test-support'
 import CouponRules from './coupons_rule.vue'
 
 const HOSTILE = '<p>规则</p><img src="x.png" onerror="window.hit = 1"><a href="javascript:window.hit = 2">详情</a>'
-
-afterEach(() => {
-  vi.restoreAllMocks()
-  vi.unstubAllGlobals()
-})
 
 /** Nothing of the HTML can run: no handler attribute, no script address. */
 function expectInert(box: Element) {

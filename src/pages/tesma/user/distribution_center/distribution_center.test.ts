@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { beforeEach, describe, expect, it } from 'vitest'
 import { storage } from '@/kit'
 import { fakeServer, openPage, recordUi, refused, signIn, userDetail } from '@/test-support'
 import type { DistributionSummary } from '@/types/distribution'
@@ -21,10 +21,6 @@ const face = (wrapper: { find(selector: string): { exists(): boolean } }) =>
   ['invitation', 'summary'].filter((name) => wrapper.find(`[data-test=${name}]`).exists())
 
 beforeEach(() => signIn())
-afterEach(() => {
-  vi.restoreAllMocks()
-  vi.unstubAllGlobals()
-})
 
 describe('distribution centre', () => {
   it('shows the invitation until the first answer, and never asks isApply', async () => {

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { beforeEach, describe, expect, it } from 'vitest'
 import { fakeServer, openPage, signIn } from '@/test-support'
 import OrdersPage from './distribution_order.vue'
 
@@ -15,10 +15,6 @@ const row = (order_sn: string, status_text = '已结算') => ({
 const cards = (wrapper: { findAll(selector: string): { text(): string }[] }) => wrapper.findAll('[data-test=order]').map((card) => card.text())
 
 beforeEach(() => signIn())
-afterEach(() => {
-  vi.restoreAllMocks()
-  vi.unstubAllGlobals()
-})
 
 describe('commission orders', () => {
   it('asks with "" on load, then 0 and 1 per tab, the chosen tab included, and draws the record rows of one answer', async () => {

@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { ui as kitUi } from '@/kit'
 import { chooseImage, releaseImage } from '@/kit/media'
 import { fakeServer, openPage, recordUi, refused, signIn } from '@/test-support'
@@ -13,13 +13,6 @@ vi.mock('@/kit/media', async (original) => ({
 const CATEGORY = '/kivomart.feedback/category'
 const ADD = '/kivomart.feedback/add'
 const UPLOAD = '/common/upload'
-
-afterEach(() => {
-  vi.restoreAllMocks()
-  vi.unstubAllGlobals()
-  vi.mocked(chooseImage).mockReset()
-  vi.mocked(releaseImage).mockClear()
-})
 
 /** Each upload answers the next stored picture's URL. */
 let uploads = 0

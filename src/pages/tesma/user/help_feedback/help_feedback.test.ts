@@ -1,13 +1,8 @@
-import { afterEach, expect, it, vi } from 'vitest'
+import { expect, it } from 'vitest'
 import { fakeServer, openPage, recordUi, signIn } from '@/test-support'
 import HelpFeedbackPage from './help_feedback.vue'
 
 const LIST = '/kivomart.article/getList'
-
-afterEach(() => {
-  vi.restoreAllMocks()
-  vi.unstubAllGlobals()
-})
 
 it('lists the record rows of the first page only and opens an article by its id', async () => {
   const rows = [{ id: 1, title: '如何预订？' }, null, 'x', { id: 2, title: '如何取消？' }]

@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { fakeServer, openPage, recordUi, refused, signIn } from '@/test-support'
 import * as routes from '@/routes'
 import type { HotelOrder } from '@/types/hotel-order'
@@ -9,11 +9,6 @@ const CANCEL = '/hotel.order/cancel'
 const DELETE = '/hotel.order/delete'
 const RULES = '/hotel.hotel/getRefundConfig'
 const MARCH_5 = 1_804_176_000
-
-afterEach(() => {
-  vi.restoreAllMocks()
-  localStorage.clear()
-})
 
 const order = (id: number, status: number, change: Partial<HotelOrder> = {}): HotelOrder => ({
   order_id: id,

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { beforeEach, describe, expect, it } from 'vitest'
 import { fakeServer, openPage, recordUi, type SentCall } from '@/test-support'
 import type { ScoreLogEntry } from '@/types/points'
 import PointsLog from './integral_detail.vue'
@@ -22,11 +22,6 @@ async function openLog(rows: ScoreLogEntry[]) {
 }
 
 beforeEach(() => localStorage.setItem('kivomart:user', JSON.stringify({ token: 'tok' })))
-
-afterEach(() => {
-  vi.restoreAllMocks()
-  vi.unstubAllGlobals()
-})
 
 describe('points log', () => {
   it('asks by offset and limit 10, shows "+" before the score as sent, and ends at the first empty page', async () => {

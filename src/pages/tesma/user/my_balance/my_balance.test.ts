@@ -1,13 +1,8 @@
-import { afterEach, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { fakeServer, openPage, recordUi, signIn } from '@/test-support'
 import MyBalancePage from './my_balance.vue'
 
 const DETAIL = '/kivomart.user/detail'
-
-afterEach(() => {
-  vi.restoreAllMocks()
-  vi.unstubAllGlobals()
-})
 
 describe('balance page', () => {
   it('shows no amount until the server’s comes, and the newest ask wins over a late older answer', async () => {

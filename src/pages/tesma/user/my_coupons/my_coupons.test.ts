@@ -1,35 +1,11 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { fakeServer, openPage, recordUi, userCoupon, type SentCall } from '@/test-support'
+import { beforeEach, describe, expect, it } from 'vitest'
+import { openCouponList, signIn, userCoupon, userCoupons } from '@/test-support'
 import type { UserCoupon } from '@/types/coupon'
 import MyCouponsPage from './my_coupons.vue'
 
-const LIST = '/kivomart.coupon/getMyList'
+const open = (rows: UserCoupon[]) => openCouponList(MyCouponsPage, rows)
 
-const coupons = (count: number, from = 1) => Array.from({ length: count }, (_, i) => userCoupon(from + i))
-
-/** A list route over `rows`, ten a page. */
-function pagedOver(rows: UserCoupon[]) {
-  return ({ form }: SentCall) => {
-    const from = (Number(form.page) - 1) * 10
-    return { data: rows.slice(from, from + 10), total: rows.length, current_page: Number(form.page), last_page: Math.ceil(rows.length / 10) }
-  }
-}
-
-async function open(rows: UserCoupon[]) {
-  const server = fakeServer({ [LIST]: pagedOver(rows) })
-  const ui = recordUi()
-  const opened = await openPage(MyCouponsPage)
-  const cards = () => opened.wrapper.findAll('[data-test=user-coupon]')
-  const asked = () => server.to(LIST).map((call) => [call.method, call.form.page, call.form.state])
-  return { ...opened, server, ui, cards, asked }
-}
-
-beforeEach(() => localStorage.setItem('kivomart:user', JSON.stringify({ token: 'tok' })))
-
-afterEach(() => {
-  vi.restoreAllMocks()
-  vi.unstubAllGlobals()
-})
+beforeEach(() => void signIn())
 
 describe('my coupons', () => {
   it.each([
@@ -46,7 +22,7 @@ describe('my coupons', () => {
   })
 
   it('"使用" switches to the produce tab; the two links push the history and the rules', async () => {
-    const { wrapper, ui } = await open(coupons(2))
+    const { wrapper, ui } = await open(userCoupons(1, 2))
     await wrapper.find('[data-test=use]').trigger('click')
     await wrapper.find('[data-test=history]').trigger('click')
     await wrapper.find('[data-test=rules]').trigger('click')
@@ -62,7 +38,7 @@ describe('my coupons', () => {
   })
 
   it('posts state 1 page by page, ends at the first empty page and draws no footer', async () => {
-    const { hook, asked, cards, wrapper } = await open(coupons(10))
+    const { hook, asked, cards, wrapper } = await open(userCoupons(1, 10))
     await hook('onReachBottom')
     await hook('onReachBottom')
     expect(asked()).toEqual([

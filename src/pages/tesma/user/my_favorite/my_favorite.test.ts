@@ -1,14 +1,9 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { fakeServer, openPage, recordUi, refused, type SentCall } from '@/test-support'
+import { beforeEach, describe, expect, it } from 'vitest'
+import { fakeServer, openPage, recordUi, refused, transportFailure, type SentCall } from '@/test-support'
 import type { FavouriteEntry } from '@/types/favourite'
 import MyFavoritePage from './my_favorite.vue'
 
 beforeEach(() => localStorage.setItem('kivomart:user', JSON.stringify({ token: 'tok' })))
-
-afterEach(() => {
-  vi.restoreAllMocks()
-  vi.unstubAllGlobals()
-})
 
 const LIST = '/kivomart.product/collect'
 const FOLLOW = '/kivomart.product/follow'
@@ -90,5 +85,16 @@ describe('favourites', () => {
     expect(pagesAsked()).toEqual(['1', '1'])
     expect(wrapper.find('.no-data').text()).toBe('还未添加收藏~')
     expect(wrapper.find('.no-data img').attributes('src')).toBe('/static/images/tesma/no_collect.png')
+  })
+  it('stops the spinner at "还未添加收藏~" when the first page fails, and a pull-down asks again', async () => {
+    const { wrapper, server, hook, cards, pagesAsked } = await openFavourites([])
+    server.routes[LIST] = () => transportFailure()
+    await hook('onPullDownRefresh')
+    expect(wrapper.find('.no-data').text()).toBe('还未添加收藏~')
+    expect(wrapper.find('.loading-text').exists()).toBe(false)
+    server.routes[LIST] = favouritesOver([entry(2)])
+    await hook('onPullDownRefresh')
+    expect(cards()).toHaveLength(1)
+    expect(pagesAsked()).toEqual(['1', '1', '1'])
   })
 })

@@ -1,6 +1,6 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { kit } from '@/kit'
-import { fakeServer, goodsOrder, openPage, recordUi, refused, type FakeServer, type SentCall } from '@/test-support'
+import { fakeServer, goodsOrder, openPage, recordUi, refused, transportFailure, type FakeServer, type SentCall } from '@/test-support'
 import type { GoodsOrder } from '@/types/order'
 import MyOrderPage from './my_order.vue'
 
@@ -32,12 +32,6 @@ async function openList(rows: GoodsOrder[], query: Record<string, string> = {}) 
 
 const asked = (server: FakeServer) => server.to(LIST).map((call) => call.query)
 
-afterEach(() => {
-  vi.useRealTimers()
-  vi.restoreAllMocks()
-  vi.unstubAllGlobals()
-})
-
 describe('goods order list: tabs and paging', () => {
   it('opened with state 1: "待付款" is active and the first request sends state 1', async () => {
     const { wrapper, server } = await openList([], { state: '1' })
@@ -64,6 +58,33 @@ describe('goods order list: tabs and paging', () => {
     expect(wrapper.findAll('[data-test=order-card]')).toHaveLength(0)
     expect(wrapper.find('.no-data').exists()).toBe(false)
     expect(wrapper.find('.loading-text').exists()).toBe(true)
+  })
+
+  it.each([
+    ['a null row', null],
+    ['a number', 7],
+    ['a list', [goodsOrder(9, 2)]],
+  ])('a page holding %s beside two orders draws the two', async (_, bad) => {
+    const { wrapper } = await openList([goodsOrder(1, 2), bad as unknown as GoodsOrder, goodsOrder(2, 1)])
+    expect(wrapper.findAll('[data-test=order-card]')).toHaveLength(2)
+  })
+
+  it.each([
+    ['no network', transportFailure()],
+    ['a refusal', refused('服务繁忙')],
+  ])('a first page lost to %s stops the spinner at "暂无订单~"; the next show asks again, a failed pull-down keeps the cards', async (_case, failure) => {
+    const server = fakeServer({ [LIST]: () => failure })
+    recordUi()
+    const { wrapper, hook } = await openPage(MyOrderPage)
+    expect(wrapper.find('.no-data').text()).toBe('暂无订单~')
+    expect(wrapper.find('.loading-text').exists()).toBe(false)
+    server.routes[LIST] = listOf([goodsOrder(3, 2)])
+    await hook('onHide')
+    await hook('onShow')
+    expect(wrapper.findAll('[data-test=order-card]')).toHaveLength(1)
+    server.routes[LIST] = () => failure
+    await hook('onPullDownRefresh')
+    expect(wrapper.findAll('[data-test=order-card]')).toHaveLength(1)
   })
 
   it('appends the next page and ends on an empty one; after a pull-down on an ended list it asks for page 2 again', async () => {

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { beforeEach, describe, expect, it } from 'vitest'
 import { fakeServer, openPage, signIn, type FakeServer } from '@/test-support'
 import type { TeamMember } from '@/types/distribution'
 import TeamPage from './my_team.vue'
@@ -12,10 +12,6 @@ const members = (names: string[]): { data: TeamMember[] } => ({
 const asked = (server: FakeServer) => server.to(TEAM).map(({ query }) => [query.page, query.type])
 
 beforeEach(() => signIn())
-afterEach(() => {
-  vi.restoreAllMocks()
-  vi.unstubAllGlobals()
-})
 
 describe('my team', () => {
   it('pages the first level to its end, then a tab tap starts the second level at page 1 with the footer open again', async () => {

@@ -1,16 +1,10 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 import * as device from '@/kit/device'
 import { fakeServer, goodsOrder, openPage, recordUi, refused } from '@/test-support'
 import type { GoodsOrder, GoodsOrderState } from '@/types/order'
 import OrderDetailPage from './order_detail.vue'
 
 beforeEach(() => localStorage.setItem('kivomart:user', JSON.stringify({ token: 'tok' })))
-
-afterEach(() => {
-  vi.useRealTimers()
-  vi.restoreAllMocks()
-  vi.unstubAllGlobals()
-})
 
 const INFO = '/kivomart.order/getOrderInfo'
 

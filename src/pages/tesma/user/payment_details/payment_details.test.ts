@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { fakeServer, openPage, recordUi, signIn, type SentCall } from '@/test-support'
 import PaymentDetailsPage from './payment_details.vue'
 
@@ -17,11 +17,6 @@ async function open(pages: Record<string, unknown[]>) {
   const page = await openPage(PaymentDetailsPage)
   return { ...page, server, ui }
 }
-
-afterEach(() => {
-  vi.restoreAllMocks()
-  vi.unstubAllGlobals()
-})
 
 describe('money log', () => {
   it('shows the amounts as sent, money out dark and the rest (zero too) green', async () => {

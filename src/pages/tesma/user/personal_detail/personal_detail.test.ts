@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { ui as kitUi } from '@/kit'
 import { chooseImage, releaseImage } from '@/kit/media'
 import { fakeServer, openPage, recordUi, refused, signIn, userDetail } from '@/test-support'
@@ -13,12 +13,6 @@ vi.mock('@/kit/media', async (original) => ({
 const DETAIL = '/kivomart.user/detail'
 const PROFILE = '/kivomart.user/profile'
 const UPLOAD = '/common/upload'
-
-afterEach(() => {
-  vi.restoreAllMocks()
-  vi.unstubAllGlobals()
-  vi.useRealTimers()
-})
 
 async function open(detail: unknown = userDetail()) {
   signIn({ token: 'abc' })

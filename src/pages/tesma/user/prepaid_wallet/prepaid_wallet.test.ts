@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import * as payment from '@/kit/payment'
 import { kivomart } from '@/kivomart/helper'
 import { fakeServer, openPage, recordUi, refused, signIn } from '@/test-support'
@@ -31,12 +31,6 @@ async function open({ providers = ['alipay', 'wxpay'], answer = WECHAT_INFO as u
   return { ...page, server, ui, on, tap, type, chosen }
 }
 
-afterEach(() => {
-  vi.restoreAllMocks()
-  vi.unstubAllGlobals()
-  requestPayment.mockReset()
-})
-
 describe('top-up page: the rows', () => {
   it('lists the phone’s providers without a balance row, WeChat Pay chosen at first; a second tap leaves none', async () => {
     const { wrapper, chosen, tap } = await open({ providers: ['alipay', 'wxpay', 'unknown'] })
@@ -60,7 +54,7 @@ describe('top-up page: paying', () => {
   it('dimmed while empty, it still sends the empty amount once, however fast the taps', async () => {
     const { wrapper, server, settle } = await open()
     const pay = wrapper.find('[data-test=pay]')
-    expect(pay.classes()).toContain('top-up__pay--dim')
+    expect(pay.classes()).toContain('bar-button--dim')
     server.hold = true
     await pay.trigger('click')
     await pay.trigger('click')

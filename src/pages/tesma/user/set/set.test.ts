@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { storage } from '@/kit'
 import { openUrl } from '@/kit/device'
 import { getPlatform } from '@/kit/system'
@@ -9,13 +9,6 @@ vi.mock('@/kit/device', async (original) => ({ ...(await original<typeof import(
 vi.mock('@/kit/system', async (original) => ({ ...(await original<typeof import('@/kit/system')>()), getPlatform: vi.fn(() => 'other') }))
 
 const VERSION = '/version/getNewestVersion'
-
-afterEach(() => {
-  vi.restoreAllMocks()
-  vi.unstubAllGlobals()
-  vi.mocked(openUrl).mockClear()
-  vi.mocked(getPlatform).mockReturnValue('other')
-})
 
 async function open(newversion?: string) {
   signIn({ token: 'abc' })

@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { kit } from '@/kit'
 import { fakeServer, openPage, recordUi, signIn } from '@/test-support'
 import TicketPage from './ticket_detail.vue'
@@ -21,12 +21,6 @@ async function openTicket(ticket: unknown) {
   const page = await openPage(TicketPage, { id: '3' })
   return { ...page, server, ui, copy }
 }
-
-afterEach(() => {
-  localStorage.clear()
-  vi.restoreAllMocks()
-  vi.unstubAllGlobals()
-})
 
 describe('ticket detail', () => {
   it('shows a used ticket with 不限 for valid_time 0 and copies its order number without a message', async () => {

@@ -1,15 +1,10 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 import * as device from '@/kit/device'
 import { fakeServer, openPage, recordUi, refused } from '@/test-support'
 import type { LogisticsInfo } from '@/types/logistics'
 import TrackingPage from './tracking_logistic.vue'
 
 beforeEach(() => localStorage.setItem('kivomart:user', JSON.stringify({ token: 'tok' })))
-
-afterEach(() => {
-  vi.restoreAllMocks()
-  vi.unstubAllGlobals()
-})
 
 const ROUTE = '/kivomart.order/getLogistics'
 const PARCEL: LogisticsInfo = {
@@ -49,12 +44,12 @@ describe('parcel tracking', () => {
     expect(copy).toHaveBeenCalledWith('TV1234567890')
   })
 
-  it('says why a refused answer came and offers the way back', async () => {
+  it('keeps the word of a refused answer on the page as its empty state, with the way back', async () => {
     fakeServer({ [ROUTE]: () => refused('订单尚未发货') })
     const ui = recordUi()
     const { wrapper } = await openPage(TrackingPage, { id: '3' })
-    expect(ui.toasts()).toEqual(['订单尚未发货'])
-    expect(wrapper.find('[data-test=failure]').text()).toContain('订单尚未发货')
+    expect(ui.toasts()).toEqual([])
+    expect(wrapper.find('[data-test=failure].no-data').text()).toBe('订单尚未发货返回')
     await wrapper.find('[data-test=back]').trigger('click')
     expect(ui.back).toHaveBeenCalled()
   })

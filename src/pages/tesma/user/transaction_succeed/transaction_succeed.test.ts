@@ -1,8 +1,6 @@
-import { afterEach, expect, it, vi } from 'vitest'
+import { expect, it } from 'vitest'
 import { openPage, recordUi } from '@/test-support'
 import TransactionSucceedPage from './transaction_succeed.vue'
-
-afterEach(() => vi.restoreAllMocks())
 
 it('says "交易成功" and leads back to the goods order list', async () => {
   const ui = recordUi()

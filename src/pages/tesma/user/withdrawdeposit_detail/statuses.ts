@@ -29,5 +29,5 @@ const LABELS: Record<WithdrawalStatus, StatusLabel> = {
 
 /** The label a row shows for its status; none for a status the log does not know. */
 export function statusLabel(status: unknown): StatusLabel | null {
-  return typeof status === 'string' && Object.hasOwn(LABELS, status) ? LABELS[status as WithdrawalStatus] : null
+  return typeof status === 'string' && Object.prototype.hasOwnProperty.call(LABELS, status) ? LABELS[status as WithdrawalStatus] : null
 }

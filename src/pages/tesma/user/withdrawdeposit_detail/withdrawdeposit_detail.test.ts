@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { kit } from '@/kit'
 import { fakeServer, openPage, recordUi, signIn } from '@/test-support'
 import WithdrawdepositDetailPage from './withdrawdeposit_detail.vue'
@@ -18,16 +18,11 @@ async function open() {
   return { ...page, server, tab }
 }
 
-afterEach(() => {
-  vi.restoreAllMocks()
-  vi.unstubAllGlobals()
-})
-
 describe('withdrawal log', () => {
   it('asks all withdrawals with wType 2 and labels each row by its status, none for an unknown one', async () => {
     const { wrapper, server } = await open()
     expect(server.to(LOG).map((call) => call.form)).toEqual([{ status: '', wType: '2' }])
-    expect(wrapper.findAll('[data-test=withdrawal]').map((item) => [item.find('.withdrawal-log__money').text(), item.find('[data-test=status]').exists() ? item.find('[data-test=status]').text() : ''])).toEqual([
+    expect(wrapper.findAll('[data-test=withdrawal]').map((item) => [item.find('.log-row__title').text(), item.find('[data-test=status]').exists() ? item.find('[data-test=status]').text() : ''])).toEqual([
       ['提现 ￥100.00', '审核中'],
       ['提现 ￥2.00', '审核通过'],
       ['提现 ￥3.00', '已打款'],
@@ -53,7 +48,7 @@ describe('withdrawal log', () => {
     rejected.forEach((call) => call.release([row('rejected', '4.00')]))
     created.release([row('created')])
     await settle()
-    expect(wrapper.findAll('[data-test=withdrawal]').map((item) => item.find('.withdrawal-log__money').text())).toEqual(['提现 ￥4.00'])
+    expect(wrapper.findAll('[data-test=withdrawal]').map((item) => item.find('.log-row__title').text())).toEqual(['提现 ￥4.00'])
     expect(wrapper.find('[aria-selected=true]').text()).toBe('驳回')
   })
 

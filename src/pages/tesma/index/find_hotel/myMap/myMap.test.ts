@@ -28,8 +28,6 @@ afterEach(() => {
   mounted?.unmount()
   mounted = null
   for (const name of Object.values(MAP_EVENTS)) kit.events.off(name)
-  vi.restoreAllMocks()
-  vi.unstubAllGlobals()
 })
 
 async function openMap(server: FakeServer) {
