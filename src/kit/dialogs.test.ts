@@ -34,6 +34,8 @@ describe('Escape and the open dialogs', () => {
     const host = mount(KitUi, { attachTo: document.body, global: { stubs: { KitPickers: true } } })
     const answer = ui.showModal({ title: '提示', content: '确认删除吗？' })
     await host.vm.$nextTick()
+    // the focus moves in once the dialog has been drawn
+    await new Promise((drawn) => requestAnimationFrame(() => setTimeout(drawn)))
     expect(document.activeElement?.closest('[data-kit=modal]')).not.toBeNull()
     press('Escape')
     expect(await answer).toEqual({ confirm: false, cancel: true })
