@@ -1,5 +1,5 @@
-// Prints the map finder's speed figures: 200 hotels with callouts, pans, zoom steps, a filter rebuild and a tap,
-// on a phone viewport with 4x CPU slowdown. Each step's longest task comes from the browser's long-task reports
+// Prints the map finder's speed figures: 200 hotels with callouts, pans, zoom steps, the filter page's opening, a
+// filter rebuild and a tap, on a phone viewport with 4x CPU slowdown. Each step's longest task comes from the browser's long-task reports
 // (tasks over 50 ms); "none" means no task of the step took that long.
 import { execFileSync } from 'node:child_process'
 import { mkdtempSync, readFileSync, rmSync } from 'node:fs'
@@ -114,11 +114,17 @@ async function main() {
   ])
 
   const inBand = benchHotels().filter((hotel) => Number(hotel.price) >= 150 && Number(hotel.price) <= 300).length
+  // the filter page's own opening (its first load and mount) is a row of its own, apart from the rebuild
   rows.push([
-    `a filter rebuild (${HOTELS} to ${inBand})`,
+    'the filter page opened',
     await longTasksDuring(page, async () => {
       await screen.locator('[data-test=map-filter]').click()
       await page.locator('[data-page="pages/tesma/index/screening_washer/screening_washer"]').waitFor()
+    }),
+  ])
+  rows.push([
+    `a filter rebuild (${HOTELS} to ${inBand})`,
+    await longTasksDuring(page, async () => {
       await screen.locator('[data-test=band]').filter({ hasText: '￥150-300' }).click()
       await screen.locator('[data-test=confirm]').click()
       await page.waitForFunction((count) => document.querySelectorAll('.kit-map-callout__label').length === count, inBand, { timeout: 30_000 })
