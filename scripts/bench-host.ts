@@ -5,22 +5,7 @@ import http from 'node:http'
 import type { AddressInfo } from 'node:net'
 import path from 'node:path'
 import { securityHeaders } from '../build/security-headers'
-import type { World } from '../tests/e2e/harness'
-
-const PASSED_ON = ['/api/', '/uploads/', '/stock/', '/sandbox/', '/amap/', '/cardinfo/']
-
-const TYPES: Record<string, string> = {
-  '.html': 'text/html; charset=utf-8',
-  '.js': 'text/javascript; charset=utf-8',
-  '.css': 'text/css; charset=utf-8',
-  '.json': 'application/json',
-  '.png': 'image/png',
-  '.jpg': 'image/jpeg',
-  '.gif': 'image/gif',
-  '.webp': 'image/webp',
-  '.svg': 'image/svg+xml',
-  '.woff2': 'font/woff2',
-}
+import { PROXIED, TYPES, type World } from '../tests/e2e/harness'
 
 const ENCODINGS = [
   ['br', '.br'],
@@ -32,7 +17,7 @@ export async function productionHost(dist: string, world: World): Promise<World>
   const upstream = new URL(world.base)
   const server = http.createServer((req, res) => {
     const url = req.url ?? '/'
-    if (PASSED_ON.some((prefix) => url.startsWith(prefix))) {
+    if (PROXIED.some((prefix) => url.startsWith(prefix))) {
       const passed = http.request({ host: upstream.hostname, port: upstream.port, path: url, method: req.method, headers: req.headers }, (answer) => {
         res.writeHead(answer.statusCode ?? 502, answer.headers)
         answer.pipe(res)
