@@ -4,6 +4,7 @@ import { uiState } from '@/kit/ui'
 import { fakeServer, refused, signIn, transportFailure } from '@/test-support'
 import type { RequestFailure } from '@/types/envelope'
 import { AHEAD_MS, api, askAhead, formEncode, readAnswer } from './api'
+import { readRecord, text } from './read'
 import { createAppStore } from './store'
 
 /** Raw HTTP answers the fake server never gives: a status of its own, a body that is no envelope. */
@@ -101,6 +102,46 @@ describe('request helper', () => {
     expect(uiState.toast).toBe(null)
   })
 
+  describe('with a reader', () => {
+    const read = readRecord<{ title: string }>({ title: text })
+
+    it('hands success the payload as read, in place of what was sent', async () => {
+      fakeServer({ '/x': () => ({ title: '云南', extra: 1 }) })
+      const seen: unknown[] = []
+      const read = (value: unknown) => (seen.push(value), { title: 'read' })
+      expect(await call('get', { read })).toEqual({ ok: { title: 'read' } })
+      expect(seen).toEqual([{ title: '云南', extra: 1 }])
+    })
+
+    it.each([
+      ['a payload that does not read', () => ({ title: 3 })],
+      ['no payload', () => null],
+    ])('hands fail %s as an answer that is no envelope', async (_, answer) => {
+      fakeServer({ '/x': answer })
+      const { ok, failed } = await call('post', { read })
+      expect(ok).toBeUndefined()
+      expect([failed?.code, failed?.msg, failed?.data.msg]).toEqual([-1, '服务器返回的数据有误', '服务器返回的数据有误'])
+    })
+
+    it('without a fail shows the message of a payload that does not read, and nothing when quiet', async () => {
+      fakeServer({ '/x': () => [] })
+      const success = vi.fn()
+      api.get({ url: '/x', read, success })
+      await vi.waitFor(() => expect(uiState.toast?.title).toBe('服务器返回的数据有误'))
+      uiState.toast = null
+      api.get({ url: '/x', read, success, quiet: true })
+      await new Promise((r) => setTimeout(r, 5))
+      expect([uiState.toast, success.mock.calls]).toEqual([null, []])
+    })
+
+    it('reads nothing of a refusal: fail gets the server message', async () => {
+      fakeServer({ '/x': () => refused('库存不足') })
+      const reader = vi.fn(read)
+      expect((await call('get', { read: reader })).failed?.msg).toBe('库存不足')
+      expect(reader).not.toHaveBeenCalled()
+    })
+  })
+
   it('shows a masked loading indicator while a call with a loading text runs', async () => {
     const server = fakeServer({ '/x': () => null })
     server.hold = true
@@ -142,6 +183,15 @@ describe('upload', () => {
       api.upload({ url: '/common/upload', filePath: 'blob:local/1', name: 'file', business: null, skipInterceptorResponse: true, success: resolve, fail: reject }),
     )
     expect(result).toEqual(envelope)
+  })
+
+  it('reads the whole envelope with its reader: one that does not read goes to fail', async () => {
+    vi.stubGlobal('fetch', rawAnswer({ code: 1, msg: '', data: null }))
+    const read = () => null
+    const failed = await new Promise<RequestFailure>((resolve, reject) =>
+      api.upload({ url: '/common/upload', filePath: 'blob:local/1', name: 'file', read, success: reject, fail: resolve }),
+    )
+    expect([failed.code, failed.msg]).toEqual([-1, '服务器返回的数据有误'])
   })
 })
 

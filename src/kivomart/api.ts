@@ -3,13 +3,16 @@ import { media, ui } from '@/kit'
 import { serverSettings } from '@/kit/settings'
 import { sessionToken } from '@/recipes/session'
 import { endDeadSession } from '@/recipes/sign-in'
-import type { RequestFailure, ServerEnvelope, UploadResult } from '@/types/envelope'
+import { readServerEnvelope, type RequestFailure, type ServerEnvelope, type UploadResult } from '@/types/envelope'
+import type { Reader } from './read'
 
 export interface RequestOptions<T> {
   url: string
   data?: unknown
   contentType?: 'json'
   loadingTip?: string
+  /** reads the payload: `success` gets only what read, and a payload that does not read goes to `fail` */
+  read?: Reader<T>
   success?: (data: T) => void
   fail?: (failure: RequestFailure) => void
   /** no message for a failure the caller does not handle (a page that asks while signed out) */
@@ -24,6 +27,8 @@ export interface UploadOptions {
   skipInterceptorResponse?: boolean
   loadingTip?: string
   formData?: Record<string, string>
+  /** reads the whole envelope, as `read` of a request reads the payload */
+  read?: Reader<UploadResult>
   success?: (result: UploadResult) => void
   fail?: (failure: RequestFailure) => void
 }
@@ -56,12 +61,17 @@ function failure(code: number, msg: string, envelope?: ServerEnvelope): RequestF
 }
 
 export function isEnvelope(value: unknown): value is ServerEnvelope {
-  return !!value && typeof value === 'object' && typeof (value as ServerEnvelope).code === 'number'
+  return readServerEnvelope(value) !== null
 }
 
-export type Outcome = { ok: true; envelope: ServerEnvelope } | { ok: false; failure: RequestFailure }
+type Failed = { ok: false; failure: RequestFailure }
 
-function refused(code: number, msg: string, envelope?: ServerEnvelope): Outcome {
+export type Outcome = { ok: true; envelope: ServerEnvelope } | Failed
+
+/** What a caller's callbacks get: the answer as read, or the failure. */
+type Settled<T> = { ok: true; value: T } | Failed
+
+function refused(code: number, msg: string, envelope?: ServerEnvelope): Failed {
   return { ok: false, failure: failure(code, msg, envelope) }
 }
 
@@ -73,8 +83,8 @@ export function readAnswer(status: number, text: string): Outcome {
   } catch {
     return refused(TRANSPORT_FAILED, status >= 400 ? `${MESSAGES.network}（${status}）` : MESSAGES.invalid)
   }
-  if (!isEnvelope(parsed)) return refused(TRANSPORT_FAILED, MESSAGES.invalid)
-  const envelope: ServerEnvelope = { code: parsed.code, msg: typeof parsed.msg === 'string' ? parsed.msg : '', data: parsed.data }
+  const envelope = readServerEnvelope(parsed)
+  if (!envelope) return refused(TRANSPORT_FAILED, MESSAGES.invalid)
   return envelope.code === 1 ? { ok: true, envelope } : refused(envelope.code, envelope.msg, envelope)
 }
 
@@ -93,14 +103,25 @@ function stopLoading(shown: boolean) {
   if (loadingCount === 0) ui.hideLoading()
 }
 
-function settle(options: RequestOptions<never> | UploadOptions, outcome: Outcome, whole: boolean) {
-  if (outcome.ok) {
-    const success = options.success as ((value: unknown) => void) | undefined
-    success?.(whole ? outcome.envelope : outcome.envelope.data)
+/**
+ * A success whose answer the caller's reader does not read goes the way of an answer that is no envelope: the
+ * caller's page gets a failure it already handles, never a record it would have to check.
+ */
+function readOutcome<T>(outcome: Outcome, answer: (envelope: ServerEnvelope) => unknown, read?: Reader<T>): Settled<T> {
+  if (!outcome.ok) return outcome
+  const value = answer(outcome.envelope)
+  if (!read) return { ok: true, value: value as T }
+  const record = read(value)
+  return record === null ? refused(TRANSPORT_FAILED, MESSAGES.invalid) : { ok: true, value: record }
+}
+
+function settle<T>(options: Pick<RequestOptions<T>, 'success' | 'fail' | 'quiet'>, settled: Settled<T>) {
+  if (settled.ok) {
+    options.success?.(settled.value)
     return
   }
-  if (options.fail) options.fail(outcome.failure)
-  else if (!('quiet' in options && options.quiet) && outcome.failure.msg) ui.showToast({ title: outcome.failure.msg, icon: 'none' })
+  if (options.fail) options.fail(settled.failure)
+  else if (!options.quiet && settled.failure.msg) ui.showToast({ title: settled.failure.msg, icon: 'none' })
 }
 
 /** A 401 to a request that carried a token: that session is dead. */
@@ -176,7 +197,7 @@ function request<T>(method: 'GET' | 'POST', options: RequestOptions<T>): void {
   const ahead = method === 'GET' ? takeAhead(options) : undefined
   void (ahead ?? send(method, options as RequestOptions<unknown>)).then((outcome) => {
     stopLoading(shown)
-    settle(options as RequestOptions<never>, outcome, false)
+    settle(options, readOutcome(outcome, (envelope) => envelope.data, options.read))
   })
 }
 
@@ -208,7 +229,7 @@ export const api = {
       .catch(transportFailure)
       .then((outcome) => {
         stopLoading(shown)
-        settle(options, outcome, true)
+        settle(options, readOutcome(outcome, (envelope) => envelope, options.read))
       })
   },
 }

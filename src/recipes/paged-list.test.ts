@@ -3,6 +3,7 @@ import { describe, expect, it, vi } from 'vitest'
 import { fakeServer, recordUi, refused } from '@/test-support'
 import { api } from '@/kivomart/api'
 import { kivomart } from '@/kivomart/helper'
+import { finite, readPaged, readRecord } from '@/kivomart/read'
 import { createPagedList, getPage, type PageHost } from './paged-list'
 
 type Done = (rows: number[] | null) => void
@@ -160,10 +161,12 @@ describe('getPage', () => {
     return { server, ui, page: { $api: api, $kivomart: kivomart } satisfies PageHost }
   }
 
+  const read = readPaged(readRecord<{ id: number }>({ id: finite }))
+
   it('asks with the request as given and hands back the rows read from the answer with its last page', async () => {
-    const { server, ui, page } = host({ data: [{ id: 1 }, { id: 2 }], last_page: 3 })
+    const { server, ui, page } = host({ data: [{ id: 1 }, { id: 'x' }, { id: 2 }], last_page: 3 })
     const done = vi.fn()
-    getPage(page, { url: '/list', data: { page: 2 }, loadingTip: '加载中' }, (payload: { data: { id: number }[] }) => payload.data, done)
+    getPage(page, { url: '/list', data: { page: 2 }, loadingTip: '加载中', read }, (payload) => payload.data, done)
     await flushPromises()
     expect(server.calls.map((call) => [call.path, call.query])).toEqual([['/list', { page: '2' }]])
     expect(ui.loading).toHaveBeenCalledWith(expect.objectContaining({ title: '加载中' }))
@@ -174,10 +177,11 @@ describe('getPage', () => {
   it.each([
     ['shows the server message', '页码错误', ['页码错误']],
     ['shows nothing without a message', '', []],
-  ])('a failed page hands back null and %s', async (_case, text, shown) => {
-    const { ui, page } = host(refused(text))
+    ['says so of an answer that does not read', { data: null }, ['服务器返回的数据有误']],
+  ])('a failed page hands back null and %s', async (_case, answer, shown) => {
+    const { ui, page } = host(typeof answer === 'string' ? refused(answer) : answer)
     const done = vi.fn()
-    getPage(page, { url: '/list', data: { page: 1 } }, () => [9], done)
+    getPage(page, { url: '/list', data: { page: 1 }, read }, (payload) => payload.data, done)
     await flushPromises()
     expect(done).toHaveBeenCalledWith(null)
     expect(ui.toasts()).toEqual(shown)

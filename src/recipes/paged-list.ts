@@ -22,15 +22,17 @@ export interface PageHost {
   $kivomart: Pick<Kivomart, 'msg'>
 }
 
-export type PageRequest = Pick<RequestOptions<unknown>, 'url' | 'data' | 'loadingTip'>
+/** The request of one page; `read` reads its answer (`readPaged` or `readList`, `src/kivomart/read.ts`). */
+export type PageRequest<Payload = unknown> = Pick<RequestOptions<Payload>, 'url' | 'data' | 'loadingTip' | 'read'>
 
 /**
- * Asks the server for one page of a list and hands `done` the record rows `rowsOf` reads from the answer. A failed
- * page shows the server's message and hands back null: the list keeps what it has and is not left loading.
+ * Asks the server for one page of a list and hands `done` the record rows `rowsOf` takes from the answer as read.
+ * A failed page, or one that does not read, shows the message and hands back null: the list keeps what it has and
+ * is not left loading.
  */
 export function getPage<Payload, Row>(
   host: PageHost,
-  request: PageRequest,
+  request: PageRequest<Payload>,
   rowsOf: (payload: Payload) => Row[],
   done: PageDone<Row>,
 ): void {

@@ -1,3 +1,5 @@
+import { finite, maybe, readPaged, readRecord } from '@/kivomart/read'
+
 /** One delivery address, as the address routes send and take it and as checkout keeps it. */
 export interface DeliveryAddress {
   /** absent on a record made by the new-address form */
@@ -23,6 +25,15 @@ export interface DeliveryAddress {
   /** fields of the server's own travel along and go back whole */
   [field: string]: unknown
 }
+
+/**
+ * An address the server sent: the pages draw its texts as they come and check them with the form's own rules, so
+ * only the `id` they compare and send is read.
+ */
+export const readDeliveryAddress = readRecord<DeliveryAddress>({ id: maybe(finite) })
+
+/** The answer of "/kivomart/address/getaddress": a `PagedPayload` of the user's addresses. */
+export const readAddressPage = readPaged(readDeliveryAddress)
 
 /** What the region picker hands back. */
 export interface RegionChoice {

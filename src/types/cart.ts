@@ -1,3 +1,6 @@
+import { finite, readList, readRecord, type Reader } from '@/kivomart/read'
+import { isRecord } from '@/kivomart/rows'
+
 /** One line of the server's cart. */
 export interface CartLine {
   shop_id: number
@@ -14,6 +17,26 @@ export interface CartLine {
   /** compared loosely: 0 and 1 serve as false and true */
   checked: boolean | number
   category: { id: number; name: string }
+}
+
+/** A line as the cart pages rely on it: the ids checkout sends and the quantity they step; the rest is drawn as sent. */
+export const readCartLine = readRecord<CartLine>({ shop_id: finite, goods_id: finite, sku_id: finite, number: finite })
+
+const readLines = readList(readCartLine)
+
+/**
+ * The answer of "/kivomart.cart/synchro": the lines by shop name, in the server's order; a shop whose lines are no
+ * list is left out. An empty list is an empty cart, as a server writes an empty record of names.
+ */
+export const readCart: Reader<Record<string, CartLine[]>> = (value) => {
+  if (Array.isArray(value) && value.length === 0) return {}
+  if (!isRecord(value)) return null
+  const shops: Record<string, CartLine[]> = {}
+  for (const [name, lines] of Object.entries(value)) {
+    const read = readLines(lines)
+    if (read) shops[name] = read
+  }
+  return shops
 }
 
 /** A cart line as the page keeps it: with its swipe offset in px. */

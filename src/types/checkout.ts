@@ -1,4 +1,5 @@
-import type { DeliveryAddress } from './address'
+import { figure, finite, maybe, readEvery, readList, readRecord } from '@/kivomart/read'
+import { readDeliveryAddress, type DeliveryAddress } from './address'
 
 /** A line as "立即购买" on the goods detail hands it to checkout. */
 export interface GoodsCheckoutItem {
@@ -78,6 +79,25 @@ export interface OrderDraft {
   addressData?: DeliveryAddress
 }
 
+/** A line as checkout asks for it again and orders it: the goods, its quantity, variant and freight. */
+const readDraftLine = readRecord<OrderDraftLine>({
+  id: finite,
+  number: finite,
+  sku: readRecord<OrderDraftLine['sku']>({ id: finite, price: figure }),
+  freight_id: finite,
+})
+
+const readDraftShop = readRecord<OrderDraftShop>({ shop_id: finite, products: readEvery(readDraftLine) })
+
+/** The amounts shown as sent; the ones the server may leave out are read only when they are amounts. */
+const readDraftStatis = readRecord<OrderDraftStatis>({ coupon_id: maybe(finite), coupon_price: maybe(figure), pay_price: maybe(figure) })
+
+/** The preview as checkout shows and orders it: every shop and line must read, or the page would order other goods. */
+export const readOrderDraft = readRecord<OrderDraft>({
+  orderData: readRecord<OrderDraft['orderData']>({ lists: readEvery(readDraftShop), statis: readDraftStatis }),
+  addressData: maybe(readDeliveryAddress),
+})
+
 /** One coupon of "/kivomart.coupon/query": a coupon the user holds, marked for the goods asked about. */
 export interface CheckoutCoupon {
   /** the user's coupon, sent as `coupon_id` */
@@ -92,6 +112,9 @@ export interface CheckoutCoupon {
   /** added by the page: marked in the popup */
   selected?: boolean
 }
+
+/** The answer of "/kivomart.coupon/query": a bare list; a coupon without its id cannot be chosen and is left out. */
+export const readCheckoutCoupons = readList(readRecord<CheckoutCoupon>({ id: finite }))
 
 export interface OrderRequestLine {
   goods_id: number
@@ -132,3 +155,6 @@ export interface PlacedOrders {
   /** hours left to pay */
   cancel: number
 }
+
+/** The placed orders the payment page pays, each by its id and amount. */
+export const readPlacedOrders = readRecord<PlacedOrders>({ result: readEvery(readRecord<PlacedOrder>({ order_id: finite, price: figure })) })

@@ -1,4 +1,5 @@
 // Coupons: the offers of the coupon centre and the coupons a user holds.
+import { finite, readList, readPaged, readRecord, text, wholeNumber, type Reader } from '@/kivomart/read'
 
 /** One offer of "/kivomart.coupon/getList". */
 export interface CouponOffer {
@@ -13,6 +14,12 @@ export interface CouponOffer {
   startdate: string
   enddate: string
 }
+
+/** The answer of "/kivomart.coupon/getList": a bare list; an offer is claimed by its id. */
+export const readCouponOffers = readList(readRecord<CouponOffer>({ id: finite }))
+
+/** The answer of "/kivomart.coupon/unclaimed": how many offers the user has not claimed. */
+export const readUnclaimedCount: Reader<number> = wholeNumber
 
 /** 1 usable, 2 used, 3 expired. */
 export type UserCouponState = 1 | 2 | 3
@@ -32,11 +39,16 @@ export interface UserCoupon {
   rangetype_text: string
 }
 
+/** The answer of "/kivomart.coupon/getMyList": a `PagedPayload` of the user's coupons, each drawn as sent. */
+export const readUserCouponPage = readPaged(readRecord<UserCoupon>({ id: finite }))
+
 /** The answer of "/kivomart.coupon/getConfig". */
 export interface CouponConfig {
   /** the rules, HTML */
   rule: string
 }
+
+export const readCouponConfig = readRecord<CouponConfig>({ rule: text })
 
 /** A template coupon's kind; "vip" is drawn as its `usertype`. */
 export type CouponKind = 'reduction' | 'discount' | 'shipping' | 'vip'

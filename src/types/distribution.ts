@@ -1,3 +1,5 @@
+import { orElse, orEmpty, readPaged, readRecord, text, texts } from '@/kivomart/read'
+
 /** A figure of the distribution routes in yuan, shown bare as sent. */
 export type Figure = string | number
 
@@ -17,6 +19,9 @@ export interface DistributionSummary {
   w_money: Figure
 }
 
+/** The summary's figures and names are drawn as sent. */
+export const readDistributionSummary = readRecord<DistributionSummary>({})
+
 /** One commission order of "/distribution.distribution/orderList". */
 export interface DistributionOrder {
   order_sn: string
@@ -29,6 +34,9 @@ export interface DistributionOrder {
   /** the settlement state's text, shown as sent */
   status_text: string
 }
+
+/** The answer of "/distribution.distribution/orderList": a `PagedPayload` of commission orders, drawn as sent. */
+export const readDistributionOrderPage = readPaged(readRecord<DistributionOrder>({}))
 
 /** The filter of the commission orders: "" all, 0 unsettled, 1 settled. */
 export type SettlementStatus = '' | 0 | 1
@@ -46,6 +54,9 @@ export interface TeamMember {
   order_total: number
 }
 
+/** The answer of "/distribution.distribution/myTeam": a `PagedPayload` of members, drawn as sent. */
+export const readTeamPage = readPaged(readRecord<TeamMember>({}))
+
 /** The team level: 1 invited by the distributor, 2 invited by those. */
 export type TeamLevel = 1 | 2
 
@@ -57,7 +68,15 @@ export interface DistributionAgreement {
   background: string[]
 }
 
+/** The agreement page reads the one, the poster page the other: each shows nothing of what did not come. */
+export const readDistributionAgreement = readRecord<DistributionAgreement>({
+  agreement: orElse(text, () => ''),
+  background: orEmpty(texts),
+})
+
 /** The answer of "/distribution.distribution/createQrcode": a picture of the user's invitation QR code. */
 export interface InvitationQrcode {
   qrcode: string
 }
+
+export const readInvitationQrcode = readRecord<InvitationQrcode>({ qrcode: text })

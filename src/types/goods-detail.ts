@@ -1,3 +1,5 @@
+import { finite, orEmpty, readList, readRecord, texts, type Reader } from '@/kivomart/read'
+
 /** One value of a variant group; the detail page adds `ishow` (the value can be chosen now). */
 export interface SpuValue {
   name: string
@@ -18,6 +20,11 @@ export interface Sku {
   price: number | string
   stock: number | string
 }
+
+/** A variant the panel can pick and send: its id and the value names it is chosen by. */
+const readSku = readRecord<Sku>({ id: finite, difference: texts })
+
+const readSpuGroup = readRecord<SpuGroup>({ item: orEmpty(readList(readRecord<SpuValue>({}))) })
 
 /** The answer of "/kivomart.product/goods". */
 export interface GoodsDetail {
@@ -43,3 +50,14 @@ export interface GoodsDetail {
   sku: Sku[]
 }
 
+/** The goods as the detail page draws them: the id it sends, and lists that are lists whatever the answer held. */
+export const readGoodsDetail = readRecord<GoodsDetail>({
+  id: finite,
+  images: orEmpty(texts),
+  label: orEmpty(texts),
+  spu: orEmpty(readList(readSpuGroup)),
+  sku: orEmpty(readList(readSku)),
+})
+
+/** The answer of "/kivomart.product/follow": 1 once the goods are among the favourites, 0 once they left them. */
+export const readFollowState: Reader<number> = finite

@@ -1,3 +1,5 @@
+import { asText, orElse, orEmpty, readList, readRecord } from '@/kivomart/read'
+
 /** One step of a parcel's trace. */
 export interface LogisticsEvent {
   /** key of the row */
@@ -24,3 +26,14 @@ export interface LogisticsInfo {
   express_no: string
   express: LogisticsEvent[]
 }
+
+const shownText = orElse(asText, () => '')
+
+const readCarrier = readRecord<LogisticsCarrier>({ name: shownText, tel: shownText, logo: shownText })
+
+/** The parcel as the tracking page draws it: a carrier and texts that are there, and a trace that is a list, whatever came. */
+export const readLogisticsInfo = readRecord<LogisticsInfo>({
+  kuaidi: orElse(readCarrier, () => ({ name: '', tel: '', logo: '' })),
+  express_no: shownText,
+  express: orEmpty(readList(readRecord<LogisticsEvent>({}))),
+})

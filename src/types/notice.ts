@@ -1,3 +1,5 @@
+import { maybe, readPaged, readRecord, text } from '@/kivomart/read'
+
 /** One row of "/kivomart.notice/getNoticeList". */
 export interface Notice {
   /** seconds as sent; the message centre draws it as "yyyy-mm-dd hh:MM" text */
@@ -8,3 +10,6 @@ export interface Notice {
   /** a page path or an http(s) address, opened by `$kivomart.on`; absent: nothing to open */
   url?: string
 }
+
+/** The answer of "/kivomart.notice/getNoticeList": a `PagedPayload` of notices. */
+export const readNoticePage = readPaged(readRecord<Notice>({ url: maybe(text) }))

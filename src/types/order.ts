@@ -1,3 +1,4 @@
+import { finite, orEmpty, readList, readPaged, readRecord } from '@/kivomart/read'
 import type { GoodsPayData } from './pay'
 
 /**
@@ -52,6 +53,18 @@ export interface GoodsOrder {
   createtime_text: string
   paymenttime_text: string
 }
+
+/**
+ * An order as the order pages act on it: its id, and the goods lines that open their goods. The rest is drawn as
+ * sent, the pages reading the state as a number and drawing the shop, amounts and address only when they came.
+ */
+export const readGoodsOrder = readRecord<GoodsOrder>({
+  id: finite,
+  goods: orEmpty(readList(readRecord<GoodsOrderGoods>({ goods_id: finite }))),
+})
+
+/** The answer of "/kivomart.order/getOrderList": a `PagedPayload` of orders. */
+export const readGoodsOrderPage = readPaged(readGoodsOrder)
 
 /** A goods order as the pages keep it: with what the payment page needs to pay it. */
 export interface GoodsOrderRow extends GoodsOrder {

@@ -1,4 +1,5 @@
 // Daily sign-in and points.
+import { orElse, readPaged, readRecord } from '@/kivomart/read'
 
 /** The answer of "/kivomart.signin/getSignin". */
 export interface SigninState {
@@ -12,6 +13,9 @@ export interface SigninState {
   signinscore: Record<string, number>
 }
 
+/** The sign-in state as the page draws it: the series' points a record, an empty one when it came as anything else. */
+export const readSigninState = readRecord<SigninState>({ signinscore: orElse(readRecord<Record<string, number>>({}), () => ({})) })
+
 /** One row of "/kivomart.user/scoreLog". */
 export interface ScoreLogEntry {
   /** shown as sent */
@@ -19,6 +23,9 @@ export interface ScoreLogEntry {
   /** shown after "+" as sent */
   score: number | string
 }
+
+/** The answer of "/kivomart.user/scoreLog": a `PagedPayload` of log rows, drawn as sent. */
+export const readScoreLogPage = readPaged(readRecord<ScoreLogEntry>({}))
 
 /** "/kivomart.signin/getSignin" as the template sign-in reads it besides. */
 export interface TemplateSigninState extends SigninState {

@@ -1,15 +1,26 @@
-/** The answer of "/kivomart.shop/shop": a shop's picture and profile. */
+import { figure, maybe, readRecord, text } from '@/kivomart/read'
+
+/** The answer of "/kivomart.shop/shop": a shop's picture and profile; a part it lacks shows nothing. */
 export interface ShopProfile {
-  image: string
-  avatar: string
-  shopname: string
+  image?: string
+  avatar?: string
+  shopname?: string
   /** recent sales, shown as sent */
-  sales_num: number | string
+  sales_num?: number | string
   /** goods on sale, shown as sent */
-  goods_num: number | string
+  goods_num?: number | string
   /** the shop's tags joined by "," */
-  description: string
+  description?: string
 }
+
+export const readShopProfile = readRecord<ShopProfile>({
+  image: maybe(text),
+  avatar: maybe(text),
+  shopname: maybe(text),
+  sales_num: maybe(figure),
+  goods_num: maybe(figure),
+  description: maybe(text),
+})
 
 /** The user's shop-entry application: `state` the shop type, `verify` its stage (3 under review). */
 export interface ShopApplication {

@@ -1,7 +1,7 @@
 import { kit } from '@/kit'
 import { kitSettings } from '@/kit/settings'
 import { api } from '@/kivomart/api'
-import type { NewestVersion } from '@/types/account'
+import { readNewestVersion } from '@/types/account'
 import { compareVersions, storeLink } from './version'
 
 let running = false
@@ -15,11 +15,12 @@ export function checkForUpdate(): void {
   const link = storeLink(kit.system.getPlatform(), kitSettings)
   if (running || !link) return
   running = true
-  api.get<NewestVersion>({
+  api.get({
     url: '/version/getNewestVersion',
+    read: readNewestVersion,
     success: (answer) => {
-      const newest = answer?.newversion
-      if (typeof newest !== 'string' || compareVersions(newest, kit.system.appVersion().name) !== 1) {
+      const newest = answer.newversion
+      if (newest === undefined || compareVersions(newest, kit.system.appVersion().name) !== 1) {
         running = false
         return
       }

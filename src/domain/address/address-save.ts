@@ -1,16 +1,16 @@
 import type { Api } from '@/kivomart/api'
-import type { PagedPayload } from '@/types/envelope'
-import type { AddressKind, DeliveryAddress } from '@/types/address'
+import { readAddressPage, readDeliveryAddress, type AddressKind, type DeliveryAddress } from '@/types/address'
 
 export type SaveOutcome = { ok: true; address: DeliveryAddress } | { ok: false; msg: string }
 
 /** Posts an address to the server ("add" or "edit"); answers the saved record or the refusal's message. */
 export function saveAddress(api: Api, address: DeliveryAddress, kind: AddressKind): Promise<SaveOutcome> {
   return new Promise((resolve) => {
-    api.post<DeliveryAddress>({
+    api.post({
       url: '/kivomart.address/address',
       data: { data: address, type: kind },
       contentType: 'json',
+      read: readDeliveryAddress,
       success: (saved) => resolve({ ok: true, address: saved }),
       fail: (failure) => resolve({ ok: false, msg: failure.msg }),
     })
@@ -24,15 +24,15 @@ export function saveAddress(api: Api, address: DeliveryAddress, kind: AddressKin
 export function findAddress(api: Api, id: number): Promise<DeliveryAddress | null | undefined> {
   return new Promise((resolve) => {
     const ask = (page: number) =>
-      api.get<PagedPayload<DeliveryAddress>>({
+      api.get({
         url: '/kivomart/address/getaddress',
         data: { page },
         quiet: true,
-        success: (payload) => {
-          const rows = Array.isArray(payload?.data) ? payload.data : []
-          const found = rows.find((row) => Number(row?.id) === id)
+        read: readAddressPage,
+        success: ({ data: rows, last_page: lastPage = page }) => {
+          const found = rows.find((row) => row.id === id)
           if (found) resolve(found)
-          else if (rows.length > 0 && page < (Number(payload?.last_page) || page)) ask(page + 1)
+          else if (rows.length > 0 && page < lastPage) ask(page + 1)
           else resolve(null)
         },
         fail: () => resolve(undefined),

@@ -98,11 +98,11 @@ describe('cart checks and totals', () => {
     })
   })
 
-  it('reads the server cart with every offset at 0, keeping the shop order and skipping what is not a list', () => {
-    const shopGoods = shopGoodsOf({ 乙: [{ ...row('乙', 1, 1, 1), right: 99 }], 甲: [row('甲', 1, 1, 1)], 丙: null })
+  it('keeps the server cart with every offset at 0, in the shop order', () => {
+    const swiped = { ...row('乙', 1, 1, 1), right: 99 }
+    const shopGoods = shopGoodsOf({ 乙: [swiped], 甲: [row('甲', 1, 1, 1)] })
     expect(Object.keys(shopGoods)).toEqual(['乙', '甲'])
     expect(shopGoods['乙'][0].right).toBe(0)
-    for (const answer of [null, [], 'x', 3]) expect(shopGoodsOf(answer)).toEqual({})
   })
 })
 

@@ -8,13 +8,8 @@ export const DEL_BTN_WIDTH = 160
 export const SWIPE_START = 20
 
 /** The server's cart as the page keeps it: every line with its swipe offset at 0, shops in the order sent. */
-export function shopGoodsOf(answer: unknown): ShopGoods {
-  const shops: ShopGoods = {}
-  if (!answer || typeof answer !== 'object' || Array.isArray(answer)) return shops
-  for (const [name, lines] of Object.entries(answer as Record<string, unknown>)) {
-    if (Array.isArray(lines)) shops[name] = (lines as CartLine[]).map((line) => ({ ...line, right: 0 }))
-  }
-  return shops
+export function shopGoodsOf(cart: Record<string, CartLine[]>): ShopGoods {
+  return Object.fromEntries(Object.entries(cart).map(([name, lines]) => [name, lines.map((line) => ({ ...line, right: 0 }))]))
 }
 
 /** Signed out, the lines waiting in the store for the server's cart, drawn as the server's cart would draw them. */

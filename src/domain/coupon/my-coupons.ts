@@ -1,7 +1,5 @@
 import type { PageHost } from '@/recipes/paged-list'
-import { recordsOf } from '@/kivomart/rows'
-import type { UserCoupon } from '@/types/coupon'
-import type { PagedPayload } from '@/types/envelope'
+import { readUserCouponPage, type UserCoupon } from '@/types/coupon'
 
 export interface MyCouponsQuery {
   page: number
@@ -14,10 +12,11 @@ export interface MyCouponsQuery {
  * message). The list route takes a POST.
  */
 export function getMyCoupons(host: PageHost, data: MyCouponsQuery, done: (rows: UserCoupon[] | null) => void): void {
-  host.$api.post<PagedPayload<UserCoupon>>({
+  host.$api.post({
     url: '/kivomart.coupon/getMyList',
     data,
-    success: (answer) => done(recordsOf<UserCoupon>(answer?.data)),
+    read: readUserCouponPage,
+    success: (answer) => done(answer.data),
     fail: (failure) => {
       if (failure.msg) host.$kivomart.msg(failure.msg)
       done(null)

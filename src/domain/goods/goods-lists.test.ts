@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { listOf, soldText, withGoods } from './goods-lists'
+import { readHomeFeed } from '@/types/goods'
+import { soldText, withGoods } from './goods-lists'
 
 describe('sold count', () => {
   it.each([
@@ -22,18 +23,14 @@ describe('sold count', () => {
 describe('blocks shown', () => {
   const goods = [{ id: 1 }]
   it.each([
-    ['goods', [{ name: 'a', goods }], ['a']],
-    ['an empty goods list, even with pictures', [{ name: 'a', goods: [], image: ['x.jpg'] }], []],
-    ['no goods field', [{ name: 'a' }], []],
-    ['goods that are no list', [{ name: 'a', goods: 'x' }], []],
-    ['a mix, in order', [{ name: 'a', goods }, { name: 'b', goods: [] }, { name: 'c', goods }], ['a', 'c']],
-  ])('a block with %s', (_, rows, shown) => {
-    expect(withGoods(rows as { name: string; goods?: unknown }[]).map((row) => row.name)).toEqual(shown)
-  })
-
-  it('reads a missing list as empty', () => {
-    expect(listOf(undefined)).toEqual([])
-    expect(listOf({ a: 1 })).toEqual([])
-    expect(listOf([{ id: 1 }])).toEqual([{ id: 1 }])
+    ['goods', [{ id: 1, name: 'a', goods }], ['a']],
+    ['an empty goods list, even with pictures', [{ id: 1, name: 'a', goods: [], image: ['x.jpg'] }], []],
+    ['no goods field', [{ id: 1, name: 'a' }], []],
+    ['goods that are no list', [{ id: 1, name: 'a', goods: 'x' }], []],
+    ['only goods that do not read', [{ id: 1, name: 'a', goods: [null, { title: 'no id' }] }], []],
+    ['no id of its own', [{ name: 'a', goods }], []],
+    ['a mix, in order', [{ id: 1, name: 'a', goods }, { id: 2, name: 'b', goods: [] }, null, { id: 3, name: 'c', goods }], ['a', 'c']],
+  ])('a home block read with %s', (_, rows, shown) => {
+    expect(withGoods(readHomeFeed({ goodsList: rows })?.goodsList ?? []).map((row) => row.name)).toEqual(shown)
   })
 })

@@ -1,5 +1,4 @@
 /** Shared rules of the goods cards and the pages that list them. */
-import { isRecord, recordsOf } from '@/kivomart/rows'
 
 /**
  * The sold count on a card: "已售999件" up to 1000; above, thousands with one decimal and "千", cut down
@@ -11,15 +10,7 @@ export function soldText(sales: unknown): string {
   return `已售${(Math.floor(count / 100) / 10).toFixed(1)}千件`
 }
 
-/** A list of records in a server answer: anything but a list counts as empty, a row that is no record is left out. */
-export function listOf<T extends object>(value: unknown): T[] {
-  return recordsOf<T>(value)
-}
-
-/** The blocks that have goods to show, each with its record goods only: a block with none is left out whole. */
-export function withGoods<T extends { goods?: unknown }>(rows: T[]): T[] {
-  return rows
-    .filter(isRecord)
-    .map((row) => ({ ...row, goods: listOf(row.goods) }))
-    .filter((row) => row.goods.length > 0)
+/** The blocks that have goods to show: a block with none is left out whole. */
+export function withGoods<T extends { goods: unknown[] }>(rows: T[]): T[] {
+  return rows.filter((row) => row.goods.length > 0)
 }

@@ -1,17 +1,9 @@
 import { kit } from '@/kit'
-import type { SearchKeyword } from '@/types/search'
+import { readSearchKeywords, type SearchKeyword } from '@/types/search'
 
-/** The entries of a stored history that carry a word; anything else stored there counts as no history. */
-function entriesOf(stored: unknown): SearchKeyword[] {
-  if (!Array.isArray(stored)) return []
-  return stored.filter(
-    (entry): entry is SearchKeyword => !!entry && typeof entry === 'object' && typeof entry.keywords === 'string' && entry.keywords !== '',
-  )
-}
-
-/** The history stored under `key`, newest first. */
+/** The history stored under `key`, newest first: its entries that carry a word; anything else there is no history. */
 export function readSearchHistory(key: string): SearchKeyword[] {
-  return entriesOf(kit.storage.get(key))
+  return readSearchKeywords(kit.storage.get(key)) ?? []
 }
 
 /**

@@ -1,27 +1,30 @@
-import type { PageHost } from '@/recipes/paged-list'
-import { isRecord } from '@/kivomart/rows'
-import type { UserDetail } from '@/types/user'
+import type { Api } from '@/kivomart/api'
+import { readUserDetail, type UserDetail } from '@/types/user'
+
+/** A wallet page as asking for its balance needs it: the user record it draws, and how many asks it has sent. */
+export interface BalancePage {
+  $api: Pick<Api, 'get'>
+  userDetail: UserDetail | null
+  detailAsked: number
+}
 
 /**
- * The wallet pages' ask for the user record (the balance is its `money`): each ask supersedes the ones before,
- * so an older answer that comes late never draws over a newer one.
+ * Asks for the user record, whose `money` is the balance: each ask supersedes the ones before, so an older
+ * answer that comes late never draws over a newer one.
  */
-export class DetailAsk {
-  private newest = 0
-
-  ask(host: Pick<PageHost, '$api'>, draw: (detail: UserDetail) => void): void {
-    const mine = ++this.newest
-    host.$api.get<UserDetail>({
-      url: '/kivomart.user/detail',
-      success: (detail) => {
-        if (mine === this.newest && isRecord(detail)) draw(detail)
-      },
-    })
-  }
+export function askBalance(page: BalancePage): void {
+  const mine = ++page.detailAsked
+  page.$api.get({
+    url: '/kivomart.user/detail',
+    read: readUserDetail,
+    success: (detail) => {
+      if (mine === page.detailAsked) page.userDetail = detail
+    },
+  })
 }
 
 /** The balance as the server sent it, after "￥"; empty until it has come, so no made-up amount shows. */
-export function balanceText(detail: Partial<UserDetail> | null): string {
+export function balanceText(detail: UserDetail | null): string {
   const money = detail?.money
   return typeof money === 'number' || (typeof money === 'string' && money !== '') ? `￥${money}` : ''
 }

@@ -69,10 +69,16 @@ describe('mine tab, signed in', () => {
     expect([text('badge-hotel'), text('badge-order')]).toEqual(['2', '3'])
   })
 
-  it('says why when the server refuses the record', async () => {
-    const { ui, answer } = await open({ signedIn: true })
-    await answer(DETAIL, refused('服务繁忙'))
-    expect(ui.toasts()).toEqual(['服务繁忙'])
+  it.each([
+    ['refuses the record', refused('服务繁忙'), '服务繁忙'],
+    ['sends no record', ['演示用户'], '服务器返回的数据有误'],
+  ])('says why when the server %s, and keeps the card as it was', async (_, refusal, message) => {
+    const { ui, answer, text, hook } = await open({ signedIn: true })
+    await answer(DETAIL, userDetail())
+    await hook('onShow')
+    await answer(DETAIL, refusal)
+    expect(ui.toasts()).toEqual([message])
+    expect(text('nickname')).toBe('演示用户')
   })
 
   it('shows 0 on a badge whose count the record lacks', async () => {

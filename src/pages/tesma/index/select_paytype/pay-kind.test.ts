@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest'
+import { goodsOrder } from '@/test-support'
 import type { PayData } from '@/types/pay'
 import { amountDue, amountSources, failurePage, flowOf, orderIdOf, paymentRoute, successPage, sumOfAmounts } from './pay-kind'
 
@@ -53,8 +54,9 @@ describe('the amount the server names', () => {
       ['/kivomart.order/getOrderInfo', 11],
       ['/kivomart.order/getOrderInfo', 12],
     ])
+    expect(amountSources(goods, 'checkout')[0].read(goodsOrder(11, 1))).toEqual({ amount: '89.70' })
     const [hotel] = amountSources(booking, 'hotel')
-    expect([hotel.url, hotel.data.id, hotel.amountOf({ order_amount: '44.90' })]).toEqual(['/hotel.order/detail', 7, '44.90'])
+    expect([hotel.url, hotel.data.id, hotel.read({ order_amount: '44.90' }), hotel.read('44.90')]).toEqual(['/hotel.order/detail', 7, { amount: '44.90' }, null])
     expect(amountSources(booking, 'ticket')).toEqual([])
   })
 

@@ -1,7 +1,7 @@
 import { bcadd, money } from '@/kivomart/money'
-import { isRecord } from '@/kivomart/rows'
+import { readRecord, type Reader } from '@/kivomart/read'
 import * as routes from '@/routes'
-import type { GoodsOrder } from '@/types/order'
+import { readGoodsOrder } from '@/types/order'
 import type { HotelOrder } from '@/types/hotel-order'
 import type { BookingPayData, GoodsPayData, PayData } from '@/types/pay'
 
@@ -35,15 +35,31 @@ export function amountDue(data: PayData | null, flow: PayFlow): string {
   return money(goodsEntries(data).reduce<string>((sum, entry) => bcadd(sum, entry.price), '0'))
 }
 
+/** What an order's record names as its amount; `sumOfAmounts` says whether it is one. */
+export interface NamedAmount {
+  amount: unknown
+}
+
 /** Where the server answers what one order of a payment costs now, and how that answer names the amount. */
 export interface AmountSource {
   url: string
   data: { id: number | string }
-  amountOf(answer: unknown): unknown
+  /** reads the order's record: null when the answer is none */
+  read: Reader<NamedAmount>
 }
 
-const goodsOrderAmount = (answer: unknown) => (isRecord(answer) ? (answer as Partial<GoodsOrder>).pay?.price : undefined)
-const hotelOrderAmount = (answer: unknown) => (isRecord(answer) ? (answer as Partial<HotelOrder>).order_amount : undefined)
+const goodsOrderAmount: Reader<NamedAmount> = (answer) => {
+  const order = readGoodsOrder(answer)
+  return order && { amount: order.pay?.price }
+}
+
+// the hotel order's own fields are read here only for its amount
+const readHotelOrderRecord = readRecord<Partial<HotelOrder>>({})
+
+const hotelOrderAmount: Reader<NamedAmount> = (answer) => {
+  const order = readHotelOrderRecord(answer)
+  return order && { amount: order.order_amount }
+}
 
 /**
  * The orders' own records, which say what the server will charge whatever the page's address says: each goods
@@ -53,9 +69,9 @@ export function amountSources(data: PayData | null, flow: PayFlow): AmountSource
   if (flow === 'ticket') return []
   if (flow === 'hotel') {
     const id = bookingOrder(data).order_id
-    return id === undefined ? [] : [{ url: '/hotel.order/detail', data: { id }, amountOf: hotelOrderAmount }]
+    return id === undefined ? [] : [{ url: '/hotel.order/detail', data: { id }, read: hotelOrderAmount }]
   }
-  return goodsEntries(data).map((entry) => ({ url: '/kivomart.order/getOrderInfo', data: { id: entry.order_id }, amountOf: goodsOrderAmount }))
+  return goodsEntries(data).map((entry) => ({ url: '/kivomart.order/getOrderInfo', data: { id: entry.order_id }, read: goodsOrderAmount }))
 }
 
 const AMOUNT = /^\d+(\.\d+)?$/

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { fakeServer, goodsRows, openPage, recordUi, type FakeServer } from '@/test-support'
-import type { ShopProfile } from '@/types/shop'
+import { readShopProfile, type ShopProfile } from '@/types/shop'
 import ShopPage from './shop.vue'
 import { tagsOf } from './shop-profile'
 
@@ -110,5 +110,5 @@ it.each([
   [undefined, []],
   [12, []],
 ])('the description %j gives the tags %j', (description, tags) => {
-  expect(tagsOf(description)).toEqual(tags)
+  expect(tagsOf(readShopProfile({ description })?.description)).toEqual(tags)
 })

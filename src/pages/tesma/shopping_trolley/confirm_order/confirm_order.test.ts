@@ -228,6 +228,19 @@ describe('checkout', () => {
     expect(wrapper.findAll('.coupon-popup__row')).toEqual([])
   })
 
+  it.each([
+    ['a line without its variant', { orderData: { lists: [draftShop({ products: [{ id: 1, number: 2 }] as never })], statis: { allnum: 2, allsub: 20 } } }],
+    ['no shops', { orderData: { statis: { allnum: 2, allsub: 20 } } as never }],
+  ])('says so of a preview with %s, shows no goods, opens nothing and orders nothing', async (_, draft) => {
+    const { wrapper, tap, to, navigation } = await openCheckout(draft)
+    expect(uiState.toast?.title).toBe('服务器返回的数据有误')
+    expect(wrapper.find('[data-test=good-line]').exists()).toBe(false)
+    expect(navigation.push).not.toHaveBeenCalled()
+    await tap('[data-test=submit]')
+    expect(uiState.toast?.title).toBe('订单异常')
+    expect(to('/kivomart.order/addOrder')).toEqual([])
+  })
+
   it('stops the submit at "订单异常", then at "请填写地址"', async () => {
     const empty = await openCheckout({ orderData: { lists: [], statis: { allnum: 0, allsub: 0 } }, addressData: undefined })
     await empty.tap('[data-test=submit]')
@@ -307,6 +320,14 @@ describe('checkout', () => {
       await tap('[data-test=submit]')
       expect(uiState.toast?.title).toBe('请填写地址')
     }
+  })
+
+  it('keeps the address when the book answers with no list', async () => {
+    const { routes, hook, text } = await openCheckout()
+    routes['/kivomart/address/getaddress'] = () => ({ data: null, total: 0 })
+    await hook('onHide')
+    await hook('onShow')
+    expect(text('[data-test=address]')).toContain('李四')
   })
 
   it('drops a look-up of the old address that answers after a new one was handed back', async () => {

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { BankCodeTable } from './bank-codes'
-import { cardDigits, cardTypeLine, readCardInfo } from './card-lookup'
+import { readCardInfoLookup } from '@/types/wallet'
+import { cardDigits, cardTypeLine } from './card-lookup'
 
 describe('the card lookup', () => {
   it.each([
@@ -10,7 +11,7 @@ describe('the card lookup', () => {
     [{ bank: 'QHBK' }, null],
     [null, null],
   ])('reads %j as %j', (raw, info) => {
-    expect(readCardInfo(raw)).toEqual(info === null ? null : expect.objectContaining(info))
+    expect(readCardInfoLookup(raw)).toEqual(info === null ? null : expect.objectContaining(info))
   })
 
   it.each([

@@ -4,8 +4,8 @@ import HelpFeedbackPage from './help_feedback.vue'
 
 const LIST = '/kivomart.article/getList'
 
-it('lists the record rows of the first page only and opens an article by its id', async () => {
-  const rows = [{ id: 1, title: '如何预订？' }, null, 'x', { id: 2, title: '如何取消？' }]
+it('lists the articles of the first page only, a row without its id or title left out, and opens an article by its id', async () => {
+  const rows = [{ id: 1, title: '如何预订？' }, null, 'x', { title: '无编号' }, { id: 3 }, { id: 2, title: '如何取消？' }]
   const server = fakeServer({ [LIST]: () => ({ data: rows, total: 30, current_page: 1, last_page: 3 }) })
   const ui = recordUi()
   const { wrapper, hook } = await openPage(HelpFeedbackPage)

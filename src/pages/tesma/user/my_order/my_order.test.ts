@@ -64,6 +64,7 @@ describe('goods order list: tabs and paging', () => {
     ['a null row', null],
     ['a number', 7],
     ['a list', [goodsOrder(9, 2)]],
+    ['an order without its id', { ...goodsOrder(9, 2), id: null }],
   ])('a page holding %s beside two orders draws the two', async (_, bad) => {
     const { wrapper } = await openList([goodsOrder(1, 2), bad as unknown as GoodsOrder, goodsOrder(2, 1)])
     expect(wrapper.findAll('[data-test=order-card]')).toHaveLength(2)

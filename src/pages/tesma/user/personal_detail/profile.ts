@@ -8,26 +8,20 @@ export interface ProfileFields {
   birthday: string
 }
 
-/** 0 "未知", 1 "男", any other value "女"; compared as numbers, so "1" is "男". */
-export function genderText(gender: unknown): string {
-  const value = Number(gender)
-  if (value === 0) return '未知'
-  if (value === 1) return '男'
+/** 0 "未知", 1 "男", any other value "女". */
+export function genderText(gender: number): string {
+  if (gender === 0) return '未知'
+  if (gender === 1) return '男'
   return '女'
 }
 
-const textOr = (value: unknown, start: string) => (typeof value === 'string' ? value : start)
-
-/** The form's fields from the user record: a field the record lacks, or sends as null, keeps its start. */
-export function profileOf(detail: Partial<UserDetail> | null | undefined, start: ProfileFields): ProfileFields {
-  const record: Partial<Record<keyof ProfileFields, unknown>> = detail && typeof detail === 'object' ? detail : {}
-  const gender = record.gender
-  const numeric = typeof gender === 'number' || (typeof gender === 'string' && /^\d+$/.test(gender))
+/** The form's fields from the user record as read: a field the record lacks keeps its start. */
+export function profileOf(detail: UserDetail, start: ProfileFields): ProfileFields {
   return {
-    avatar: textOr(record.avatar, start.avatar),
-    nickname: textOr(record.nickname, start.nickname),
-    gender: numeric ? Number(gender) : start.gender,
-    birthday: textOr(record.birthday, start.birthday),
+    avatar: detail.avatar ?? start.avatar,
+    nickname: detail.nickname ?? start.nickname,
+    gender: detail.gender ?? start.gender,
+    birthday: detail.birthday ?? start.birthday,
   }
 }
 

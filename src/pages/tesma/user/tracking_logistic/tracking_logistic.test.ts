@@ -44,12 +44,24 @@ describe('parcel tracking', () => {
     expect(copy).toHaveBeenCalledWith('TV1234567890')
   })
 
-  it('keeps the word of a refused answer on the page as its empty state, with the way back', async () => {
-    fakeServer({ [ROUTE]: () => refused('订单尚未发货') })
+  it('draws a parcel whose carrier or texts are missing or numbers with what it has', async () => {
+    fakeServer({ [ROUTE]: () => ({ kuaidi: { name: '迅达快递', tel: 95338 }, express: null }) })
+    recordUi()
+    const { wrapper } = await openPage(TrackingPage, { id: '4' })
+    expect(wrapper.find('[data-test=carrier]').text()).toBe('迅达快递官方电话 95338')
+    expect(wrapper.find('[data-test=waybill]').text()).toBe('迅达快递')
+    expect(wrapper.findAll('[data-test=trace-row]')).toHaveLength(0)
+  })
+
+  it.each([
+    ['a refused answer', refused('订单尚未发货'), '订单尚未发货'],
+    ['an answer that is no parcel', ['TV1234567890'], '服务器返回的数据有误'],
+  ])('keeps the word of %s on the page as its empty state, with the way back', async (_, answer, word) => {
+    fakeServer({ [ROUTE]: () => answer })
     const ui = recordUi()
     const { wrapper } = await openPage(TrackingPage, { id: '3' })
     expect(ui.toasts()).toEqual([])
-    expect(wrapper.find('[data-test=failure].no-data').text()).toBe('订单尚未发货返回')
+    expect(wrapper.find('[data-test=failure].no-data').text()).toBe(`${word}返回`)
     await wrapper.find('[data-test=back]').trigger('click')
     expect(ui.back).toHaveBeenCalled()
   })
