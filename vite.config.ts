@@ -5,6 +5,7 @@ import { floorTargets } from './build/browser-floor.ts'
 import { compressedCopies } from './build/compress.ts'
 import { rpxPlugin } from './build/rpx.ts'
 import { securityHeaders } from './build/security-headers.ts'
+import { APP_START, startHint } from './build/start-hint.ts'
 
 const apiPort = process.env.API_PORT ?? '8787'
 const standIn = `http://127.0.0.1:${apiPort}`
@@ -16,7 +17,12 @@ const host = process.env.HOST || 'localhost'
 
 export default defineConfig({
   // pictures under /static are served from public/ as they are named, not bundled
-  plugins: [rpxPlugin(), vue({ template: { transformAssetUrls: { includeAbsolute: false } } }), compressedCopies()],
+  plugins: [
+    rpxPlugin(),
+    vue({ template: { transformAssetUrls: { includeAbsolute: false } } }),
+    startHint({ module: '/src/page-views.ts', ...APP_START }),
+    compressedCopies(),
+  ],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   server: { port: Number(process.env.PORT ?? 5173), strictPort: true, host, proxy },
   preview: { port: Number(process.env.PORT ?? 4173), strictPort: true, host, proxy, headers: securityHeaders },

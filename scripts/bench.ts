@@ -1,86 +1,155 @@
-// Prints the app's size and speed figures: phone viewport, 4x CPU slowdown, stand-in server on loopback.
+// Prints the app's size and speed figures: phone viewport, 4x CPU slowdown, stand-in server on loopback, taps made
+// through the browser's touch input, and Lighthouse's mobile run on the pages that follow a picture from the server.
 import { execFileSync } from 'node:child_process'
 import { mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs'
 import os from 'node:os'
 import path from 'node:path'
+import { fileURLToPath } from 'node:url'
 import { gzipSync } from 'node:zlib'
-import { chromium, type Browser, type Page } from 'playwright-core'
+import { chromium, type Browser, type CDPSession, type Page } from 'playwright-core'
+import { build as viteBuild } from 'vite'
+import { compressedCopies } from '../build/compress'
 import { findChromium, roadContext, startWorld, VIEWPORT, type World } from '../tests/e2e/harness'
 import * as routes from '../src/routes'
 import { scenicSpotsOf, strategiesOf } from '../server/modules/scenic.scenic'
 import { accessibilityFigures } from './bench-axe'
+import { cycleFigures, type Cycle, type CycleFigures } from './bench-heap'
+import { productionHost } from './bench-host'
+import { AUDITED, BENCH_POSITION, lighthouseFigures, type Audit } from './bench-lighthouse'
+import { fingerTap, installTapTimer, timedTap } from './bench-taps'
 
-const COLD_STARTS = 5
+const COLD_STARTS = 7
 const PUSHES = 10
 const TAB_SWITCHES = 10
 const SETTLE_MS = 1500
 const MANY_ROWS = 300
+const LIGHTHOUSE_ROUNDS = Number(process.env.BENCH_LIGHTHOUSE_ROUNDS ?? 1)
+/** BENCH_PARTS="taps,travel" runs only those parts: first, taps, paints, lists, travel, heap, axe, lighthouse */
+const PARTS = process.env.BENCH_PARTS?.split(',').map((part) => part.trim())
+const wanted = (part: string) => !PARTS || PARTS.includes(part)
 
 const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} KB`
 const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)]
+const worst = (values: number[]) => Math.max(...values)
 const gzipSize = (file: string) => gzipSync(readFileSync(file)).length
+const BROWSER_ARGS = ['--disable-gpu', '--disable-background-networking', '--disable-component-update']
+
+function build(outDir: string) {
+  execFileSync('npx', ['vite', 'build', '--mode', 'e2e', '--logLevel', 'warn', '--outDir', outDir, '--emptyOutDir'], { stdio: 'inherit' })
+}
+
+/** The floor app: Vue and one Vant dialog, built as the app is. */
+async function buildFloor(outDir: string) {
+  await viteBuild({
+    configFile: false,
+    root: fileURLToPath(new URL('./bench-floor', import.meta.url)),
+    logLevel: 'warn',
+    plugins: [compressedCopies()],
+    build: { outDir, emptyOutDir: true, target: 'es2020' },
+  })
+}
 
 async function main() {
   const executablePath = findChromium()
   if (!executablePath) throw new Error('No Chromium found (apt-get install chromium, or set CHROMIUM_PATH)')
   const dist = mkdtempSync(path.join(os.tmpdir(), 'tarvio-bench-'))
-  execFileSync('npx', ['vite', 'build', '--mode', 'e2e', '--logLevel', 'warn', '--outDir', dist, '--emptyOutDir'], { stdio: 'inherit' })
-  const world = await startWorld(dist)
-  const browser = await chromium.launch({ executablePath, args: ['--disable-gpu', '--disable-background-networking', '--disable-component-update'] })
+  const floorDist = mkdtempSync(path.join(os.tmpdir(), 'tarvio-bench-floor-'))
+  build(dist)
+  await buildFloor(floorDist)
+  const world = await productionHost(dist, await startWorld(dist))
+  const floor = await productionHost(floorDist, await startWorld(floorDist))
+  const browser = await chromium.launch({ executablePath, args: BROWSER_ARGS })
 
-  const firstScreen = new Set<string>()
-  const drawTimes: number[] = []
-  for (let i = 0; i < COLD_STARTS; i++) {
-    const context = await browser.newContext({ viewport: VIEWPORT, isMobile: true, hasTouch: true })
-    const page = await context.newPage()
-    const cdp = await context.newCDPSession(page)
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 })
-    page.on('request', (request) => {
-      const url = new URL(request.url())
-      if (/\.(js|css)$/.test(url.pathname)) firstScreen.add(url.pathname)
-    })
-    await page.goto(world.base)
-    await page.locator('[data-test=consent]').waitFor()
-    drawTimes.push(await page.evaluate(() => performance.now()))
-    await context.close()
+  const sizeIn = (dir: string, pattern: RegExp, only?: Set<string>) => {
+    const assets = path.join(dir, 'assets')
+    return readdirSync(assets)
+      .filter((f) => pattern.test(f) && (!only || only.has(`/assets/${f}`)))
+      .reduce((n, f) => n + gzipSize(path.join(assets, f)), 0)
   }
 
-  const taps = await tapTimings(browser, world)
-  const paints = await pagePaints(browser, world)
-  const growth = await listGrowth(browser, world)
-  const travel = await travelFigures(browser, world)
-  const accessibility = await accessibilityFigures(browser, dist)
+  console.log('Tarvio benchmark (375x812, 4x CPU slowdown, stand-in on loopback, files served as a production host serves them)')
+  if (wanted('first')) {
+    const first = await firstScreens(browser, world, floor)
+    console.log(`  first screen JavaScript   ${kb(sizeIn(dist, /\.js$/, first.appFiles))} gzip, floor app ${kb(sizeIn(floorDist, /\.js$/, first.floorFiles))}   (aim: at most 55 KB)`)
+    console.log(`  first screen CSS          ${kb(sizeIn(dist, /\.css$/, first.appFiles))} gzip`)
+    console.log(`  all JavaScript            ${kb(sizeIn(dist, /\.js$/))} gzip`)
+    const ratios = first.app.map((t, i) => t / first.floor[i])
+    console.log(
+      `  first draw                ${median(first.app).toFixed(0)} ms median of ${COLD_STARTS} cold starts, floor app ${median(first.floor).toFixed(0)} ms: ` +
+        `${median(ratios).toFixed(2)}x (${Math.min(...ratios).toFixed(2)} to ${worst(ratios).toFixed(2)})   (aim: at most 1.2x)`,
+    )
+  }
+  if (wanted('taps')) printTaps(await tapTimings(browser, world))
+  if (wanted('paints')) printPaints(await pagePaints(browser, world))
+  if (wanted('lists')) {
+    const growth = await listGrowth(browser, world)
+    console.log(`  next page of a list        ${growth.cards} cards added, longest task ${growth.longestTask.toFixed(0)} ms   (aim: no task over 50 ms)`)
+  }
+  if (wanted('travel')) {
+    const travel = await travelFigures(browser, world)
+    console.log(`  nearby, 300 spots+guides  longest task ${travel.longestTask.toFixed(0)} ms while both lists page to their end   (aim: under 50 ms)`)
+    console.log(`  nearby, top-tab switch    longest task ${travel.switchTask.toFixed(0)} ms with 300 spots drawn, to the guides and back   (aim: under 50 ms)`)
+    console.log(`  spot detail push (finger) ${median(travel.pushes).toFixed(1)} ms median, ${worst(travel.pushes).toFixed(1)} worst of ${PUSHES}   (aim: under 50 ms)`)
+    console.log(`  spot detail back (finger) ${median(travel.backs).toFixed(1)} ms median, ${worst(travel.backs).toFixed(1)} worst of ${PUSHES}   (aim: under 30 ms)`)
+  }
+  if (wanted('heap')) for (const cycle of CYCLES) printCycle(await cycleFigures(browser, world, cycle))
+  if (wanted('axe')) for (const line of await accessibilityFigures(browser, dist)) console.log(line)
   await browser.close()
+  if (wanted('lighthouse')) printAudits(await lighthouseFigures(executablePath, world, LIGHTHOUSE_ROUNDS))
   await world.close()
-
-  const assets = path.join(dist, 'assets')
-  const files = readdirSync(assets)
-  const sizeOf = (pattern: RegExp, only?: Set<string>) =>
-    files.filter((f) => pattern.test(f) && (!only || [...only].some((p) => p.endsWith(f)))).reduce((n, f) => n + gzipSize(path.join(assets, f)), 0)
-
-  console.log('Tarvio benchmark (375x812, 4x CPU slowdown, stand-in on loopback)')
-  console.log(`  first screen JavaScript   ${kb(sizeOf(/\.js$/, firstScreen))} gzip   (aim: at most 100 KB)`)
-  console.log(`  first screen CSS          ${kb(sizeOf(/\.css$/, firstScreen))} gzip`)
-  console.log(`  all JavaScript            ${kb(sizeOf(/\.js$/))} gzip`)
-  console.log(`  first page drawn          ${median(drawTimes).toFixed(0)} ms median of ${COLD_STARTS} cold starts   (aim: under 1000 ms)`)
-  printTaps(taps)
-  printPaints(paints)
-  console.log(`  next page of a list        ${growth.cards} cards added, longest task ${growth.longestTask.toFixed(0)} ms   (aim: no task over 50 ms)`)
-  console.log(`  nearby, 300 spots+guides  longest task ${travel.longestTask.toFixed(0)} ms while both lists page to their end   (aim: under 50 ms)`)
-  console.log(`  spot detail push          ${median(travel.pushes).toFixed(1)} ms median of ${PUSHES}   (aim: under 50 ms)`)
-  for (const line of accessibility) console.log(line)
+  await floor.close()
   rmSync(dist, { recursive: true, force: true })
+  rmSync(floorDist, { recursive: true, force: true })
 }
 
 /** A phone's network as a mobile page-speed audit takes it: 150 ms round trips, 1.6 Mbit/s down, 750 kbit/s up. */
 const SLOW_4G = { offline: false, latency: 150, downloadThroughput: (1.6 * 1024 * 1024) / 8, uploadThroughput: (750 * 1024) / 8 }
 
-async function throttled(page: Page, network = false) {
+async function throttled(page: Page, network = false): Promise<CDPSession> {
   // tsx names the functions it compiles through a helper the page lacks
   await page.addInitScript('window.__name = (fn) => fn')
   const cdp = await page.context().newCDPSession(page)
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 })
   if (network) await cdp.send('Network.emulateNetworkConditions', SLOW_4G)
+  return cdp
+}
+
+interface FirstScreens {
+  /** first contentful paint of each cold start, app and floor app in turn */
+  app: number[]
+  floor: number[]
+  /** the scripts and styles asked before the first draw */
+  appFiles: Set<string>
+  floorFiles: Set<string>
+}
+
+/** Cold starts of the app (its consent screen) and of the floor app in turn, to their first contentful paint. */
+async function firstScreens(browser: Browser, world: World, floor: World): Promise<FirstScreens> {
+  const result: FirstScreens = { app: [], floor: [], appFiles: new Set(), floorFiles: new Set() }
+  const coldStart = async (base: string, draws: number[], files: Set<string>) => {
+    const context = await browser.newContext({ viewport: VIEWPORT, isMobile: true, hasTouch: true })
+    const page = await context.newPage()
+    await throttled(page)
+    await page.goto(base)
+    const seen = await page.evaluate(async () => {
+      for (;;) {
+        const paint = performance.getEntriesByName('first-contentful-paint')[0]
+        if (paint) {
+          const asked = performance.getEntriesByType('resource').filter((r) => r.startTime <= paint.startTime)
+          return { at: paint.startTime, files: asked.map((r) => new URL(r.name).pathname) }
+        }
+        await new Promise((r) => setTimeout(r, 50))
+      }
+    })
+    draws.push(seen.at)
+    for (const file of seen.files) if (/\.(js|css)$/.test(file)) files.add(file)
+    await context.close()
+  }
+  for (let i = 0; i < COLD_STARTS; i++) {
+    await coldStart(world.base, result.app, result.appFiles)
+    await coldStart(floor.base, result.floor, result.floorFiles)
+  }
+  return result
 }
 
 interface TapTimes {
@@ -89,71 +158,46 @@ interface TapTimes {
   tabSwitches: number[]
 }
 
-/** Push and back through the app's own links (home card to goods detail, its back button), and a warm tab switch. */
+/** Push and back by a finger's taps (home card to goods detail, its back button), and a warm tab switch. */
 async function tapTimings(browser: Browser, world: World): Promise<TapTimes> {
   const road = await roadContext(browser, world, false)
-  await throttled(road.page)
+  const cdp = await throttled(road.page)
+  await installTapTimer(road.page)
   await road.open(routes.homeTab)
-  await road.page.locator('[data-page="pages/tesma/index/index"] [data-test=goods-card]').first().waitFor()
-  const times = await road.page.evaluate(
-    async ({ pushes, switches }) => {
-      const onTop = (path: string) => document.querySelector('.kit-page:not(.kit-page--hidden):not(.kit-page-leave-active)')?.getAttribute('data-page') === path
-      // the time of the frame that first shows the page, once that frame is drawn
-      const drawn = async (path: string) => {
-        for (;;) {
-          await new Promise((r) => requestAnimationFrame(r))
-          if (onTop(path)) break
-        }
-        const at = performance.now()
-        await new Promise((r) => setTimeout(r))
-        return at
-      }
-      const rest = (ms: number) => new Promise((r) => setTimeout(r, ms))
-      const tap = (selector: string) => (document.querySelector(selector) as HTMLElement).click()
-      const home = 'pages/tesma/index/index'
-      const detail = 'pages/tesma/index/product_detail/product_detail'
-      const card = `[data-page="${home}"] [data-test=goods-card]`
-      const back = `[data-page="${detail}"]:not(.kit-page--hidden) [data-test=back]`
-      const tabButton = (text: string) => [...document.querySelectorAll('[data-kit=tab-bar] button')].find((b) => b.textContent?.includes(text)) as HTMLElement
-      const result = { pushes: [] as number[], backs: [] as number[], tabSwitches: [] as number[] }
-      for (let i = -1; i < pushes; i++) {
-        let start = performance.now()
-        tap(card)
-        const pushed = (await drawn(detail)) - start
-        await rest(700)
-        start = performance.now()
-        tap(back)
-        const backed = (await drawn(home)) - start
-        await rest(700)
-        // the first round loads the page's code: not counted
-        if (i < 0) continue
-        result.pushes.push(pushed)
-        result.backs.push(backed)
-      }
-      const cart = 'pages/tesma/shopping_trolley/shopping_trolley'
-      tabButton('购物车').click()
-      await drawn(cart)
-      await rest(1000)
-      for (let i = 0; i < switches; i++) {
-        const [text, path] = i % 2 ? ['购物车', cart] : ['首页', home]
-        const start = performance.now()
-        tabButton(text).click()
-        result.tabSwitches.push((await drawn(path)) - start)
-        await rest(500)
-      }
-      return result
-    },
-    { pushes: PUSHES, switches: TAB_SWITCHES },
-  )
+  const home = 'pages/tesma/index/index'
+  const detail = 'pages/tesma/index/product_detail/product_detail'
+  const cart = 'pages/tesma/shopping_trolley/shopping_trolley'
+  const card = `[data-page="${home}"] [data-test=goods-card]`
+  const back = `[data-page="${detail}"]:not(.kit-page--hidden) [data-test=back]`
+  const tab = (n: number) => `[data-kit=tab-bar] button:nth-child(${n})`
+  await road.page.locator(card).first().waitFor()
+  await road.page.waitForTimeout(SETTLE_MS)
+  const result: TapTimes = { pushes: [], backs: [], tabSwitches: [] }
+  for (let i = -1; i < PUSHES; i++) {
+    const pushed = await timedTap(road.page, cdp, card, detail)
+    await road.page.waitForTimeout(700)
+    const backed = await timedTap(road.page, cdp, back, home)
+    await road.page.waitForTimeout(700)
+    // the first round loads the page's code: not counted
+    if (i < 0) continue
+    result.pushes.push(pushed)
+    result.backs.push(backed)
+  }
+  await timedTap(road.page, cdp, tab(4), cart)
+  await road.page.waitForTimeout(1000)
+  for (let i = 0; i < TAB_SWITCHES; i++) {
+    const [n, path] = i % 2 ? [4, cart] : [1, home]
+    result.tabSwitches.push(await timedTap(road.page, cdp, tab(n as number), path as string))
+    await road.page.waitForTimeout(500)
+  }
   await road.context.close()
-  return times
+  return result
 }
 
 function printTaps(taps: TapTimes) {
-  const worst = (values: number[]) => Math.max(...values)
-  console.log(`  push (tap a card)         ${median(taps.pushes).toFixed(1)} ms median, ${worst(taps.pushes).toFixed(1)} worst of ${PUSHES}   (aim: under 50 ms)`)
-  console.log(`  back (tap the back key)   ${median(taps.backs).toFixed(1)} ms median, ${worst(taps.backs).toFixed(1)} worst of ${PUSHES}   (aim: under 30 ms)`)
-  console.log(`  warm tab switch           ${median(taps.tabSwitches).toFixed(1)} ms median, ${worst(taps.tabSwitches).toFixed(1)} worst of ${TAB_SWITCHES}   (aim: under 50 ms)`)
+  console.log(`  push (finger on a card)   ${median(taps.pushes).toFixed(1)} ms median, ${worst(taps.pushes).toFixed(1)} worst of ${PUSHES}   (aim: under 50 ms)`)
+  console.log(`  back (finger on the back) ${median(taps.backs).toFixed(1)} ms median, ${worst(taps.backs).toFixed(1)} worst of ${PUSHES}   (aim: under 30 ms)`)
+  console.log(`  warm tab switch (finger)  ${median(taps.tabSwitches).toFixed(1)} ms median, ${worst(taps.tabSwitches).toFixed(1)} worst of ${TAB_SWITCHES}   (aim: under 50 ms)`)
 }
 
 interface PagePaint {
@@ -167,9 +211,12 @@ interface Measured {
   address?: string
   firstStart?: boolean
   signedIn?: boolean
+  /** the phone's position is granted */
+  position?: boolean
 }
 
-const MEASURED: Measured[] = [
+
+const BY_ADDRESS: Measured[] = [
   { name: 'consent', firstStart: true },
   { name: 'guide', address: routes.guidePage },
   { name: 'home tab', address: routes.homeTab },
@@ -198,6 +245,9 @@ const MEASURED: Measured[] = [
   { name: 'distribution centre', address: routes.distributionCentre, signedIn: true },
 ]
 
+/** Every page above, and the audited pages that are not among them. */
+const MEASURED: Measured[] = [...BY_ADDRESS, ...AUDITED.filter((page) => page.address && !BY_ADDRESS.some((m) => m.name === page.name))]
+
 /** Layout shift and largest paint of each built page opened by its address, from a cold start on a slow network. */
 async function pagePaints(browser: Browser, world: World): Promise<PagePaint[]> {
   const paints: PagePaint[] = []
@@ -218,6 +268,10 @@ async function pagePaints(browser: Browser, world: World): Promise<PagePaint[]> 
       }).observe({ type: 'largest-contentful-paint', buffered: true })
     })
     if (measured.signedIn) await road.signIn()
+    if (measured.position) {
+      await road.context.grantPermissions(['geolocation'])
+      await road.context.setGeolocation(BENCH_POSITION)
+    }
     await road.open(measured.address)
     await road.page.waitForLoadState('networkidle')
     await road.page.waitForTimeout(SETTLE_MS)
@@ -273,17 +327,26 @@ async function listGrowth(browser: Browser, world: World): Promise<{ cards: numb
   return { cards: growth.added, longestTask: growth.longestTask }
 }
 
+interface TravelFigures {
+  longestTask: number
+  switchTask: number
+  pushes: number[]
+  backs: number[]
+}
+
 /**
- * Nearby travel over 300 spots and 300 guides: the longest task while both lists page to their end; then the push
- * of a spot detail from its card, to the frame that shows it.
+ * Nearby travel over 300 spots and 300 guides, its position granted: the longest task while both lists page to
+ * their end, and while the top tab switches with every spot drawn; then a finger's push of a spot detail from its
+ * card and the back, to the frame that shows each.
  */
-async function travelFigures(browser: Browser, world: World): Promise<{ longestTask: number; pushes: number[] }> {
+async function travelFigures(browser: Browser, world: World): Promise<TravelFigures> {
   const spots = scenicSpotsOf(world.state)
   const guides = strategiesOf(world.state)
   for (let i = spots.length; i < MANY_ROWS; i++) spots.push({ ...spots[i % 27], id: i + 1, popularity: -i })
   for (let i = guides.length; i < MANY_ROWS; i++) guides.push({ ...guides[i % 17], id: i + 1 })
   const road = await roadContext(browser, world, false)
-  await throttled(road.page)
+  const cdp = await throttled(road.page)
+  await installTapTimer(road.page)
   await road.page.addInitScript(() => {
     const seen = { longestTask: 0, since: Infinity }
     ;(window as unknown as { __tasks: typeof seen }).__tasks = seen
@@ -292,47 +355,89 @@ async function travelFigures(browser: Browser, world: World): Promise<{ longestT
     }).observe({ type: 'longtask', buffered: true })
   })
   await road.context.grantPermissions(['geolocation'])
-  await road.context.setGeolocation({ latitude: 21.8, longitude: 112.6 })
-  await road.open('/pages/tesma/index/travel_around/travel_around')
-  await road.screen().locator('[data-test=guide-card]').first().waitFor().catch(() => undefined)
+  await road.context.setGeolocation(BENCH_POSITION)
+  const nearby = 'pages/tesma/index/travel_around/travel_around'
+  const spotDetail = 'pages/tesma/index/attractions_detail/attractions_detail'
+  await road.open(`/${nearby}`)
+  await road.screen().locator('[data-test=spot-card]').first().waitFor()
   await road.page.waitForTimeout(SETTLE_MS)
-  const figures = await road.page.evaluate(
-    async ({ settle, pushes }) => {
-      const screen = () => document.querySelector('.kit-page:not(.kit-page--hidden)') as HTMLElement
+  const screen = `[data-page="${nearby}"]`
+  const topTab = (n: number) => `${screen} [data-test=top-tab]:nth-child(${n})`
+  const longestSince = async (step: () => Promise<void>) => {
+    await road.page.evaluate(() => {
       const tasks = (window as unknown as { __tasks: { since: number; longestTask: number } }).__tasks
-      const rest = (ms: number) => new Promise((r) => setTimeout(r, ms))
-      const ended = () => screen().querySelector('.loading-text')?.textContent?.includes('没有更多了~')
       tasks.since = performance.now()
-      for (const tab of [1, 0]) {
-        ;(screen().querySelectorAll('[data-test=top-tab]')[tab] as HTMLElement).click()
-        await rest(settle)
-        for (let i = 0; i < 80 && !ended(); i++) {
-          const scroller = screen().querySelector('.kit-scroller') as HTMLElement
-          scroller.scrollTop = scroller.scrollHeight
-          await rest(120)
-        }
+      tasks.longestTask = 0
+    })
+    await step()
+    return road.page.evaluate(() => (window as unknown as { __tasks: { longestTask: number } }).__tasks.longestTask)
+  }
+  // all in the page: the driver's own scripts would count as tasks too
+  const pageToEnd = () =>
+    road.page.evaluate(async (settle) => {
+      const page = document.querySelector('.kit-page:not(.kit-page--hidden)') as HTMLElement
+      const ended = () => [...page.querySelectorAll('.loading-text')].some((footer) => footer.checkVisibility() && footer.textContent?.includes('没有更多了~'))
+      await new Promise((r) => setTimeout(r, settle))
+      for (let i = 0; i < 80 && !ended(); i++) {
+        const scroller = page.querySelector('.kit-scroller') as HTMLElement
+        scroller.scrollTop = scroller.scrollHeight
+        await new Promise((r) => setTimeout(r, 120))
       }
-      const longestTask = tasks.longestTask
-      const times: number[] = []
-      for (let i = -1; i < pushes; i++) {
-        ;(screen().querySelectorAll('.kit-scroller')[0] as HTMLElement).scrollTop = 0
-        const start = performance.now()
-        ;(screen().querySelector('[data-test=spot-card]') as HTMLElement).click()
-        for (;;) {
-          await new Promise((r) => requestAnimationFrame(r))
-          if (screen().getAttribute('data-page') === 'pages/tesma/index/attractions_detail/attractions_detail') break
-        }
-        if (i >= 0) times.push(performance.now() - start)
-        await rest(700)
-        ;(screen().querySelector('[data-test=back]') as HTMLElement).click()
-        await rest(700)
-      }
-      return { longestTask, pushes: times }
-    },
-    { settle: SETTLE_MS, pushes: PUSHES },
-  )
+    }, SETTLE_MS)
+  const settle = () => road.page.waitForTimeout(SETTLE_MS)
+  const longestTask = await longestSince(async () => {
+    for (const tab of [2, 1]) {
+      await fingerTap(road.page, cdp, topTab(tab))
+      await pageToEnd()
+    }
+  })
+  const switchTask = await longestSince(async () => {
+    await fingerTap(road.page, cdp, topTab(2))
+    await settle()
+    await fingerTap(road.page, cdp, topTab(1))
+    await settle()
+  })
+  const pushes: number[] = []
+  const backs: number[] = []
+  for (let i = -1; i < PUSHES; i++) {
+    const pushed = await timedTap(road.page, cdp, `${screen} [data-test=spot-card]`, spotDetail)
+    await road.page.waitForTimeout(700)
+    const backed = await timedTap(road.page, cdp, `[data-page="${spotDetail}"]:not(.kit-page--hidden) [data-test=back]`, nearby)
+    await road.page.waitForTimeout(700)
+    if (i < 0) continue
+    pushes.push(pushed)
+    backs.push(backed)
+  }
   await road.context.close()
-  return figures
+  return { longestTask, switchTask, pushes, backs }
+}
+
+const CYCLES: Cycle[] = [
+  {
+    name: 'travel pages',
+    from: '/pages/tesma/index/travel_around/travel_around',
+    pushes: [routes.spotDetail(1), routes.guideDetail(1)],
+    position: true,
+  },
+  { name: 'member pages', from: routes.mineTab, pushes: [routes.goodsOrders(), routes.myCoupons, routes.myPoints], signedIn: true },
+]
+
+function printCycle(cycle: CycleFigures) {
+  console.log(
+    `  ${`heap, ${cycle.name}`.padEnd(26)}${(cycle.heapPerRound / 1024).toFixed(1)} KB per push/back round over ${cycle.rounds} rounds, ` +
+      `${(cycle.objectsPerRound / 1024).toFixed(1)} KB of it the app's objects (compiled code left out); ` +
+      `nodes ${cycle.nodesPerRound.toFixed(1)}, listeners ${cycle.listenersPerRound.toFixed(1)} per round; live pages ${cycle.livePages.join(' then ')}   (aim: flat)`,
+  )
+}
+
+function printAudits(audits: Audit[]) {
+  console.log(`  Lighthouse 12 mobile (simulated slow 4G, 4x CPU), median of ${LIGHTHOUSE_ROUNDS}   (aim: largest paint at most 2.5 s, shift at most 0.05)`)
+  for (const audit of audits) {
+    const flag = audit.largestPaint > 2500 || audit.shift > 0.05 ? '   over' : ''
+    console.log(
+      `    ${audit.name.padEnd(22)} score ${String(audit.score).padStart(3)}   largest paint ${(audit.largestPaint / 1000).toFixed(2)} s   shift ${audit.shift.toFixed(3)}${flag}`,
+    )
+  }
 }
 
 void main()

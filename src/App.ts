@@ -5,7 +5,7 @@ import { ENTRY_PAGE } from '@/pages'
 import { setAppValues } from '@/kivomart/app-values'
 import { applyKeptSwitches } from '@/domain/settings/general-switches'
 import { store } from '@/kivomart/store'
-import * as routes from '@/routes'
+import * as routes from '@/launch-routes'
 
 /** The app root: reads the system information, starts loading the configuration, and skips consent once given. */
 export const App: AppRoot = {

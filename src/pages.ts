@@ -1,4 +1,3 @@
-import type { Component } from 'vue'
 import type { NetworkTimeouts, OverlayWindow, PageEntry, PageTable, TabBar, ViewLoader, WindowDefaults } from '@/kit/page-table'
 
 export const APP_NAME = 'Tarvio'
@@ -245,7 +244,12 @@ export const ENTRY_PAGE = PAGES[0].path
 /** Where the app's own pages live; the template's screens lie outside it. */
 export const OWN_PAGES_FOLDER = 'pages/tesma/'
 
-const views = import.meta.glob<{ default: Component }>('./pages/**/*.vue')
+/** Every other view loads with the first page that needs it: the map of their files is no part of the first screen. */
+const otherViews = () => import('./page-views')
+
+function loaderOf(path: string): ViewLoader {
+  return () => otherViews().then((views) => views.viewAt(path)())
+}
 
 /** The table the kit runs on: the app hands it over at start. */
 export const PAGE_TABLE: PageTable = {
@@ -255,6 +259,7 @@ export const PAGE_TABLE: PageTable = {
   networkTimeouts: NETWORK_TIMEOUTS,
   manifest: MANIFEST,
   // a page without a file of its own shows the kit's fallback screen
-  pageView: (page: PageEntry): ViewLoader | undefined => views[`./${page.path}.vue`],
-  overlayView: (overlay: OverlayWindow): ViewLoader | undefined => views[`./${overlay.view}.vue`],
+  pageView: (page: PageEntry): ViewLoader | undefined => (page.noScreen ? undefined : loaderOf(page.path)),
+  overlayView: (overlay: OverlayWindow): ViewLoader => loaderOf(overlay.view),
+  preloadViews: () => void otherViews(),
 }

@@ -1,5 +1,6 @@
 // Every page address the app opens, by area. A record travels as raw JSON text in the query: the kit reads it
 // intact and encodes it for the address bar, so builders never percent-encode.
+import { logIn } from './launch-routes'
 
 type Id = number | string
 
@@ -16,12 +17,8 @@ export interface CheckoutQuery {
   isCart?: boolean
 }
 
-// launch and account
-export const homeTab = '/pages/tesma/index/index'
-export const guidePage = '/pages/tesma/guide_page/guide_page'
-export const logIn = '/pages/tesma/login/login'
-export const userAgreement = '/pages/tesma/user/user_agreement/user_agreement'
-export const privacyAgreement = '/pages/tesma/user/privacy_agreement/privacy_agreement'
+// launch and account: in a file of their own, which the first screen's code reads without the rest of this table
+export { authPhone, guidePage, homeTab, logIn, privacyAgreement, userAgreement } from './launch-routes'
 
 // home and produce
 export const produceTab = '/pages/tesma/agricultural_products/agricultural_products'
@@ -123,7 +120,6 @@ export const feedback = '/pages/tesma/user/feedback/feedback'
 export const feedbackSent = '/pages/tesma/user/feedback_success/feedback_success'
 
 // template sign-in screens: `url` and the other values go as query options, so "?", "&" and "=" in them survive
-export const authPhone = '/pages/user/auth/phone'
 export const authName = '/pages/user/auth/name'
 export const authRetrieve = '/pages/user/auth/retrieve'
 export const authRegister = '/pages/user/auth/register'

@@ -61,6 +61,9 @@ describe('popup', () => {
     const dialog = wrapper.find('[role=dialog]')
     expect(dialog.attributes('aria-modal')).toBe('true')
     expect(dialog.attributes('aria-label')).toBe('用户协议及隐私条款')
+    // focus moves in once the dialog has been drawn
+    expect(document.activeElement).toBe(opener)
+    vi.advanceTimersByTime(20)
     expect(document.activeElement).toBe(dialog.element)
     const tab = (shiftKey = false) => document.dispatchEvent(new KeyboardEvent('keydown', { key: 'Tab', shiftKey, bubbles: true, cancelable: true }))
     document.getElementById('last')!.focus()
@@ -73,6 +76,21 @@ describe('popup', () => {
     await wrapper.vm.$nextTick()
     expect(document.activeElement).toBe(opener)
     wrapper.unmount()
+  })
+})
+
+describe('a dialog gone before it was drawn', () => {
+  beforeEach(() => vi.useFakeTimers())
+  afterEach(() => vi.useRealTimers())
+
+  it('takes no focus and leaves it where it was', () => {
+    document.body.innerHTML = '<button id="opener">打开</button>'
+    const opener = document.getElementById('opener')!
+    opener.focus()
+    const wrapper = mount(Popup, { props: { value: true, label: '提示' }, attachTo: document.body })
+    wrapper.unmount()
+    vi.advanceTimersByTime(20)
+    expect(document.activeElement).toBe(opener)
   })
 })
 

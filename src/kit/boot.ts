@@ -38,6 +38,23 @@ export interface StartOptions {
   selector?: string
 }
 
+/** The first page has had this long to draw itself before the other views' code is fetched. */
+const PRELOAD_AFTER_MS = 1500
+const FIRST_INPUTS = ['touchstart', 'mousedown', 'keydown'] as const
+
+/** Runs `then` once, at the user's first touch or key, or once the first page has had its time, whichever is first. */
+function whenSettled(then: () => void) {
+  let done = false
+  const run = () => {
+    if (done) return
+    done = true
+    for (const type of FIRST_INPUTS) window.removeEventListener(type, run, true)
+    then()
+  }
+  for (const type of FIRST_INPUTS) window.addEventListener(type, run, { capture: true, passive: true })
+  setTimeout(run, PRELOAD_AFTER_MS)
+}
+
 /** Starts the app: the page host, the first page (the entry page, or the page a reload names), then the launch handler. */
 export function startApp({ root, table, plugins = [], selector = '#app' }: StartOptions): App {
   readShell()
@@ -51,7 +68,7 @@ export function startApp({ root, table, plugins = [], selector = '#app' }: Start
   app.mount(selector)
   const address = addressInLocation()
   const start = root.firstPage?.() ?? `/${entry}`
-  void navigator.start(start, address)
+  void navigator.start(start, address).then(() => whenSettled(() => table.preloadViews?.()))
   const first = parseAddress(address ?? start)
   root.onLaunch?.({ path: first.path, query: first.query })
   document.addEventListener('visibilitychange', () => (document.hidden ? root.onHide?.() : root.onShow?.()))

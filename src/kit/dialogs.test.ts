@@ -34,6 +34,8 @@ describe('Escape and the open dialogs', () => {
     const host = mount(KitUi, { attachTo: document.body, global: { stubs: { KitPickers: true } } })
     const answer = ui.showModal({ title: '提示', content: '确认删除吗？' })
     await host.vm.$nextTick()
+    // the focus moves in once the dialog has been drawn
+    await new Promise((drawn) => requestAnimationFrame(() => setTimeout(drawn)))
     expect(document.activeElement?.closest('[data-kit=modal]')).not.toBeNull()
     press('Escape')
     expect(await answer).toEqual({ confirm: false, cancel: true })
@@ -87,10 +89,13 @@ describe('Escape and the open dialogs', () => {
     press('Escape')
     await answer
     await host.vm.$nextTick()
-    covered.inert = true
-    press('Escape')
-    expect(close).not.toHaveBeenCalled()
-    covered.inert = false
+    // the kit hides a covered page and makes a leaving one inert
+    for (const mark of ['aria-hidden', 'inert']) {
+      covered.setAttribute(mark, 'true')
+      press('Escape')
+      expect(close).not.toHaveBeenCalled()
+      covered.removeAttribute(mark)
+    }
     press('Escape')
     expect(close).toHaveBeenCalledTimes(1)
     host.unmount()

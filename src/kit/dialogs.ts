@@ -9,8 +9,8 @@ export interface OpenDialog {
 
 const open: OpenDialog[] = []
 
-/** A dialog on a covered page is out of reach: the kit makes covered pages inert. */
-const reachable = (dialog: OpenDialog) => dialog.box.isConnected && !dialog.box.closest('[inert]')
+/** A dialog on a covered page is out of reach: the kit hides covered pages, and makes a leaving one inert. */
+const reachable = (dialog: OpenDialog) => dialog.box.isConnected && !dialog.box.closest('[inert], [aria-hidden="true"]')
 
 export function topDialog(): OpenDialog | undefined {
   for (let i = open.length - 1; i >= 0; i--) if (reachable(open[i])) return open[i]

@@ -18,7 +18,13 @@ export function holdFocus(box: HTMLElement, cancel?: () => void): () => void {
   // rings after keyboard use whatever the engine's rule for focus moved by a script (base.css)
   box.dataset.holdsFocus = ''
   const leave = openDialog({ box, cancel })
-  box.focus({ preventScroll: true })
+  // once the dialog has been drawn: a focus() inside the task that adds the box would lay out the whole page first
+  let held = true
+  requestAnimationFrame(() =>
+    setTimeout(() => {
+      if (held && box.isConnected && !box.contains(document.activeElement)) box.focus({ preventScroll: true })
+    }),
+  )
   const onKey = (event: KeyboardEvent) => {
     if (event.key !== 'Tab' || topDialog()?.box !== box) return
     const stops = focusablesIn(box)
@@ -39,6 +45,7 @@ export function holdFocus(box: HTMLElement, cancel?: () => void): () => void {
   }
   document.addEventListener('keydown', onKey, true)
   return () => {
+    held = false
     document.removeEventListener('keydown', onKey, true)
     leave()
     delete box.dataset.holdsFocus

@@ -2,19 +2,21 @@
 import { nextTick, type ComponentPublicInstance } from 'vue'
 import * as device from './device'
 import { events } from './events'
-import * as location from './location'
-import * as media from './media'
+import type { Location } from './location'
+import type { ChosenImages, UploadOptions } from './media'
+import { isUsablePosition, openLocation } from './open-location'
 import { NavigationError, type OpenOptions, type PageRecord } from './navigator'
 import { overlays } from './overlays'
 import type { PageEntry } from './page-table'
 import { pageEvents } from './page-events'
 import { isShown } from './page-visibility'
 import type { Query } from './query'
-import * as payment from './payment'
+import type { PaymentProvider, PaymentRequest } from './payment'
 import { navigator } from './runtime'
 import { storage, tabStorage } from './storage'
 import * as system from './system'
 import { ui } from './ui'
+import { createVideoContext, exitFullScreen, requestFullScreen } from './video'
 
 export interface LivePage {
   path: string
@@ -103,6 +105,45 @@ export const page = {
     if (record) navigator.ownTimer(record, timer)
     return timer
   },
+}
+
+/** Code that loads on first use; calls made before it has come run in the order they were made. */
+function onFirstUse<Code>(load: () => Promise<Code>) {
+  let loading: Promise<Code> | undefined
+  const code = { loaded: undefined as Code | undefined, load: () => (loading ??= load().then((loaded) => (code.loaded = loaded))) }
+  return code
+}
+
+// paying, locating and picking pictures: most screens never do any of them
+const paymentCode = onFirstUse(() => import('./payment'))
+const locationCode = onFirstUse(() => import('./location'))
+const mediaCode = onFirstUse(() => import('./media'))
+
+export const payment = {
+  getProvider: (service: 'payment'): Promise<PaymentProvider[]> => paymentCode.load().then((code) => code.getProvider(service)),
+  requestPayment: (request: PaymentRequest): Promise<void> => paymentCode.load().then((code) => code.requestPayment(request)),
+  /** nothing to cancel before a payment has been asked for */
+  cancelPayment: (): void => paymentCode.loaded?.cancelPayment(),
+}
+
+export const location = {
+  getLocation: (options?: { geocode?: boolean }): Promise<Location> => locationCode.load().then((code) => code.getLocation(options)),
+  reverseGeocode: (longitude: number, latitude: number) => locationCode.load().then((code) => code.reverseGeocode(longitude, latitude)),
+  isUsablePosition,
+  openLocation,
+}
+
+export const media = {
+  chooseImage: (options?: { count?: number; sourceType?: ('album' | 'camera')[] }): Promise<ChosenImages> =>
+    mediaCode.load().then((code) => code.chooseImage(options)),
+  /** nothing to let go before a picture has been chosen */
+  releaseImage: (path: string): void => mediaCode.loaded?.releaseImage(path),
+  previewImage: (options: { urls: string[]; current?: string | number }): Promise<void> => mediaCode.load().then((code) => code.previewImage(options)),
+  uploadFile: (options: UploadOptions) => mediaCode.load().then((code) => code.uploadFile(options)),
+  saveImageToPhotosAlbum: (filePath: string): Promise<void> => mediaCode.load().then((code) => code.saveImageToPhotosAlbum(filePath)),
+  createVideoContext,
+  requestFullScreen,
+  exitFullScreen,
 }
 
 export const kit = {

@@ -508,3 +508,27 @@ describe('page host for assistive technology', () => {
     await vi.waitFor(() => expect(document.activeElement).toBe(opener))
   })
 })
+
+describe('a page about to open', () => {
+  it('is told with its query before its view loads, the first time its view is needed', async () => {
+    const told: string[] = []
+    let views = 0
+    const { nav, settle } = await setup({
+      willOpen: (entry, query) => told.push(`${entry.path} ${JSON.stringify(query)} after ${views} views`),
+      load: () => () => {
+        views++
+        return Promise.resolve({ default: TestPage })
+      },
+    })
+    told.splice(0)
+    const before = views
+    await nav.push(`${B}?id=7`)
+    await nav.redirect(`${C}?tag=c`)
+    await nav.push(`${B}?id=8`)
+    await settle()
+    expect(told).toEqual([
+      `pages/tesma/index/product_detail/product_detail {"id":"7"} after ${before} views`,
+      `pages/tesma/user/set/set {"tag":"c"} after ${before + 1} views`,
+    ])
+  })
+})

@@ -50,11 +50,14 @@ export class NavigationError extends Error {}
 
 type Loader = (entry: PageEntry) => ViewLoader
 type OverlayLoader = (window: OverlayWindow) => ViewLoader | undefined
+type OpeningListener = (entry: PageEntry, query: Query) => void
 
 export interface NavigatorOptions {
   history: HistoryPort
   load?: Loader
   loadOverlay?: OverlayLoader
+  /** a page is about to be made whose view is not here yet: called before the view loads */
+  willOpen?: OpeningListener
   quit?: () => void
   /** where a back leads from a page with nothing below it (opened by a reload or a link), unless it is a tab page */
   home?: () => string
@@ -99,7 +102,10 @@ export class Navigator {
   private history: HistoryPort
   private load: Loader
   private loadOverlay: OverlayLoader
+  private willOpen: OpeningListener
   private overlayViews = new Map<string, Component | null>()
+  /** each page's view, once asked for: a later opening of the page waits for no import */
+  private views = new Map<string, Promise<{ default: Component }>>()
   private quit: () => void
   private home: (() => string) | undefined
   private hold: () => string | undefined
@@ -109,6 +115,7 @@ export class Navigator {
     this.history = options.history
     this.load = options.load ?? ((entry) => pageTable().pageView(entry) ?? fallbackView)
     this.loadOverlay = options.loadOverlay ?? ((window) => pageTable().overlayView(window))
+    this.willOpen = options.willOpen ?? ((entry, query) => pageTable().willOpen?.(entry, query))
     this.quit = options.quit ?? (() => {})
     this.home = options.home
     this.hold = options.hold ?? (() => undefined)
@@ -341,7 +348,7 @@ export class Navigator {
     const parsed = typeof target === 'string' ? parseRawUrl(target) : target
     const query = { ...parsed.query, ...options.query }
     const entry = this.resolve(target)
-    const mod = await this.load(entry)()
+    const mod = await this.viewOf(entry, query)
     const name = options.animationType && ANIMATIONS.has(options.animationType) ? options.animationType : null
     return {
       id: ++this.seq,
@@ -358,6 +365,18 @@ export class Navigator {
       lastScrollHeight: 0,
       unloaded: false,
     }
+  }
+
+  /** The page's view; the first time it is asked for, the page is told about while the view loads. */
+  private viewOf(entry: PageEntry, query: Query): Promise<{ default: Component }> {
+    const known = this.views.get(entry.path)
+    if (known) return known
+    this.willOpen(entry, query)
+    const loading = this.load(entry)()
+    this.views.set(entry.path, loading)
+    // a view that failed to load is asked for again next time
+    loading.catch(() => this.views.delete(entry.path))
+    return loading
   }
 
   private place(records: PageRecord[]) {
@@ -380,6 +399,8 @@ export class Navigator {
   private unload(record: PageRecord) {
     if (record.unloaded) return
     record.unloaded = true
+    // a page gone from the stack ends its push's tap burst, and nothing holds on to it
+    if (this.lastPush?.record === record) this.lastPush = null
     callHook(record.vm, 'onUnload')
     record.timers.forEach((timer) => {
       clearTimeout(timer)

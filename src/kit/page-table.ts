@@ -1,5 +1,6 @@
 // The app's page table as the kit reads it: the app hands it over when it starts (see boot.ts).
 import type { Component } from 'vue'
+import type { Query } from './query'
 
 export type HeaderMode = 'own' | 'none' | 'floating' | 'system'
 
@@ -96,6 +97,10 @@ export interface PageTable {
   /** the page's own view; none shows the kit's fallback screen */
   pageView(page: PageEntry): ViewLoader | undefined
   overlayView(overlay: OverlayWindow): ViewLoader | undefined
+  /** A page is about to open whose view has not loaded yet: what it will ask first can start while the view loads. */
+  willOpen?(page: PageEntry, query: Query): void
+  /** Fetches the views' code ahead once the first page has drawn itself (or at the first touch), so the next page opens without waiting for it. */
+  preloadViews?(): void
 }
 
 let installed: { table: PageTable; byPath: Map<string, PageEntry> } | null = null

@@ -1,6 +1,8 @@
-import { reactive } from 'vue'
 import { kitSettings } from './settings'
+import { sandboxSheet, type SandboxTrade } from './payment-sheet'
 import { shell } from './shell'
+
+export { sandboxSheet, type SandboxTrade } from './payment-sheet'
 
 export type PaymentProvider = 'alipay' | 'wxpay' | 'baidu' | 'appleiap' | string
 
@@ -26,24 +28,6 @@ export function getProvider(service: 'payment'): Promise<PaymentProvider[]> {
   const offered = kitSettings.payProviders.map((name) => SANDBOX_PROVIDERS[name]).filter(Boolean)
   return Promise.resolve([...new Set(offered)])
 }
-
-export interface SandboxTrade {
-  id: string
-  provider: string
-  amount: string
-  subject: string
-  state: string
-}
-
-interface SandboxSheet {
-  trade: SandboxTrade | null
-  error: string
-  busy: boolean
-  settle: ((outcome: 'paid' | 'cancelled' | 'failed', message?: string) => void) | null
-}
-
-/** The open sandbox sheet: drawn by the page host, answered by the user's "pay" or "cancel". */
-export const sandboxSheet = reactive<SandboxSheet>({ trade: null, error: '', busy: false, settle: null })
 
 /** The sandbox trade id in the provider's order information (a query-like text or a JSON record). */
 export function sandboxTradeId(orderInfo: string | Record<string, unknown>): string | null {

@@ -1,9 +1,9 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { kit } from '@/kit'
 import { uiState } from '@/kit/ui'
 import { fakeServer, refused, signIn, transportFailure } from '@/test-support'
 import type { RequestFailure } from '@/types/envelope'
-import { api, formEncode, readAnswer } from './api'
+import { AHEAD_MS, api, askAhead, formEncode, readAnswer } from './api'
 import { readRecord, text } from './read'
 import { createAppStore } from './store'
 
@@ -194,3 +194,40 @@ describe('upload', () => {
     expect([failed.code, failed.msg]).toEqual([-1, '服务器返回的数据有误'])
   })
 })
+
+describe('a GET asked ahead', () => {
+  afterEach(() => {
+    vi.useRealTimers()
+    vi.unstubAllGlobals()
+  })
+
+  it("is the page's own identical call: one request, whose answer the call takes once", async () => {
+    let count = 0
+    const server = fakeServer({ '/x': () => ({ n: ++count }) })
+    askAhead({ url: '/x', data: { id: '3' } })
+    expect(server.calls).toHaveLength(1)
+    expect(await call('get', { data: { id: '3' } })).toEqual({ ok: { n: 1 } })
+    expect(server.calls).toHaveLength(1)
+    // taken once: the next call asks again
+    expect(await call('get', { data: { id: '3' } })).toEqual({ ok: { n: 2 } })
+  })
+
+  it('leaves other fields, another session, a POST and a late call to their own requests', async () => {
+    const server = fakeServer({ '/x': () => null })
+    askAhead({ url: '/x', data: { id: '3' } })
+    await call('get', { data: { id: '4' } })
+    await call('post', { data: { id: '3' } })
+    expect(server.calls.map((c) => c.method)).toEqual(['GET', 'GET', 'POST'])
+    signIn({ token: 'other' })
+    await call('get', { data: { id: '3' } })
+    expect(server.calls).toHaveLength(4)
+
+    vi.useFakeTimers()
+    askAhead({ url: '/x', data: { id: '9' } })
+    vi.advanceTimersByTime(AHEAD_MS)
+    vi.useRealTimers()
+    await call('get', { data: { id: '9' } })
+    expect(server.calls).toHaveLength(6)
+  })
+})
+

@@ -1,6 +1,5 @@
 import { NETWORK_TIMEOUTS } from '@/pages'
-import { ui } from '@/kit'
-import { uploadFile } from '@/kit/media'
+import { media, ui } from '@/kit'
 import { serverSettings } from '@/kit/settings'
 import { sessionToken } from '@/recipes/session'
 import { endDeadSession } from '@/recipes/sign-in'
@@ -164,9 +163,39 @@ async function send(method: 'GET' | 'POST', options: RequestOptions<unknown>): P
   }
 }
 
+/** A GET as a page asks it: its route and its fields. */
+export type GetRequest = Pick<RequestOptions<unknown>, 'url' | 'data'>
+
+/** How long an answer asked ahead waits for its page's own call. */
+export const AHEAD_MS = 10000
+
+/** GETs asked ahead for a page still loading, by address and session: the page's first identical GET takes the answer. */
+const askedAhead = new Map<string, Promise<Outcome>>()
+
+const aheadKey = (request: GetRequest) => `${request.url}?${formEncode(request.data)}#${sessionToken() ?? ''}`
+
+/** Starts a GET that a page is about to ask, so its answer is on its way while the page's code loads. */
+export function askAhead(request: GetRequest): void {
+  const key = aheadKey(request)
+  if (askedAhead.has(key)) return
+  const answer = send('GET', request)
+  askedAhead.set(key, answer)
+  setTimeout(() => {
+    if (askedAhead.get(key) === answer) askedAhead.delete(key)
+  }, AHEAD_MS)
+}
+
+function takeAhead(request: GetRequest): Promise<Outcome> | undefined {
+  const key = aheadKey(request)
+  const answer = askedAhead.get(key)
+  askedAhead.delete(key)
+  return answer
+}
+
 function request<T>(method: 'GET' | 'POST', options: RequestOptions<T>): void {
   const shown = startLoading(options.loadingTip)
-  void send(method, options as RequestOptions<unknown>).then((outcome) => {
+  const ahead = method === 'GET' ? takeAhead(options) : undefined
+  void (ahead ?? send(method, options as RequestOptions<unknown>)).then((outcome) => {
     stopLoading(shown)
     settle(options, readOutcome(outcome, (envelope) => envelope.data, options.read))
   })
@@ -184,13 +213,14 @@ export const api = {
   upload(options: UploadOptions): void {
     const shown = startLoading(options.loadingTip)
     const token = sessionToken()
-    uploadFile({
-      url: `${serverSettings.appurl}${options.url}`,
-      filePath: options.filePath,
-      name: options.name,
-      formData: options.formData,
-      header: token ? { token } : undefined,
-    })
+    media
+      .uploadFile({
+        url: `${serverSettings.appurl}${options.url}`,
+        filePath: options.filePath,
+        name: options.name,
+        formData: options.formData,
+        header: token ? { token } : undefined,
+      })
       .then(({ statusCode, data }) => {
         const outcome = readAnswer(statusCode, data)
         checkSession(token, statusCode, outcome)

@@ -5,7 +5,7 @@ import { kit, type Query } from '@/kit'
 import { parseRawUrl } from '@/kit/query'
 import { findPage } from '@/kit/page-table'
 import { OWN_PAGES_FOLDER } from '@/pages'
-import * as routes from '@/routes'
+import * as routes from '@/launch-routes'
 import { clearSession, isSignedIn, sessionToken } from './session'
 
 /** The page log-in opens after a success: its path (without the leading "/") and its query. */

@@ -9,9 +9,10 @@ import { issueToken, type State } from '../../server/state'
 import { findExecutable } from './engines/processes'
 
 export const VIEWPORT = { width: 375, height: 812 }
-const PROXIED = ['/api/', '/uploads/', '/stock/', '/sandbox/', '/amap/', '/cardinfo/']
+export const PROXIED = ['/api/', '/uploads/', '/stock/', '/sandbox/', '/amap/', '/cardinfo/']
 
-const TYPES: Record<string, string> = {
+/** The content type of a built file, by its extension. */
+export const TYPES: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
   '.js': 'text/javascript; charset=utf-8',
   '.css': 'text/css; charset=utf-8',

@@ -1,5 +1,5 @@
 import { kit } from '@/kit'
-import { setLocationAllowed } from '@/kit/location'
+import { setLocationAllowed } from '@/kit/location-switch'
 
 export type GeneralSwitch = 'screenshot' | 'position' | 'map'
 export type GeneralSwitches = Record<GeneralSwitch, boolean>

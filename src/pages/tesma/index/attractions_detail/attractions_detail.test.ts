@@ -45,6 +45,21 @@ describe('spot detail', () => {
     expect(wrapper.find('.loading-text').text()).toBe('没有更多了~')
   })
 
+  it("draws the clip, the detail and the comments only once the spot's own text has come, whichever answers first", async () => {
+    const server = fakeServer({ [DETAIL]: () => SPOT, [COMMENTS]: () => ({ data: [] }) })
+    server.hold = true
+    vi.spyOn(kit.page, 'isShown').mockReturnValue(true)
+    const { wrapper, settle } = await openPage(SpotPage, { id: '7' })
+    server.release(COMMENTS)
+    await settle()
+    expect(wrapper.findAll('.spot-card')).toHaveLength(0)
+    expect(wrapper.find('.loading-text').exists()).toBe(false)
+    server.release(DETAIL)
+    await settle()
+    expect(wrapper.findAll('.spot-card')).toHaveLength(2)
+    expect(wrapper.find('.loading-text').text()).toBe('没有更多了~')
+  })
+
   it.each([
     ['with a clip: its still frame', SPOT.video, `${SPOT.video}?vframe/jpg/offset/1`],
     ['without one: no picture', '', null],

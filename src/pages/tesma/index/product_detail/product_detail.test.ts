@@ -83,7 +83,8 @@ describe('goods detail', () => {
     expect(wrapper.findAll('[data-test=label]').map((l) => l.text())).toEqual(['绿色食品', '有机认证'])
     expect(wrapper.find('[data-test=shop]').text()).toContain('鲜果铺')
     expect(wrapper.find('[data-test=cart-num]').text()).toBe('4')
-    expect(wrapper.find('.rich-text').text()).toContain('好吃')
+    // the description's code comes after the first draw
+    await vi.waitFor(() => expect(wrapper.find('.rich-text').text()).toContain('好吃'))
   })
 
   it('the cart badge counts the lines still waiting on the phone for the server cart', async () => {
