@@ -26,7 +26,7 @@ describe('the template message routes', () => {
   it('counts what the stand-in keeps for the user: favourites, usable coupons, payout accounts and refunds under way', async () => {
     const counts = async () => {
       const { order, dynamic } = await get<UserStatistics>('/kivomart.user/statistics')
-      return { customer: order.customer, ...dynamic }
+      return { customer: order?.customer, ...dynamic }
     }
     expect(await counts()).toEqual({ customer: 1, collection: 0, concern: 0, footprint: 0, coupon: 1, accountbank: 1 })
     await post('/kivomart.product/follow', 'id=1,2')

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { figure, maybe, readEvery, readList, readPaged, readRecord, text, wholeNumber } from './read'
+import { figure, maybe, orElse, orEmpty, readEvery, readList, readPaged, readRecord, text, texts, wholeNumber } from './read'
 
 interface Row {
   id: number | string
@@ -48,6 +48,14 @@ describe('lists', () => {
     expect([read([]), read({ data: [] }), read(null)]).toEqual([[], null, null])
   })
 
+  it('reads a list the record may lack as empty, and a field that does not read as its fallback', () => {
+    const read = readRecord<{ tags: string[]; title: string }>({ tags: orEmpty(texts), title: orElse(text, () => '') })
+    expect([read({}), read({ tags: ['新'], title: 3 })]).toEqual([
+      { tags: [], title: '' },
+      { tags: ['新'], title: '' },
+    ])
+  })
+
   it('reads a paged answer by its rows, keeping the counters the server sent as numbers', () => {
     const read = readPaged(readRow)
     expect(read({ data: [{ id: 1, title: 'a' }, 2], total: 1, current_page: 1, last_page: '2' })).toEqual({
@@ -71,6 +79,16 @@ describe('values', () => {
     [null, null],
   ])('wholeNumber reads %o as %o', (value, read) => {
     expect(wholeNumber(value)).toBe(read)
+  })
+
+  it.each([
+    [['海景', 3, null, '', '早餐'], ['海景', '', '早餐']],
+    [[], []],
+    ['海景', null],
+    [{ 0: '海景' }, null],
+    [null, null],
+  ])('texts reads %j as %j', (value, read) => {
+    expect(texts(value)).toEqual(read)
   })
 
   it.each([

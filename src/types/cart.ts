@@ -1,4 +1,4 @@
-import { finite, readList, readRecord, type Reader } from '@/kivomart/read'
+import { finite, maybe, orElse, readList, readRecord, wholeNumber, type Reader } from '@/kivomart/read'
 import { isRecord } from '@/kivomart/rows'
 
 /** One line of the server's cart. */
@@ -38,6 +38,14 @@ export const readCart: Reader<Record<string, CartLine[]>> = (value) => {
   }
   return shops
 }
+
+/** The answer of "/kivomart.cart/number": the quantity the server kept, when it names one. */
+export interface CartNumber {
+  number?: number
+}
+
+/** Whatever else it holds, the change was taken: an answer without a quantity keeps the one asked for. */
+export const readCartNumber = orElse<CartNumber>(readRecord<CartNumber>({ number: maybe(wholeNumber) }), () => ({}))
 
 /** A cart line as the page keeps it: with its swipe offset in px. */
 export interface CartRow extends CartLine {

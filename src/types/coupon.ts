@@ -1,5 +1,5 @@
 // Coupons: the offers of the coupon centre and the coupons a user holds.
-import { finite, readList, readPaged, readRecord, text, wholeNumber, type Reader } from '@/kivomart/read'
+import { finite, orElse, readList, readPaged, readRecord, text, wholeNumber, type Reader } from '@/kivomart/read'
 
 /** One offer of "/kivomart.coupon/getList". */
 export interface CouponOffer {
@@ -88,8 +88,19 @@ export interface ShopCoupon {
   state: number | boolean
 }
 
+/** A template coupon as its card claims and applies it, by its id; the rest is drawn as sent. */
+const readShopCoupon = readRecord<ShopCoupon>({ id: finite })
+
+/** A page of the coupon centre or of my coupons: a `PagedPayload` of coupons. */
+export const readShopCouponPage = readPaged(readShopCoupon)
+
+/** What a claim answers: the claimed coupon's fields, when it sends a record. */
+export const readClaimedCoupon = orElse<Partial<ShopCoupon>>(readRecord<Partial<ShopCoupon>>({}), () => ({}))
+
 /** The coupon-use screen's coupon: the coupon and whether the user holds it. */
 export interface ShopCouponUse {
   coupon: ShopCoupon
   coupon_state: number
 }
+
+export const readShopCouponUse = readRecord<ShopCouponUse>({ coupon: readShopCoupon })

@@ -1,3 +1,4 @@
+import { finite, maybe, readList, readPaged, readRecord, wholeNumber } from '@/kivomart/read'
 import type { Hotel } from './hotel'
 
 /** One room type of a hotel, as "/hotel.hotel/getHouseType" lists them. */
@@ -8,6 +9,9 @@ export interface HouseType {
   /** one room, one night, yuan */
   price: number | string
 }
+
+/** The answer of "/hotel.hotel/getHouseType": a bare list of room types, each chosen by its id. */
+export const readHouseTypes = readList(readRecord<HouseType>({ id: finite }))
 
 /** The fields "/hotel.order/create" takes; the two days as YYYY-MM-DD. */
 export interface HotelOrderRequest {
@@ -37,21 +41,38 @@ export interface OrderedHotel extends Hotel {
 export interface HotelOrder {
   order_id: number
   order_no: string
-  order_status: HotelOrderStatus
+  /** a text of digits reads as its number; absent, the order offers no button */
+  order_status?: HotelOrderStatus
   /** shown as sent */
   order_status_text: string
   /** absent when the hotel is gone */
   hotel?: OrderedHotel
-  /** check-in and check-out days, seconds */
-  checkin_time: number
-  checkout_time: number
+  /** check-in and check-out days, seconds; absent, the day shows empty */
+  checkin_time?: number
+  checkout_time?: number
   house_type: string
   num: number
   grown_man: number
   /** yuan, shown as sent */
   order_amount: number | string
-  /** seconds left to pay */
-  cancel: number
+  /** seconds left to pay; absent, none */
+  cancel?: number
   linkman: string
   mobile: string
 }
+
+/**
+ * An order as the order pages act on it: the id they open and pay it by, its status, days and seconds left to pay
+ * as numbers when they came (texts of digits included), and its hotel when that is a record. The rest is drawn as sent.
+ */
+export const readHotelOrder = readRecord<HotelOrder>({
+  order_id: finite,
+  order_status: maybe(wholeNumber),
+  hotel: maybe(readRecord<OrderedHotel>({})),
+  checkin_time: maybe(wholeNumber),
+  checkout_time: maybe(wholeNumber),
+  cancel: maybe(wholeNumber),
+})
+
+/** The answer of "/hotel.order/getOrderList": a `PagedPayload` of orders. */
+export const readHotelOrders = readPaged(readHotelOrder)

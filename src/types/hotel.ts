@@ -1,3 +1,5 @@
+import { figure, finite, maybe, orEmpty, readList, readRecord, text, texts } from '@/kivomart/read'
+
 /** One hotel or homestay, as the hotel list routes return it. */
 export interface Hotel {
   id: number
@@ -5,15 +7,30 @@ export interface Hotel {
   cover_image: string
   /** score, shown as sent */
   grade: number | string
-  /** yuan per night, shown as sent */
-  price: number | string
+  /** yuan per night, shown as sent; absent, the map labels the hotel with its name */
+  price?: number | string
   /** short texts, each shown on a line of its own */
   cover_label: string[]
-  /** held crosswise by the server: `latitude` carries the longitude (GCJ-02) */
-  latitude: number | string
+  /** held crosswise by the server: `latitude` carries the longitude (GCJ-02); absent, the map gives it no marker */
+  latitude?: number | string
   /** held crosswise by the server: `longitude` carries the latitude (GCJ-02) */
-  longitude: number | string
+  longitude?: number | string
 }
+
+/**
+ * A hotel as its cards open it and the map places and labels it: the id it opens by, its labels as a list, and the
+ * price and position the map reads when they came. The rest is drawn as sent.
+ */
+export const readHotel = readRecord<Hotel>({
+  id: finite,
+  price: maybe(figure),
+  cover_label: orEmpty(texts),
+  latitude: maybe(figure),
+  longitude: maybe(figure),
+})
+
+/** The answer of the hotel list routes: a bare list of hotels. */
+export const readHotels = readList(readHotel)
 
 /** One row of "/hotel.hotel/categoryList". */
 export interface HotelCategory {
@@ -21,6 +38,9 @@ export interface HotelCategory {
   name: string
   image: string
 }
+
+/** The answer of "/hotel.hotel/categoryList": a tile opens its results by the id. */
+export const readHotelCategories = readList(readRecord<HotelCategory>({ id: finite }))
 
 /** A price range in tens of yuan: [low, high]. */
 export type PricePair = [number, number]
@@ -93,6 +113,9 @@ export interface RefundRule {
   commission: number | string
 }
 
+/** The answer of "/hotel.hotel/getRefundConfig": a bare list of rows, drawn in the order sent. */
+export const readRefundRules = readList(readRecord<RefundRule>({}))
+
 export interface HotelFacility {
   image: string
   name: string
@@ -112,11 +135,23 @@ export interface HotelDetail extends Hotel {
   points: number | string
 }
 
+/**
+ * The hotel as its detail page lists its labels, slides and facilities: a list it lacks is empty, so a detail
+ * without its slideshow still fills the page. The rest is drawn as sent.
+ */
+export const readHotelDetail = readRecord<HotelDetail>({
+  detail_label: orEmpty(texts),
+  slideshow_images: orEmpty(texts),
+  facility: orEmpty(readList(readRecord<HotelFacility>({}))),
+})
+
 /** The answer of "/hotel.hotel/getService". */
 export interface HotelService {
   /** HTML: the check-in service agreement */
   service: string
 }
+
+export const readHotelService = readRecord<HotelService>({ service: text })
 
 // map finder
 

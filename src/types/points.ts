@@ -1,5 +1,5 @@
 // Daily sign-in and points.
-import { orElse, readPaged, readRecord } from '@/kivomart/read'
+import { orElse, orEmpty, readList, readPaged, readRecord, texts, wholeNumber } from '@/kivomart/read'
 
 /** The answer of "/kivomart.signin/getSignin". */
 export interface SigninState {
@@ -35,6 +35,16 @@ export interface TemplateSigninState extends SigninState {
   days: string[]
 }
 
+const countOrNone = orElse(wholeNumber, () => 0)
+
+/** The template sign-in's state: its counts as numbers (0 for one not sent), the series' points a record, the days a list. */
+export const readTemplateSigninState = readRecord<TemplateSigninState>({
+  successions: countOrNone,
+  score: countOrNone,
+  signinscore: orElse(readRecord<Record<string, number>>({}), () => ({})),
+  days: orEmpty(texts),
+})
+
 /** One row of "/kivomart.signin/rank". */
 export interface SigninRankEntry {
   id: number
@@ -42,3 +52,6 @@ export interface SigninRankEntry {
   /** days signed in */
   days: number
 }
+
+/** The answer of "/kivomart.signin/rank": the rows whose user is a record, drawn as sent. */
+export const readSigninRank = readList(readRecord<SigninRankEntry>({ user: readRecord<SigninRankEntry['user']>({}) }))

@@ -1,4 +1,4 @@
-import { figure, maybe, readRecord, text } from '@/kivomart/read'
+import { figure, maybe, orElse, readRecord, text, wholeNumber } from '@/kivomart/read'
 
 /** The answer of "/kivomart.shop/shop": a shop's picture and profile; a part it lacks shows nothing. */
 export interface ShopProfile {
@@ -33,3 +33,18 @@ export interface ShopApplication {
   mobile: string
   verify: number
 }
+
+const formText = orElse(text, () => '')
+const indexOrFirst = orElse(wholeNumber, () => 0)
+
+/** The application as the form keeps it: every field there, a text or index the answer lacks at its start. */
+export const readShopApplication = readRecord<ShopApplication>({
+  state: indexOrFirst,
+  name: formText,
+  number: formText,
+  image: formText,
+  trademark: formText,
+  wechat: formText,
+  mobile: formText,
+  verify: indexOrFirst,
+})

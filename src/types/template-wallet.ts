@@ -1,4 +1,5 @@
 // The template wallet screens' records: payout accounts and the withdrawal log.
+import { finite, readList, readPaged, readRecord } from '@/kivomart/read'
 
 /** A payout account: a bank card or a payment-app account. */
 export interface PayoutAccount {
@@ -13,6 +14,12 @@ export interface PayoutAccount {
   /** the holder's mobile number */
   mobile: string
 }
+
+/** An account as the screens open and delete it, by its id; the rest is drawn as sent. */
+export const readPayoutAccount = readRecord<PayoutAccount>({ id: finite })
+
+/** The answer of "/kivomart.user_bank/lists": a bare list of accounts. */
+export const readPayoutAccounts = readList(readPayoutAccount)
 
 /** The fields the add form hands over; the server gives the `id`. */
 export type PayoutAccountDraft = Omit<PayoutAccount, 'id'>
@@ -35,3 +42,6 @@ export interface TemplateWithdrawal {
   /** the reason of a refusal */
   memo?: string
 }
+
+/** The answer of "/kivomart.user_withdraw/lists": a `PagedPayload` of withdrawals, drawn as sent. */
+export const readTemplateWithdrawals = readPaged(readRecord<TemplateWithdrawal>({}))

@@ -1,12 +1,10 @@
 import { defineComponent } from 'vue'
 import { getPage } from '@/recipes/paged-list'
 import { listPage } from '@/recipes/list-page'
-import { recordsOf } from '@/kivomart/rows'
 import { withStars } from './star-rule'
 import { fadingHeaderPage } from '@/recipes/fading-header-page'
 import * as routes from '@/routes'
-import type { CommentEntry, CommentSubjectType } from '@/types/comment'
-import type { PagedPayload } from '@/types/envelope'
+import { readComments, type CommentEntry, type CommentSubjectType } from '@/types/comment'
 
 const COMMENTS_PER_PAGE = 10
 
@@ -37,8 +35,12 @@ export function commentedDetail(type: CommentSubjectType, relationKey: string) {
       fetchPage(page: number, done: (rows: CommentEntry[] | null) => void) {
         getPage(
           this,
-          { url: '/comment/getCommentList', data: { offset: page, limit: COMMENTS_PER_PAGE, relation_id: this.relationId(), type } },
-          (answer: PagedPayload<CommentEntry> | undefined) => recordsOf<CommentEntry>(answer?.data),
+          {
+            url: '/comment/getCommentList',
+            data: { offset: page, limit: COMMENTS_PER_PAGE, relation_id: this.relationId(), type },
+            read: readComments,
+          },
+          (answer) => answer.data,
           (rows) => done(rows && rows.map(withStars)),
         )
       },

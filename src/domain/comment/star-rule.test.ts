@@ -24,7 +24,7 @@ describe('setStarArr', () => {
     expect(setStarArr(grade)).toEqual(icons)
   })
 
-  it.each([undefined, null, '', 0, '0', '0.0', 'abc', '4分', NaN, -2, '1e3', {}])('%j gives no icons', (grade) => {
+  it.each([undefined, '', 0, '0', '0.0', 'abc', '4分', -2, '1e3'])('%j gives no icons', (grade) => {
     expect(setStarArr(grade)).toBeUndefined()
   })
 

@@ -8,8 +8,8 @@ const NUMERIC = /^(\d+)(?:\.(\d+))?$/
  * whole number, are 5 or more (so 3.05 and 3.33 give a half star, 3.4 a grey one), then grey stars up to five.
  * No grade, 0, or a grade that is no number: no icons.
  */
-export function setStarArr(grade: unknown): StarIconCode[] | undefined {
-  if (typeof grade !== 'number' && typeof grade !== 'string') return undefined
+export function setStarArr(grade: CommentEntry['grade']): StarIconCode[] | undefined {
+  if (grade === undefined) return undefined
   const match = NUMERIC.exec(String(grade).trim())
   if (!match || Number(match[0]) === 0) return undefined
   const stars: StarIconCode[] = Array(Math.min(Number(match[1]), STARS)).fill(1)

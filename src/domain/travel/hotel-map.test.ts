@@ -85,9 +85,9 @@ describe('markers', () => {
     [{ price: 88 }, '￥88起'],
     [{ price: '<img src=x onerror=alert(1)>' }, '￥<img src=x onerror=alert(1)>起'],
     [{ price: undefined }, '浪琴湾听海小筑'],
-    [{ price: '' }, '浪琴湾听海小筑'],
+    [{ price: ' ' }, '浪琴湾听海小筑'],
   ])('labels %j as %j, never "￥undefined起"', (over, content) => {
-    expect(map.markersOf([hotel(over as Partial<Hotel>)])[0].callout?.content).toBe(content)
+    expect(map.markersOf([hotel(over)])[0].callout?.content).toBe(content)
   })
 
   it('a tap restyles two markers: the one chosen before and the tapped one; the rest stay the same objects', () => {

@@ -69,11 +69,10 @@ export function positionQuery(position: MapPoint | null, filter: Partial<HotelFi
   return query
 }
 
-/** "￥" + price + "起"; a hotel without a price is labelled with its name. */
+/** "￥" + price + "起"; a hotel without a price, or with a blank one, is labelled with its name. */
 function calloutText(hotel: Hotel): string {
   const price = hotel.price
-  if ((typeof price === 'string' && price.trim() !== '') || (typeof price === 'number' && Number.isFinite(price))) return `￥${price}起`
-  return typeof hotel.name === 'string' ? hotel.name : ''
+  return price === undefined || String(price).trim() === '' ? hotel.name : `￥${price}起`
 }
 
 function callout(content: string, chosen: boolean): MapCallout {

@@ -25,8 +25,8 @@ describe('hotel orders', () => {
     [7199, 7199 / 3600],
     [1800, 0.5],
     [0, 0],
-    [-5, 0],
-  ])('%i seconds left hand the payment page cancel %f, unrounded', (seconds, hours) => {
+    [undefined, 0],
+  ])('%s seconds left hand the payment page cancel %f, unrounded', (seconds, hours) => {
     expect(hotelPayData({ ...order, cancel: seconds })).toEqual({ order: { order_amount: '99.90', order_id: 9 }, cancel: hours })
   })
 
@@ -39,17 +39,16 @@ describe('hotel orders', () => {
     expect(row.payData.cancel).toBe(0.5)
   })
 
-  it('a day just before China midnight is still that China day, and nonsense is no day', () => {
+  it('a day just before China midnight is still that China day, and no day is empty', () => {
     expect(chinaDateText(MARCH_5 - 1)).toBe('2027-03-04')
     expect(chinaDateText(undefined)).toBe('')
-    expect(chinaDateText('x')).toBe('')
   })
 
   it.each([
     [0, ['delete', 'pay'], false, 'orderdetail_bg01.png'],
     [10, ['cancel', 'navigate'], false, 'orderdetail_bg01.png'],
     [20, [], true, 'order_detail_bg.png'],
-    ['40', ['detail'], false, 'orderdetail_bg01.png'],
+    [40, ['detail'], false, 'orderdetail_bg01.png'],
     [30, [], false, 'orderdetail_bg01.png'],
   ])('status %s: buttons %j, grey %s, banner %s', (status, buttons, grey, banner) => {
     expect(cardButtons(status)).toEqual(buttons)

@@ -1,4 +1,4 @@
-import type { HotelOrder } from '@/types/hotel-order'
+import type { HotelOrder, HotelOrderStatus } from '@/types/hotel-order'
 import type { BookingPayData } from '@/types/pay'
 
 /** An order of the list: its days split into [year, month, day] texts, with what the payment page needs. */
@@ -14,11 +14,9 @@ export interface HotelOrderDetail extends HotelOrder {
 
 const CHINA_OFFSET_MS = 8 * 3600_000
 
-/** A server day (seconds) as YYYY-MM-DD in China time, whatever the phone's time zone; empty when unreadable. */
-export function chinaDateText(seconds: unknown): string {
-  const value = Number(seconds)
-  if (seconds === null || seconds === '' || !Number.isFinite(value)) return ''
-  return new Date(value * 1000 + CHINA_OFFSET_MS).toISOString().slice(0, 10)
+/** A server day (seconds) as YYYY-MM-DD in China time, whatever the phone's time zone; empty without one. */
+export function chinaDateText(seconds: number | undefined): string {
+  return seconds === undefined ? '' : new Date(seconds * 1000 + CHINA_OFFSET_MS).toISOString().slice(0, 10)
 }
 
 /**
@@ -26,7 +24,7 @@ export function chinaDateText(seconds: unknown): string {
  * 1 h 59 min would read 59 min and anything under an hour would show no countdown at all.
  */
 export function hotelPayData(order: Pick<HotelOrder, 'order_id' | 'order_amount' | 'cancel'>): BookingPayData {
-  const seconds = Math.max(0, Number(order.cancel) || 0)
+  const seconds = order.cancel ?? 0
   return { order: { order_amount: order.order_amount, order_id: order.order_id }, cancel: seconds / 3600 }
 }
 
@@ -50,8 +48,8 @@ const HISTORY = 20
 const CHECKED_IN = 40
 
 /** The card's buttons by status; a status the table does not name gets none. */
-export function cardButtons(status: unknown): CardButton[] {
-  switch (Number(status)) {
+export function cardButtons(status: HotelOrderStatus | undefined): CardButton[] {
+  switch (status) {
     case AWAITING_PAYMENT:
       return ['delete', 'pay']
     case BOOKED:
@@ -64,15 +62,15 @@ export function cardButtons(status: unknown): CardButton[] {
 }
 
 /** History reads in grey; every other status in the accent colour. */
-export const isGreyStatus = (status: unknown) => Number(status) === HISTORY
+export const isGreyStatus = (status: HotelOrderStatus | undefined) => status === HISTORY
 
-export function bannerPicture(status: unknown): string {
-  return Number(status) === HISTORY ? '/static/images/tesma/user/order_detail_bg.png' : '/static/images/tesma/user/orderdetail_bg01.png'
+export function bannerPicture(status: HotelOrderStatus | undefined): string {
+  return status === HISTORY ? '/static/images/tesma/user/order_detail_bg.png' : '/static/images/tesma/user/orderdetail_bg01.png'
 }
 
 /** The hotel's place for the phone's map app: hotel records hold their coordinates crosswise. */
 export function hotelPlace(hotel: HotelOrder['hotel']): { latitude: number; longitude: number } | null {
-  if (!hotel || typeof hotel !== 'object') return null
+  if (!hotel) return null
   const place = { latitude: Number(hotel.longitude), longitude: Number(hotel.latitude) }
   return Number.isFinite(place.latitude) && Number.isFinite(place.longitude) ? place : null
 }

@@ -10,7 +10,6 @@ describe('a spot card’s distance', () => {
     [1500, '1.5km'],
     [2000, '2km'],
     [undefined, ''],
-    ['800', ''],
   ])('%j reads %j', (distance, text) => {
     expect(distanceText(distance)).toBe(text)
   })

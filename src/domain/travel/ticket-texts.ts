@@ -2,7 +2,7 @@ import type { Ticket } from '@/types/scenic'
 
 type TicketState = Pick<Ticket, 'is_use' | 'valid_time'>
 
-export const isUnused = (ticket: TicketState) => Number(ticket.is_use) === 0
+export const isUnused = (ticket: TicketState) => ticket.is_use === 0
 
 /** 0 means valid without limit; any other value is the day the server names. */
 export const isUnlimited = (ticket: TicketState) => ticket.valid_time === 0 || ticket.valid_time === '0'

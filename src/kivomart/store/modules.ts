@@ -1,9 +1,8 @@
 import { ui } from '@/kit'
 import { api } from '../api'
-import { isRecord, recordsOf } from '../rows'
 import { isSignedIn, readSession, watchSession } from '@/recipes/session'
-import type { TemplateUserInfo } from '@/types/template-centre'
-import type { ChatConversation } from '@/types/template-notice'
+import { readTemplateUserInfo } from '@/types/template-centre'
+import { readChatConversations, readUserStatistics, type ChatConversation, type UserStatistics } from '@/types/template-notice'
 import type { StoreModule } from './core'
 
 export { cartModule, type CartState, type CartStoreLine } from './cart'
@@ -146,11 +145,12 @@ export function userModule(): StoreModule<UserState> {
       get({ commit }, options: { quiet?: boolean } | undefined): Promise<boolean> {
         if (!isSignedIn()) return Promise.resolve(false)
         return new Promise((resolve) => {
-          api.get<TemplateUserInfo>({
+          api.get({
             url: '/kivomart.user/centre',
+            read: readTemplateUserInfo,
             success: (info) => {
-              if (isRecord(info)) commit('setUserInfo', info)
-              resolve(isRecord(info))
+              commit('setUserInfo', info)
+              resolve(true)
             },
             fail: (failure) => {
               if (options?.quiet === false && failure.msg) ui.showToast({ title: failure.msg, icon: 'none' })
@@ -167,8 +167,8 @@ export function chatModule(): StoreModule<ChatState> {
   return {
     state: { list: [] },
     mutations: {
-      setList(state, list: unknown) {
-        state.list = recordsOf<ChatConversation>(list)
+      setList(state, list: ChatConversation[]) {
+        state.list = list
       },
       /** Drops one conversation from the phone only. */
       remove(state, index: number) {
@@ -180,9 +180,10 @@ export function chatModule(): StoreModule<ChatState> {
       get({ commit }) {
         if (!isSignedIn()) return undefined
         return new Promise<void>((resolve) => {
-          api.get<unknown[]>({
+          api.get({
             url: '/kivomart.chat/conversations',
             quiet: true,
+            read: readChatConversations,
             success: (list) => {
               commit('setList', list)
               resolve()
@@ -206,13 +207,9 @@ export function statisticsModule(): StoreModule<StatisticsState> {
       order(state, payload: Partial<StatisticsState['order']>) {
         Object.assign(state.order, payload)
       },
-      /** Takes the blocks of the answer that are records, field by field. */
-      set(state, payload: unknown) {
-        if (!isRecord(payload)) return
-        for (const block of ['order', 'notice', 'dynamic'] as const) {
-          const given = payload[block]
-          if (isRecord(given)) Object.assign(state[block], given)
-        }
+      /** Takes the counts the answer sent, block by block. */
+      set(state, payload: UserStatistics) {
+        for (const block of ['order', 'notice', 'dynamic'] as const) Object.assign(state[block], payload[block])
       },
     },
     actions: {
@@ -223,6 +220,7 @@ export function statisticsModule(): StoreModule<StatisticsState> {
           api.get({
             url: '/kivomart.user/statistics',
             quiet: true,
+            read: readUserStatistics,
             success: (data) => {
               commit('set', data)
               resolve()

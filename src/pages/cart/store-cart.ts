@@ -32,13 +32,11 @@ const keyOf = (row: Pick<CartLine, 'goods_id' | 'sku_id'>) => `${row.goods_id}:$
  * The server's cart by shop as shop groups. A line keeps the check it had on this screen; a new one starts
  * checked, as the server adds it.
  */
-export function groupsOf(answer: unknown, before: StoreCartShop[] = []): StoreCartShop[] {
-  if (!answer || typeof answer !== 'object' || Array.isArray(answer)) return []
+export function groupsOf(cart: Record<string, CartLine[]>, before: StoreCartShop[] = []): StoreCartShop[] {
   const checks = new Map(before.flatMap((group) => group.products.map((row) => [keyOf(row), row.checked] as const)))
   const groups: StoreCartShop[] = []
-  for (const [name, lines] of Object.entries(answer as Record<string, unknown>)) {
-    if (!Array.isArray(lines)) continue
-    const products = (lines.filter((line) => line && typeof line === 'object') as CartLine[]).map((line) => ({
+  for (const [name, lines] of Object.entries(cart)) {
+    const products = lines.map((line) => ({
       ...line,
       checked: checks.get(keyOf(line)) ?? Number(line.checked) === 1,
     }))

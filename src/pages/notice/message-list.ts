@@ -3,7 +3,7 @@ import type { Query } from '@/kit'
 import { listPage } from '@/recipes/list-page'
 import { getPage, type PageDone, type PageHost } from '@/recipes/paged-list'
 import { signedInOrLogIn } from '@/recipes/sign-in'
-import type { NoticeMessage } from '@/types/template-notice'
+import { readNoticeMessages, type NoticeMessage } from '@/types/template-notice'
 
 export type MessageKind = 'notice' | 'order'
 
@@ -28,7 +28,7 @@ export function messageListPage(kind: MessageKind) {
         if (!openKind(this, kind, query)) return false
       },
       fetchPage(page: number, done: PageDone<NoticeMessage>) {
-        getPage(this, { url: '/kivomart.message/list', data: { type: kind, page } }, (answer: { data?: unknown } | null) => answer?.data as NoticeMessage[], done)
+        getPage(this, { url: '/kivomart.message/list', data: { type: kind, page }, read: readNoticeMessages }, (answer) => answer.data, done)
       },
     },
   })

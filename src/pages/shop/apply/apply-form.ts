@@ -1,5 +1,4 @@
 import type { CheckRule } from '@/kivomart/form-checker'
-import { isRecord } from '@/kivomart/rows'
 import type { ShopApplication } from '@/types/shop'
 
 export const state_text = ['个人店铺', '个体工商户', '企业店铺']
@@ -17,24 +16,12 @@ export function emptyApplication(): ShopApplication {
   return { state: 0, name: '', number: '', image: '', trademark: '', wechat: '', mobile: '', verify: 0 }
 }
 
-/** The user's application as the form keeps it: every field there, whatever the answer lacked. */
-export function readApplication(answer: unknown): ShopApplication {
-  const record = isRecord(answer) ? answer : {}
-  const text = (key: keyof ShopApplication) => (typeof record[key] === 'string' ? (record[key] as string) : '')
-  const index = (key: 'state' | 'verify', count: number) => {
-    const value = Number(record[key])
-    return Number.isInteger(value) && value >= 0 && value < count ? value : 0
-  }
-  return {
-    state: index('state', state_text.length),
-    name: text('name'),
-    number: text('number'),
-    image: text('image'),
-    trademark: text('trademark'),
-    wechat: text('wechat'),
-    mobile: text('mobile'),
-    verify: index('verify', verify_text.length),
-  }
+/** A type or stage the form's texts do not name counts as the first. */
+const named = (index: number, texts: string[]) => (index < texts.length ? index : 0)
+
+/** The user's application as the form keeps it, its type and stage among those the form names. */
+export function formOf(application: ShopApplication): ShopApplication {
+  return { ...application, state: named(application.state, state_text), verify: named(application.verify, verify_text) }
 }
 
 /** Every field, in the order of the form; the trademark only for the type that shows it. */

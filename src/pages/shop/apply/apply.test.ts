@@ -62,7 +62,10 @@ describe('shop application', () => {
   it.each([
     [0, '提交申请', false],
     [3, '审核中', true],
-  ])('reads stage %i on show: %s, disabled %s', async (verify, text, disabled) => {
+    ['3', '审核中', true],
+    [9, '提交申请', false],
+    [null, '提交申请', false],
+  ])('reads stage %j on show: %s, disabled %s', async (verify, text, disabled) => {
     const { find } = await openForm({ verify })
     expect(find('submit').text()).toBe(text)
     expect(find('submit').attributes('disabled') !== undefined).toBe(disabled)

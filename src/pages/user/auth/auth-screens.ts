@@ -3,12 +3,12 @@
 import { kit, type Query } from '@/kit'
 import type { OpenOptions } from '@/kit/navigator'
 import { FormChecker, type CheckRule } from '@/kivomart/form-checker'
-import { tokenOf, writeSession } from '@/recipes/session'
+import { writeSession } from '@/recipes/session'
 import { postOnce, type SendLock, type Sender } from '@/recipes/send-lock'
 import type { AppStore } from '@/kivomart/store'
 import { signInTarget } from '@/domain/account/sign-in-target'
 import * as routes from '@/routes'
-import type { LoginAnswer } from '@/types/user'
+import { readLoginAnswer, type LoginAnswer } from '@/types/user'
 
 export const PHONE_RULES: CheckRule[] = [{ name: 'mobile', checkType: 'phoneno', errorMsg: '请输入正确的手机号' }]
 
@@ -32,26 +32,17 @@ export function openHelp(url: string): Promise<void> {
   return openAuthScreen(routes.templateHelp, { url })
 }
 
-/** what the request helper says of an answer it cannot read */
-export const UNREADABLE = '服务器返回的数据有误'
-
-/**
- * A sign-in answer: the session is stored, the store actions run in order, and the app starts again at the page
- * `url` names. False when the answer carries no session.
- */
-export async function finishSignIn(store: AppStore, answer: LoginAnswer | undefined, actions: string[], url: string): Promise<boolean> {
-  const session = answer?.userinfo
-  if (!session || !tokenOf(session)) return false
-  writeSession(session)
+/** A sign-in answer: the session is stored, the store actions run in order, and the app starts again at the page `url` names. */
+export async function finishSignIn(store: AppStore, answer: LoginAnswer, actions: string[], url: string): Promise<void> {
+  writeSession(answer.userinfo)
   await store.dispatch('user/login', answer)
   for (const action of actions) await store.dispatch(action)
   await kit.nav.reLaunch(signInTarget(url))
-  return true
 }
 
 /**
- * Sends a password sign-in once and finishes it; the lock holds until the session is stored or the answer is found
- * unreadable. `onAccepted` runs when the server takes it, before the app starts again.
+ * Sends a password sign-in once and finishes it; the lock holds until the session is stored, and an answer without
+ * a session goes the way of a refusal. `onAccepted` runs when the server takes it, before the app starts again.
  */
 export function postSignIn(
   page: Sender & { $store: AppStore },
@@ -60,16 +51,13 @@ export function postSignIn(
   url: string,
   onAccepted: () => void = () => {},
 ): void {
-  postOnce<LoginAnswer | undefined>(
+  postOnce(
     page,
     lock,
-    request,
+    { ...request, read: readLoginAnswer },
     (answer) => {
       onAccepted()
-      void finishSignIn(page.$store, answer, ['cart/login'], url).then((signedIn) => {
-        lock.release()
-        if (!signedIn) page.$kivomart.msg(UNREADABLE)
-      })
+      void finishSignIn(page.$store, answer, ['cart/login'], url).then(() => lock.release())
     },
     { holdAfterSuccess: true },
   )

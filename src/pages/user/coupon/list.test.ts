@@ -52,9 +52,10 @@ describe('the coupon centre', () => {
   })
 
   it('sends one claim however fast the taps, then marks the card and offers "立即使用"', async () => {
-    const { wrapper, server, settle, ui } = await centre([coupon(), 'broken'])
+    const { wrapper, server, settle, ui } = await centre([coupon(), 'broken', coupon({ id: '8' as never })])
     server.hold = true
     const action = () => wrapper.find('[data-test=action]')
+    expect(wrapper.findAll('[data-test=action]')).toHaveLength(1)
     expect(action().text()).toBe('立即领取')
     await action().trigger('click')
     await action().trigger('click')

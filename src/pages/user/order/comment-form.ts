@@ -1,6 +1,5 @@
 import { PictureTiles } from '@/domain/media/picture-tiles'
-import { isRecord, recordsOf } from '@/kivomart/rows'
-import type { CommentGoodsRow, CommentLevel, ShopRating, ShopScoreName } from '@/types/template-order'
+import type { CommentGoods, CommentGoodsRow, CommentLevel, ShopRating, ShopScoreName } from '@/types/template-order'
 
 export const MAX_PICTURES = 4
 
@@ -31,10 +30,10 @@ export const SCORE_ROWS: { title: string; score: ShopScoreName }[] = [
 ]
 
 /** Every score starts at 5 with its text. */
-export function startingShop(shop: { id?: unknown; shopname?: unknown } = {}): ShopRating {
+export function startingShop(shop: Pick<ShopRating, 'id' | 'shopname'> = { id: 0, shopname: '' }): ShopRating {
   return {
-    id: Number(shop.id) || 0,
-    shopname: typeof shop.shopname === 'string' ? shop.shopname : '',
+    id: shop.id,
+    shopname: shop.shopname,
     describe: 5,
     logistics: 5,
     service: 5,
@@ -46,21 +45,9 @@ export function startingShop(shop: { id?: unknown; shopname?: unknown } = {}): S
   }
 }
 
-const text = (value: unknown) => (typeof value === 'string' || typeof value === 'number' ? String(value) : '')
-
-/** The form's rows from "/kivomart.comment/orderGoods": each starts as a good comment without text or pictures. */
-export function readCommentRows(answer: unknown): CommentRow[] {
-  const goods = isRecord(answer) ? answer.goods : undefined
-  return recordsOf<Record<string, unknown>>(goods).map((row) => ({
-    id: Number(row.id) || 0,
-    goods_id: Number(row.goods_id) || 0,
-    image: text(row.image),
-    title: text(row.title),
-    difference: text(row.difference),
-    state: 0,
-    comment: '',
-    tiles: new PictureTiles(MAX_PICTURES),
-  }))
+/** A row of the form: each goods row starts as a good comment without text or pictures. */
+export function commentRowOf(goods: CommentGoods): CommentRow {
+  return { ...goods, state: 0, comment: '', tiles: new PictureTiles(MAX_PICTURES) }
 }
 
 /** What "/kivomart.comment/add" is sent for the rows. */

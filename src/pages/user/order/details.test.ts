@@ -36,10 +36,16 @@ describe('template order detail', () => {
     const { wrapper, settle } = await openPage(DetailsPage, { id: '5' })
     expect(wrapper.find('[data-test=address]').exists()).toBe(true)
     expect(wrapper.find('[data-test=goods-block]').exists()).toBe(false)
-    server.release(ROUTE, { order_no: 'X1', address: null, shop: 'none', goods: [7, null] })
+    server.release(ROUTE, { id: 5, order_no: 'X1', address: null, shop: 'none', goods: [7, null, { title: '无编号' }] })
     await settle()
     expect(wrapper.find('[data-test=goods-block]').exists()).toBe(true)
     expect(wrapper.findAll('[data-test=goods-row]')).toHaveLength(0)
+  })
+
+  it('says why for an answer without the order\'s id, with the way back', async () => {
+    fakeServer({ [ROUTE]: () => order({ id: undefined }) })
+    const { wrapper } = await openPage(DetailsPage, { id: '5' })
+    expect(wrapper.find('[data-test=failure]').text()).toContain('服务器返回的数据有误')
   })
 
   it.each([

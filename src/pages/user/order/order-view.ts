@@ -1,6 +1,4 @@
-import { isRecord, recordsOf } from '@/kivomart/rows'
-import type { LogisticsEvent } from '@/types/logistics'
-import type { TemplateGoodsOrder, TemplateOrderGoods, TemplateOrderPay } from '@/types/template-order'
+import type { TemplateGoodsOrder } from '@/types/template-order'
 
 /** The state labels of the goods orders; 5 has none. */
 const STATE_TEXTS: Record<number, string> = { 1: '待付款', 2: '待发货', 3: '待收货', 4: '已完成', 6: '已完成', 7: '已取消' }
@@ -43,66 +41,4 @@ export function paidSomething(actualPayment: unknown): boolean {
 export function addressLine(address: { address: string; address_name: string }): string {
   const text = address.address.replace(/\//g, ' ')
   return address.address_name ? `${text}（${address.address_name}）附近` : text
-}
-
-const text = (value: unknown) => (typeof value === 'string' || typeof value === 'number' ? String(value) : '')
-const seconds = (value: unknown) => (Number.isFinite(Number(value)) && Number(value) > 0 ? Number(value) : 0)
-
-function readEvent(value: unknown): LogisticsEvent | null {
-  if (!isRecord(value)) return null
-  return { id: text(value.id), status: text(value.status), context: text(value.context), time: text(value.time) }
-}
-
-/** The order as the page draws it: every record the view reads is there, whatever the answer lacked. */
-export function readTemplateOrder(answer: unknown): TemplateGoodsOrder {
-  const order = isRecord(answer) ? answer : {}
-  const address = isRecord(order.address) ? order.address : {}
-  const shop = isRecord(order.shop) ? order.shop : {}
-  const pay = isRecord(order.pay) ? order.pay : {}
-  return {
-    id: Number(order.id) || 0,
-    order_no: text(order.order_no),
-    state: Number(order.state) as TemplateGoodsOrder['state'],
-    shop_id: Number(order.shop_id) || 0,
-    shop: { shopname: text(shop.shopname) },
-    goods: recordsOf<Record<string, unknown>>(order.goods).map(
-      (row, index): TemplateOrderGoods => ({
-        id: Number(row.id) || index + 1,
-        goods_id: Number(row.goods_id) || 0,
-        image: text(row.image),
-        title: text(row.title),
-        difference: text(row.difference),
-        price: text(row.price),
-        number: Number(row.number) || 0,
-        refund_status: Number(row.refund_status) || 0,
-        refund_id: Number(row.refund_id) || 0,
-      }),
-    ),
-    pay: {
-      number: Number(pay.number) || 0,
-      price: text(pay.price),
-      order_price: text(pay.order_price),
-      freight_price: text(pay.freight_price),
-      discount_price: text(pay.discount_price),
-      actual_payment: text(pay.actual_payment),
-      pay_no: text(pay.pay_no),
-    } satisfies TemplateOrderPay,
-    cnacel: Number(order.cnacel) || 0,
-    address: {
-      name: text(address.name),
-      mobile: text(address.mobile),
-      address: text(address.address),
-      address_name: text(address.address_name),
-    },
-    isaddress: Number(order.isaddress) || 0,
-    statetime: text(order.statetime),
-    logistics: readEvent(order.logistics),
-    createtime_text: text(order.createtime_text),
-    paymenttime: seconds(order.paymenttime),
-    paymenttime_text: text(order.paymenttime_text),
-    delivertime: seconds(order.delivertime),
-    delivertime_text: text(order.delivertime_text),
-    taketime: seconds(order.taketime),
-    taketime_text: text(order.taketime_text),
-  }
 }

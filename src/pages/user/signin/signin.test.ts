@@ -48,6 +48,14 @@ describe('template sign-in', () => {
   })
 })
 
+it('draws a sign-in state whose series or days are no list as one without them, a count not sent as 0', async () => {
+  fakeServer({ [STATE]: () => ({ ...summary(0, 2, 30), signinscore: 'x', days: null, successions: undefined, score: '10' }) })
+  recordUi()
+  const { wrapper } = await openPage(SigninPage)
+  expect(wrapper.find('[data-test=card-text]').text()).toBe('今天签到可获得10积分')
+  expect(wrapper.findAll('[data-test=step]')).toHaveLength(0)
+})
+
 describe('template sign-in opened by a link', () => {
   it('loads the level it draws and falls back to the stock avatar for a user without one', async () => {
     const server = fakeServer({ [STATE]: () => summary(0, 0, 10), '/kivomart.user/centre': () => ({ nickname: '小陈', avatar: '', level: 3, score: 40 }) })

@@ -109,12 +109,15 @@ describe('homestay detail', () => {
     expect(wrapper.find('[data-test=share-layer]').exists()).toBe(false)
   })
 
-  it('a refused hotel leaves the page as it was and shows the server message', async () => {
-    fakeServer({ [DETAIL]: () => refused('酒店不存在或已下架'), [COMMENTS]: () => commentPage(0, 0), [REFUND]: () => [] })
+  it.each([
+    ['a refused hotel', refused('酒店不存在或已下架'), '酒店不存在或已下架'],
+    ['an answer that is no hotel', [HOTEL], '服务器返回的数据有误'],
+  ])('%s leaves the page as it was and says why', async (_, answer, message) => {
+    fakeServer({ [DETAIL]: () => answer, [COMMENTS]: () => commentPage(0, 0), [REFUND]: () => [] })
     const ui = recordUi()
     const { wrapper } = await openPage(DetailPage, { id: '999' })
     await wrapper.find('[data-test=book]').trigger('click')
-    expect(ui.toasts()).toEqual(['酒店不存在或已下架'])
+    expect(ui.toasts()).toEqual([message])
     expect(ui.push).not.toHaveBeenCalled()
     expect(wrapper.find('[data-test=name]').text()).toBe('')
   })

@@ -56,7 +56,7 @@ describe('the amount the server names', () => {
     ])
     expect(amountSources(goods, 'checkout')[0].read(goodsOrder(11, 1))).toEqual({ amount: '89.70' })
     const [hotel] = amountSources(booking, 'hotel')
-    expect([hotel.url, hotel.data.id, hotel.read({ order_amount: '44.90' }), hotel.read('44.90')]).toEqual(['/hotel.order/detail', 7, { amount: '44.90' }, null])
+    expect([hotel.url, hotel.data.id, hotel.read({ order_id: 7, order_amount: '44.90' }), hotel.read('44.90')]).toEqual(['/hotel.order/detail', 7, { amount: '44.90' }, null])
     expect(amountSources(booking, 'ticket')).toEqual([])
   })
 

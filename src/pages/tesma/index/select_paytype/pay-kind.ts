@@ -1,8 +1,8 @@
 import { bcadd, money } from '@/kivomart/money'
-import { readRecord, type Reader } from '@/kivomart/read'
+import type { Reader } from '@/kivomart/read'
 import * as routes from '@/routes'
 import { readGoodsOrder } from '@/types/order'
-import type { HotelOrder } from '@/types/hotel-order'
+import { readHotelOrder } from '@/types/hotel-order'
 import type { BookingPayData, GoodsPayData, PayData } from '@/types/pay'
 
 /**
@@ -53,11 +53,8 @@ const goodsOrderAmount: Reader<NamedAmount> = (answer) => {
   return order && { amount: order.pay?.price }
 }
 
-// the hotel order's own fields are read here only for its amount
-const readHotelOrderRecord = readRecord<Partial<HotelOrder>>({})
-
 const hotelOrderAmount: Reader<NamedAmount> = (answer) => {
-  const order = readHotelOrderRecord(answer)
+  const order = readHotelOrder(answer)
   return order && { amount: order.order_amount }
 }
 

@@ -58,8 +58,11 @@ describe('the hotel order detail', () => {
     expect(open).toHaveBeenCalledWith({ latitude: 21.6, longitude: 112.5 })
   })
 
-  it('without a hotel the card, the call and 导航 open nothing', async () => {
-    const { wrapper, ui } = await openDetail(order(10, { hotel: undefined }))
+  it.each([
+    ['no hotel', undefined],
+    ['a hotel that is no record', '下川岛农家小院'],
+  ])('with %s the card, the call and 导航 open nothing', async (_, hotel) => {
+    const { wrapper, ui } = await openDetail(order(10, { hotel: hotel as HotelOrder['hotel'] }))
     const open = vi.spyOn(kit.location, 'openLocation')
     expect(wrapper.find('[data-test=hotel]').exists()).toBe(false)
     await wrapper.get('[data-test=call]').trigger('click')
@@ -101,12 +104,15 @@ describe('the hotel order detail', () => {
     expect(wrapper.find('[data-test=pay]').exists()).toBe(false)
   })
 
-  it('a refused detail leaves the page empty with the message', async () => {
+  it.each([
+    ['a refused detail', refused('订单不存在'), '订单不存在'],
+    ['an order without its id', order(0, { order_id: undefined }), '服务器返回的数据有误'],
+  ])('%s leaves the page empty with the message', async (_, answer, message) => {
     signIn()
-    fakeServer({ [DETAIL]: () => refused('订单不存在') })
+    fakeServer({ [DETAIL]: () => answer })
     const ui = recordUi()
     const { wrapper } = await openPage(DetailPage, { id: '99' })
-    expect(ui.toasts()).toContain('订单不存在')
+    expect(ui.toasts()).toContain(message)
     expect(wrapper.find('[data-test=pay]').exists()).toBe(false)
   })
 })
