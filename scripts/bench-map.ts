@@ -1,6 +1,7 @@
 // Prints the map finder's speed figures: 200 hotels with callouts, pans, zoom steps, the filter page's opening, a
-// filter rebuild and a tap, on a phone viewport with 4x CPU slowdown. Each step's longest task comes from the browser's long-task reports
-// (tasks over 50 ms); "none" means no task of the step took that long.
+// filter rebuild and a tap, on a phone viewport with 4x CPU slowdown; the taps that open and close pages are a finger's
+// touches (the driver's own clicks add its checks to the task they time). Each step's longest task comes from the
+// browser's long-task reports (tasks over 50 ms); "none" means no task of the step took that long.
 import { execFileSync } from 'node:child_process'
 import { mkdtempSync, readFileSync, rmSync } from 'node:fs'
 import os from 'node:os'
@@ -8,6 +9,7 @@ import path from 'node:path'
 import { chromium, type Page } from 'playwright-core'
 import { hotelsOf, type HotelRecord } from '../server/modules/hotel.hotel'
 import { findChromium, startWorld, VIEWPORT } from '../tests/e2e/harness'
+import { fingerTapOn } from './bench-taps'
 
 const HOTELS = 200
 const PANS = 20
@@ -75,7 +77,7 @@ async function main() {
 
   await page.evaluate(() => (window as unknown as { __tarvioNav: { navigateTo(url: string): Promise<void> } }).__tarvioNav.navigateTo('/pages/tesma/index/find_hotel/find_hotel'))
   await page.waitForFunction(() => document.querySelectorAll('.kit-map-callout__label').length === 10, undefined, { timeout: 30_000 })
-  await screen.locator('[data-test=map-search]').click()
+  await fingerTapOn(cdp, screen.locator('[data-test=map-search]'))
   await page.locator('[data-page="pages/tesma/index/search/search"]').waitFor()
   await screen.locator('[data-test=place-input]').fill('台山市')
   const tip = screen.locator('[data-test=place-tip]').filter({ hasText: '台山市' }).first()
@@ -83,7 +85,7 @@ async function main() {
   rows.push([
     `${HOTELS} markers with callouts drawn`,
     await longTasksDuring(page, async () => {
-      await tip.click()
+      await fingerTapOn(cdp, tip)
       await page.waitForFunction((count) => document.querySelectorAll('.kit-map-callout__label').length === count, HOTELS, { timeout: 30_000 })
     }),
   ])
@@ -118,15 +120,15 @@ async function main() {
   rows.push([
     'the filter page opened',
     await longTasksDuring(page, async () => {
-      await screen.locator('[data-test=map-filter]').click()
+      await fingerTapOn(cdp, screen.locator('[data-test=map-filter]'))
       await page.locator('[data-page="pages/tesma/index/screening_washer/screening_washer"]').waitFor()
     }),
   ])
   rows.push([
     `a filter rebuild (${HOTELS} to ${inBand})`,
     await longTasksDuring(page, async () => {
-      await screen.locator('[data-test=band]').filter({ hasText: '￥150-300' }).click()
-      await screen.locator('[data-test=confirm]').click()
+      await fingerTapOn(cdp, screen.locator('[data-test=band]').filter({ hasText: '￥150-300' }))
+      await fingerTapOn(cdp, screen.locator('[data-test=confirm]'))
       await page.waitForFunction((count) => document.querySelectorAll('.kit-map-callout__label').length === count, inBand, { timeout: 30_000 })
     }),
   ])

@@ -1,6 +1,6 @@
 // Taps as a finger makes them: touch input sent through the browser's own input path, timed from the finger's lift
 // to the end of the first frame that shows the page the tap opened.
-import type { CDPSession, Page } from 'playwright-core'
+import type { CDPSession, Locator, Page } from 'playwright-core'
 
 type BenchWindow = Window & {
   benchTouchEnd: number
@@ -41,6 +41,19 @@ export async function fingerTap(page: Page, cdp: CDPSession, selector: string): 
     const box = element.getBoundingClientRect()
     return { x: box.left + box.width / 2, y: box.top + box.height / 2 }
   }, selector)
+  await touch(cdp, point)
+}
+
+/** The same tap on what a locator finds (the first, once it is drawn). */
+export async function fingerTapOn(cdp: CDPSession, target: Locator): Promise<void> {
+  const first = target.first()
+  await first.scrollIntoViewIfNeeded()
+  const box = await first.boundingBox()
+  if (!box) throw new Error(`nothing to tap: ${String(target)}`)
+  await touch(cdp, { x: box.x + box.width / 2, y: box.y + box.height / 2 })
+}
+
+async function touch(cdp: CDPSession, point: { x: number; y: number }) {
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [point] })
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
 }

@@ -423,10 +423,14 @@ const CYCLES: Cycle[] = [
 ]
 
 function printCycle(cycle: CycleFigures) {
+  const { held } = cycle
   console.log(
-    `  ${`heap, ${cycle.name}`.padEnd(26)}${(cycle.heapPerRound / 1024).toFixed(1)} KB per push/back round over ${cycle.rounds} rounds, ` +
-      `${(cycle.objectsPerRound / 1024).toFixed(1)} KB of it the app's objects (compiled code left out); ` +
+    `  ${`heap, ${cycle.name}`.padEnd(26)}${(cycle.heapPerRound / 1024).toFixed(1)} KB per push/back round over ${cycle.rounds} rounds; ` +
       `nodes ${cycle.nodesPerRound.toFixed(1)}, listeners ${cycle.listenersPerRound.toFixed(1)} per round; live pages ${cycle.livePages.join(' then ')}   (aim: flat)`,
+  )
+  console.log(
+    `    heap snapshot growth per round, by holder: the app's objects and document ${(held.app / 1024).toFixed(1)} KB (nodes ${held.nodes.toFixed(1)}, listeners ${held.listeners.toFixed(1)}); ` +
+      `the bench's DevTools records and timing buffers ${(held.bench / 1024).toFixed(1)} KB; the engine's code and hidden classes alone ${(held.engine / 1024).toFixed(1)} KB`,
   )
 }
 

@@ -1,6 +1,7 @@
 // Keyboard focus for dialogs: while one is open, Tab stays inside the top one; when it closes, focus goes back.
 import type { ObjectDirective } from 'vue'
 import { openDialog, topDialog } from './dialogs'
+import { afterFrame } from './frames'
 
 const FOCUSABLE = 'button:not([disabled]), a[href], input:not([disabled]), select:not([disabled]), textarea:not([disabled]), [tabindex]:not([tabindex="-1"])'
 
@@ -20,11 +21,9 @@ export function holdFocus(box: HTMLElement, cancel?: () => void): () => void {
   const leave = openDialog({ box, cancel })
   // once the dialog has been drawn: a focus() inside the task that adds the box would lay out the whole page first
   let held = true
-  requestAnimationFrame(() =>
-    setTimeout(() => {
-      if (held && box.isConnected && !box.contains(document.activeElement)) box.focus({ preventScroll: true })
-    }),
-  )
+  afterFrame(() => {
+    if (held && box.isConnected && !box.contains(document.activeElement)) box.focus({ preventScroll: true })
+  })
   const onKey = (event: KeyboardEvent) => {
     if (event.key !== 'Tab' || topDialog()?.box !== box) return
     const stops = focusablesIn(box)

@@ -2,6 +2,7 @@
 import { nextTick, type ComponentPublicInstance } from 'vue'
 import * as device from './device'
 import { events } from './events'
+import { afterFrame } from './frames'
 import type { Location } from './location'
 import type { ChosenImages, UploadOptions } from './media'
 import { isUsablePosition, openLocation } from './open-location'
@@ -76,12 +77,10 @@ export const page = {
    */
   checkReachBottom(vm: ComponentPublicInstance) {
     void nextTick(() =>
-      requestAnimationFrame(() =>
-        setTimeout(() => {
-          const record = navigator.recordOf(vm)
-          if (record && navigator.isVisible(record)) pageEvents.checkBottom(record, true)
-        }),
-      ),
+      afterFrame(() => {
+        const record = navigator.recordOf(vm)
+        if (record && navigator.isVisible(record)) pageEvents.checkBottom(record, true)
+      }),
     )
   },
   /** The title a page draws in its own header: the document's title while the page is on screen. */
@@ -91,6 +90,7 @@ export const page = {
   },
   /** The page (or overlay window) is on screen, not covered; reactive, so a computed value follows it. */
   isShown,
+  afterFrame,
   /** A timeout that ends with the page that started it. */
   setTimeout(vm: ComponentPublicInstance, fn: () => void, ms: number): ReturnType<typeof setTimeout> {
     const timer = setTimeout(fn, ms)

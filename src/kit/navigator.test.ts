@@ -16,6 +16,8 @@ const MINE = '/pages/tesma/user/user'
 
 let log: string[] = []
 let mounts = 0
+/** the tag of each page render */
+let renders: string[] = []
 
 /** A page that logs its hooks as "<tag>:<hook>", its tag being its query's `tag` or its folder name. */
 const TestPage = defineComponent({
@@ -37,6 +39,7 @@ const TestPage = defineComponent({
     mounts++
   },
   render() {
+    renders.push(this.tag)
     return h('p', { class: 'test-page' }, this.tag)
   },
 })
@@ -86,6 +89,7 @@ function fakeHistory() {
 async function setup(options: Partial<NavigatorOptions> = {}) {
   log = []
   mounts = 0
+  renders = []
   const history = fakeHistory()
   const quits: string[] = []
   const nav = markRaw(
@@ -211,6 +215,18 @@ describe('page stack', () => {
     watcher.disconnect()
     expect(moved.filter((node) => node.nodeType === Node.ELEMENT_NODE)).toEqual([])
     expect(wrapper.find('.kit-page:not(.kit-page--hidden)').attributes('data-page')).toBe(HOME.slice(1))
+  })
+
+  it('draws no page again that a push covers or a back uncovers', async () => {
+    const { nav, settle } = await setup()
+    await nav.start(`${A}?tag=a`)
+    await settle()
+    const drawnBefore = renders.filter((tag) => tag === 'a').length
+    await nav.push(`${B}?tag=b`)
+    await settle()
+    await nav.back()
+    await settle()
+    expect(renders.filter((tag) => tag === 'a')).toHaveLength(drawnBefore)
   })
 
   it('mirrors the top page in the history and follows the browser back button', async () => {

@@ -5,8 +5,10 @@ import { kit } from '@/kit'
 import { mountShared } from '@/test-support'
 import kivoSwipe from './kivoSwipe.vue'
 
+const drawn = () => new Promise((done) => requestAnimationFrame(() => setTimeout(done)))
+
 describe('kivoSwipe', () => {
-  it('slides while its page is on screen and rests while the page is covered', async () => {
+  it('slides while its page is on screen and rests while the page is covered, once the frame is drawn', async () => {
     const onTop = ref(true)
     vi.spyOn(kit.page, 'isOnTop').mockImplementation(() => onTop.value)
     const wrapper = mountShared(kivoSwipe, { props: { autoplay: 5000, loop: true } })
@@ -15,8 +17,13 @@ describe('kivoSwipe', () => {
     expect(swipe().props('loop')).toBe(true)
     onTop.value = false
     await wrapper.vm.$nextTick()
+    expect(swipe().props('autoplay')).toBe(5000)
+    await drawn()
+    await wrapper.vm.$nextTick()
     expect(swipe().props('autoplay')).toBe(0)
     onTop.value = true
+    await wrapper.vm.$nextTick()
+    await drawn()
     await wrapper.vm.$nextTick()
     expect(swipe().props('autoplay')).toBe(5000)
   })
