@@ -3,6 +3,7 @@
 import lighthouse from 'lighthouse'
 import puppeteer, { type Browser } from 'puppeteer-core'
 import type { World } from '../tests/e2e/harness'
+import { HOST_BROWSER_ARGS } from './bench-host'
 import * as routes from '../src/routes'
 
 /** Where the nearby pages find the user: granted, as a phone that allows its position. */
@@ -37,7 +38,7 @@ export interface Audit {
 
 /** One Lighthouse run per page and round, in a browser of its own; the figures are each page's median. */
 export async function lighthouseFigures(executablePath: string, world: World, rounds: number): Promise<Audit[]> {
-  const browser = await puppeteer.launch({ executablePath, headless: true, args: ['--disable-gpu', '--disable-background-networking', '--disable-component-update', ...(process.getuid?.() === 0 ? ['--no-sandbox'] : [])] })
+  const browser = await puppeteer.launch({ executablePath, headless: true, args: ['--disable-gpu', '--disable-background-networking', '--disable-component-update', ...HOST_BROWSER_ARGS, ...(process.getuid?.() === 0 ? ['--no-sandbox'] : [])] })
   const runs = new Map<string, Audit[]>()
   try {
     for (let round = 0; round < rounds; round++) {
