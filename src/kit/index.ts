@@ -1,6 +1,5 @@
 // The phone-kit layer: the only code that touches the browser's window, history, storage and devices.
 import { nextTick, type ComponentPublicInstance } from 'vue'
-import * as device from './device'
 import { events } from './events'
 import type { Location } from './location'
 import type { ChosenImages, UploadOptions } from './media'
@@ -14,7 +13,6 @@ import type { Query } from './query'
 import type { PaymentProvider, PaymentRequest } from './payment'
 import { navigator } from './runtime'
 import { storage, tabStorage } from './storage'
-import * as system from './system'
 import { ui } from './ui'
 import { createVideoContext, exitFullScreen, requestFullScreen } from './video'
 
@@ -154,11 +152,9 @@ export const kit = {
   tabStorage,
   events,
   overlays,
-  system,
   payment,
   location,
   media,
-  device,
 }
 
 export { NavigationError, events, storage, ui }
