@@ -3,7 +3,6 @@ import { nextTick, type ComponentPublicInstance } from 'vue'
 import { events } from './events'
 import type { Location } from './location'
 import type { ChosenImages, UploadOptions } from './media'
-import { isUsablePosition, openLocation } from './open-location'
 import { NavigationError, type OpenOptions, type PageRecord } from './navigator'
 import { overlays } from './overlays'
 import type { PageEntry } from './page-table'
@@ -14,7 +13,6 @@ import type { PaymentProvider, PaymentRequest } from './payment'
 import { navigator } from './runtime'
 import { storage, tabStorage } from './storage'
 import { ui } from './ui'
-import { createVideoContext, exitFullScreen, requestFullScreen } from './video'
 
 export interface LivePage {
   path: string
@@ -127,8 +125,6 @@ export const payment = {
 export const location = {
   getLocation: (options?: { geocode?: boolean }): Promise<Location> => locationCode.load().then((code) => code.getLocation(options)),
   reverseGeocode: (longitude: number, latitude: number) => locationCode.load().then((code) => code.reverseGeocode(longitude, latitude)),
-  isUsablePosition,
-  openLocation,
 }
 
 export const media = {
@@ -139,9 +135,6 @@ export const media = {
   previewImage: (options: { urls: string[]; current?: string | number }): Promise<void> => mediaCode.load().then((code) => code.previewImage(options)),
   uploadFile: (options: UploadOptions) => mediaCode.load().then((code) => code.uploadFile(options)),
   saveImageToPhotosAlbum: (filePath: string): Promise<void> => mediaCode.load().then((code) => code.saveImageToPhotosAlbum(filePath)),
-  createVideoContext,
-  requestFullScreen,
-  exitFullScreen,
 }
 
 export const kit = {
