@@ -435,7 +435,8 @@ function printAudits(audits: Audit[]) {
   for (const audit of audits) {
     const flag = audit.largestPaint > 2500 || audit.shift > 0.05 ? '   over' : ''
     console.log(
-      `    ${audit.name.padEnd(22)} score ${String(audit.score).padStart(3)}   largest paint ${(audit.largestPaint / 1000).toFixed(2)} s   shift ${audit.shift.toFixed(3)}${flag}`,
+      `    ${audit.name.padEnd(22)} score ${String(audit.score).padStart(3)}   largest paint ${(audit.largestPaint / 1000).toFixed(2)} s   shift ${audit.shift.toFixed(3)}   ` +
+        `${String(audit.codeFiles).padStart(2)} scripts and styles${flag}`,
     )
   }
 }
