@@ -152,4 +152,5 @@ export const kit = {
 
 export { NavigationError, events, storage, ui }
 export { holdFocus, vHoldFocus } from './focus'
+export { openDialog } from './dialogs'
 export type { Query } from './query'

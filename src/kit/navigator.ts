@@ -6,6 +6,9 @@ import { encodeQuery, parseRawUrl, type ParsedUrl, type Query } from './query'
 
 export type OpenAnimation = 'slide-in-right' | 'slide-in-bottom' | 'fade-in' | 'none'
 
+/** What finding a component's page reads of it: its place in the component tree and its element. */
+export type PageComponent = Pick<ComponentPublicInstance, '$' | '$el'>
+
 export interface OpenOptions {
   animationType?: OpenAnimation | string
   animationDuration?: number
@@ -251,7 +254,7 @@ export class Navigator {
     else record.timers.add(timer)
   }
 
-  recordOf(vm: ComponentPublicInstance | null | undefined): PageRecord | undefined {
+  recordOf(vm: PageComponent | null | undefined): PageRecord | undefined {
     let node = vm?.$ ?? null
     while (node) {
       const proxy = node.proxy

@@ -134,6 +134,18 @@ describe('request helper', () => {
       expect([uiState.toast, success.mock.calls]).toEqual([null, []])
     })
 
+    it('is the only way an answer gets a type', async () => {
+      fakeServer({ '/x': () => ({ title: '云南' }) })
+      const typed = (data: { title: string }) => data.title
+      // @ts-expect-error a typed success needs the reader that reads its type
+      api.get({ url: '/x', success: typed })
+      // @ts-expect-error a type named by hand is no reader either
+      api.get<{ title: string }>({ url: '/x' })
+      api.get({ url: '/x', read, success: typed })
+      api.get({ url: '/x', success: (data: unknown) => data })
+      await new Promise((r) => setTimeout(r, 5))
+    })
+
     it('reads nothing of a refusal: fail gets the server message', async () => {
       fakeServer({ '/x': () => refused('库存不足') })
       const reader = vi.fn(read)

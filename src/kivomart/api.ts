@@ -201,14 +201,23 @@ function request<T>(method: 'GET' | 'POST', options: RequestOptions<T>): void {
   })
 }
 
+/**
+ * A request's answer has a type only through its reader: `success` of a call without `read` gets `unknown`, so no
+ * answer reaches a page typed but unchecked.
+ */
+export interface Asking {
+  <T>(options: RequestOptions<T> & { read: Reader<T> }): void
+  (options: RequestOptions<unknown> & { read?: undefined }): void
+}
+
+function asking(method: 'GET' | 'POST'): Asking {
+  return <T>(options: RequestOptions<T>) => request(method, options)
+}
+
 /** The request helper every page calls: answers arrive through `success` and `fail`, nothing is thrown. */
 export const api = {
-  get<T = unknown>(options: RequestOptions<T>): void {
-    request('GET', options)
-  },
-  post<T = unknown>(options: RequestOptions<T>): void {
-    request('POST', options)
-  },
+  get: asking('GET'),
+  post: asking('POST'),
   /** Uploads one picture; `success` receives the whole envelope. */
   upload(options: UploadOptions): void {
     const shown = startLoading(options.loadingTip)

@@ -1,7 +1,8 @@
 import { reactive } from 'vue'
 import type { Api, RequestOptions } from '@/kivomart/api'
 import type { Kivomart } from '@/kivomart/helper'
-import { isRecord, recordsOf } from '@/kivomart/rows'
+import type { Reader } from '@/kivomart/read'
+import { isRecord } from '@/kivomart/rows'
 
 /**
  * Hands the rows of one page back; null for a failed load (the list keeps what it has). `lastPage` is the answer's
@@ -23,10 +24,10 @@ export interface PageHost {
 }
 
 /** The request of one page; `read` reads its answer (`readPaged` or `readList`, `src/kivomart/read.ts`). */
-export type PageRequest<Payload = unknown> = Pick<RequestOptions<Payload>, 'url' | 'data' | 'loadingTip' | 'read'>
+export type PageRequest<Payload> = Pick<RequestOptions<Payload>, 'url' | 'data' | 'loadingTip'> & { read: Reader<Payload> }
 
 /**
- * Asks the server for one page of a list and hands `done` the record rows `rowsOf` takes from the answer as read.
+ * Asks the server for one page of a list and hands `done` the rows `rowsOf` takes from the answer as read.
  * A failed page, or one that does not read, shows the message and hands back null: the list keeps what it has and
  * is not left loading.
  */
@@ -38,7 +39,7 @@ export function getPage<Payload, Row>(
 ): void {
   host.$api.get<Payload>({
     ...request,
-    success: (payload) => done(recordsOf<Row>(rowsOf(payload)), isRecord(payload) ? payload.last_page : undefined),
+    success: (payload) => done(rowsOf(payload), isRecord(payload) ? payload.last_page : undefined),
     fail: (failure) => {
       if (failure.msg) host.$kivomart.msg(failure.msg)
       done(null)

@@ -1,5 +1,6 @@
 import type { Api, RequestOptions } from '@/kivomart/api'
 import type { Kivomart } from '@/kivomart/helper'
+import type { Reader } from '@/kivomart/read'
 
 /**
  * One request however fast a button is tapped: `take` answers false while a send is running,
@@ -29,6 +30,9 @@ export interface Sender {
   $kivomart: Pick<Kivomart, 'msg'>
 }
 
+/** What a post sends; its answer is typed only through `read`, as with `$api`. */
+type PostRequest<T> = Omit<RequestOptions<T>, 'success' | 'fail'>
+
 /**
  * Posts while the lock is free and keeps it until the answer: a refusal unlocks it and shows the server's `msg`;
  * a success unlocks it too, unless `holdAfterSuccess` (the page leaves or the control goes away after it).
@@ -36,12 +40,28 @@ export interface Sender {
 export function postOnce<T>(
   sender: Sender,
   lock: Pick<SendLock, 'take' | 'release'>,
-  request: Omit<RequestOptions<T>, 'success' | 'fail'>,
+  request: PostRequest<T> & { read: Reader<T> },
+  onSuccess: (data: T) => void,
+  options?: { holdAfterSuccess?: boolean },
+): void
+export function postOnce(
+  sender: Sender,
+  lock: Pick<SendLock, 'take' | 'release'>,
+  request: PostRequest<unknown> & { read?: undefined },
+  onSuccess: (data: unknown) => void,
+  options?: { holdAfterSuccess?: boolean },
+): void
+export function postOnce<T>(
+  sender: Sender,
+  lock: Pick<SendLock, 'take' | 'release'>,
+  request: PostRequest<T>,
   onSuccess: (data: T) => void,
   { holdAfterSuccess = false } = {},
 ): void {
   if (!lock.take()) return
-  sender.$api.post<T>({
+  // the signatures above tie T to `read`; past them both forms are one request
+  const post = sender.$api.post as (options: RequestOptions<T>) => void
+  post({
     ...request,
     success: (data) => {
       if (!holdAfterSuccess) lock.release()

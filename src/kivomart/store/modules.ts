@@ -1,26 +1,14 @@
 import { ui } from '@/kit'
 import { api } from '../api'
 import { isSignedIn, readSession, watchSession } from '@/recipes/session'
+import { readAppConfig, type AppConfig } from '@/types/app-config'
 import { readTemplateUserInfo } from '@/types/template-centre'
 import { readChatConversations, readUserStatistics, type ChatConversation, type UserStatistics } from '@/types/template-notice'
 import type { StoreModule } from './core'
 
 export { cartModule, type CartState, type CartStoreLine } from './cart'
 
-export interface CommonState {
-  appConfig: { domain: string; tel_phone: string; working_hours: string }
-  appStyle: {
-    user_bg_color: string
-    user_bg_image: string
-    user_font_color: string
-    user_nav_color: string
-    user_nav_image: string
-    cart_nav_color: string
-    cart_nav_image: string
-    cart_font_color: string
-  }
-  adData: { firstAdverts: unknown[] }
-  config: { screenshot: number | string; position: number | string; map: number | string }
+export interface CommonState extends AppConfig {
   loaded: boolean
 }
 
@@ -90,7 +78,7 @@ export function commonModule(): StoreModule<CommonState> {
       loaded: false,
     },
     mutations: {
-      setConfig(state, payload: Partial<CommonState>) {
+      setConfig(state, payload: Partial<AppConfig>) {
         Object.assign(state, payload, { loaded: true })
       },
     },
@@ -98,11 +86,12 @@ export function commonModule(): StoreModule<CommonState> {
       // start-up never waits for this: a failure leaves the defaults in place
       init({ commit }) {
         return new Promise<void>((resolve) => {
-          api.get<Partial<CommonState>>({
+          api.get({
             url: '/common/init',
             quiet: true,
+            read: readAppConfig,
             success: (data) => {
-              if (data && typeof data === 'object') commit('setConfig', data)
+              commit('setConfig', data)
               resolve()
             },
             fail: () => resolve(),

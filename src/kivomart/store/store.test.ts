@@ -1,5 +1,7 @@
 import { describe, expect, it } from 'vitest'
+import { flushPromises } from '@vue/test-utils'
 import { storage } from '@/kit'
+import { fakeServer } from '@/test-support/server'
 import { createAppStore } from '.'
 
 describe('store', () => {
@@ -35,5 +37,18 @@ describe('store', () => {
     const store = createAppStore()
     expect(() => store.commit('user/nothing')).toThrow('unknown mutation')
     await expect(store.dispatch('nobody/init')).rejects.toThrow('unknown store entry')
+  })
+
+  it.each([
+    ['takes each part that is a record', { appConfig: { domain: 'https://a.example/#', tel_phone: '1', working_hours: '' }, config: 3 }, 'https://a.example/#', true],
+    ['keeps its start for an answer that is no record', ['x'], '', false],
+  ])('configuration: %s', async (_case, answer, domain, loaded) => {
+    fakeServer({ '/common/init': () => answer })
+    const store = createAppStore()
+    await store.dispatch('common/init')
+    await flushPromises()
+    expect(store.state.common.appConfig.domain).toBe(domain)
+    expect(store.state.common.config).toEqual({ screenshot: 0, position: 0, map: 0 })
+    expect(store.state.common.loaded).toBe(loaded)
   })
 })

@@ -1,3 +1,4 @@
+import { flushPromises } from '@vue/test-utils'
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import * as sharing from '@/kit/sharing'
 import { fakeServer, goodsOrder, openPage, recordUi, refused } from '@/test-support'
@@ -135,6 +136,18 @@ describe('order detail: controls', () => {
     expect(find('menu').exists()).toBe(true)
     await find('menu-layer').trigger('click')
     expect(find('menu-layer').exists()).toBe(false)
+  })
+
+  it('closes the menu at Escape, with the focus back on its button', async () => {
+    const { find, wrapper } = await openDetail(goodsOrder(9, 1))
+    // Escape reaches only what is on the page
+    document.body.append(wrapper.element)
+    await find('more').trigger('click')
+    document.dispatchEvent(new KeyboardEvent('keydown', { key: 'Escape' }))
+    await flushPromises()
+    expect(find('menu').exists()).toBe(false)
+    expect(document.activeElement).toBe(find('more').element)
+    wrapper.unmount()
   })
 
   it('cancels once after the confirmation, says so and shows the order closed', async () => {
