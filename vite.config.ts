@@ -15,6 +15,14 @@ const proxy = Object.fromEntries(proxied.map((path) => [path, { target: standIn,
 // This machine only, unless HOST names an interface ("0.0.0.0" opens the app and its proxy to the network).
 const host = process.env.HOST || 'localhost'
 
+// The small modules nearly every page reads (its addresses, the pull-down and first-screen rules, the user's place)
+// come as one file, not four; what the first screen runs is held in the entry first, or that file would take the
+// entry's own share of them.
+const chunkGroups = [
+  { name: 'start', tags: ['$initial' as const], priority: 2 },
+  { name: 'page-basics', test: /src[\\/](routes|recipes[\\/](first-screen|pull-down)|domain[\\/]travel[\\/]user-location)\.ts$/, priority: 1 },
+]
+
 export default defineConfig({
   // pictures under /static are served from public/ as they are named, not bundled
   plugins: [
@@ -26,6 +34,10 @@ export default defineConfig({
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   server: { port: Number(process.env.PORT ?? 5173), strictPort: true, host, proxy },
   preview: { port: Number(process.env.PORT ?? 4173), strictPort: true, host, proxy, headers: securityHeaders },
-  // the language the oldest browsers of the floor (browserslist in package.json) run
-  build: { target: floorTargets(), chunkSizeWarningLimit: 600 },
+  build: {
+    // the language the oldest browsers of the floor (browserslist in package.json) run
+    target: floorTargets(),
+    chunkSizeWarningLimit: 600,
+    rolldownOptions: { output: { codeSplitting: { groups: chunkGroups } } },
+  },
 })

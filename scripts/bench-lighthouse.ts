@@ -3,6 +3,7 @@
 import lighthouse from 'lighthouse'
 import puppeteer, { type Browser } from 'puppeteer-core'
 import type { World } from '../tests/e2e/harness'
+import { HOST_BROWSER_ARGS } from './bench-host'
 import * as routes from '../src/routes'
 
 /** Where the nearby pages find the user: granted, as a phone that allows its position. */
@@ -33,11 +34,21 @@ export interface Audit {
   score: number
   largestPaint: number
   shift: number
+  /** the page's scripts and styles: requests that count against six connections over HTTP/1.1 */
+  codeFiles: number
+}
+
+type Report = NonNullable<Awaited<ReturnType<typeof lighthouse>>>['lhr']
+type Details = { items?: Record<string, unknown>[] }
+
+function codeFilesOf(lhr: Report): number {
+  const requests = (lhr.audits['network-requests']?.details as Details | undefined)?.items ?? []
+  return requests.filter((r) => r.resourceType === 'Script' || r.resourceType === 'Stylesheet').length
 }
 
 /** One Lighthouse run per page and round, in a browser of its own; the figures are each page's median. */
 export async function lighthouseFigures(executablePath: string, world: World, rounds: number): Promise<Audit[]> {
-  const browser = await puppeteer.launch({ executablePath, headless: true, args: ['--disable-gpu', '--disable-background-networking', '--disable-component-update', ...(process.getuid?.() === 0 ? ['--no-sandbox'] : [])] })
+  const browser = await puppeteer.launch({ executablePath, headless: true, args: ['--disable-gpu', '--disable-background-networking', '--disable-component-update', ...HOST_BROWSER_ARGS, ...(process.getuid?.() === 0 ? ['--no-sandbox'] : [])] })
   const runs = new Map<string, Audit[]>()
   try {
     for (let round = 0; round < rounds; round++) {
@@ -52,7 +63,7 @@ export async function lighthouseFigures(executablePath: string, world: World, ro
   return AUDITED.map(({ name }) => {
     const all = runs.get(name) ?? []
     const mid = (pick: (a: Audit) => number) => [...all.map(pick)].sort((a, b) => a - b)[Math.floor(all.length / 2)]
-    return { name, score: mid((a) => a.score), largestPaint: mid((a) => a.largestPaint), shift: mid((a) => a.shift) }
+    return { name, score: mid((a) => a.score), largestPaint: mid((a) => a.largestPaint), shift: mid((a) => a.shift), codeFiles: mid((a) => a.codeFiles) }
   })
 }
 
@@ -82,5 +93,6 @@ async function auditPage(browser: Browser, world: World, audited: AuditedPage): 
     score: Math.round((lhr.categories.performance.score ?? 0) * 100),
     largestPaint: lhr.audits['largest-contentful-paint']?.numericValue ?? NaN,
     shift: lhr.audits['cumulative-layout-shift']?.numericValue ?? NaN,
+    codeFiles: codeFilesOf(lhr),
   }
 }

@@ -14,7 +14,7 @@ import * as routes from '../src/routes'
 import { scenicSpotsOf, strategiesOf } from '../server/modules/scenic.scenic'
 import { accessibilityFigures } from './bench-axe'
 import { cycleFigures, type Cycle, type CycleFigures } from './bench-heap'
-import { productionHost } from './bench-host'
+import { HOST_BROWSER_ARGS, HOST_PROTOCOL, productionHost } from './bench-host'
 import { AUDITED, BENCH_POSITION, lighthouseFigures, type Audit } from './bench-lighthouse'
 import { fingerTap, installTapTimer, timedTap } from './bench-taps'
 
@@ -32,7 +32,7 @@ const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} KB`
 const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)]
 const worst = (values: number[]) => Math.max(...values)
 const gzipSize = (file: string) => gzipSync(readFileSync(file)).length
-const BROWSER_ARGS = ['--disable-gpu', '--disable-background-networking', '--disable-component-update']
+const BROWSER_ARGS = ['--disable-gpu', '--disable-background-networking', '--disable-component-update', ...HOST_BROWSER_ARGS]
 
 function build(outDir: string) {
   execFileSync('npx', ['vite', 'build', '--mode', 'e2e', '--logLevel', 'warn', '--outDir', outDir, '--emptyOutDir'], { stdio: 'inherit' })
@@ -67,7 +67,7 @@ async function main() {
       .reduce((n, f) => n + gzipSize(path.join(assets, f)), 0)
   }
 
-  console.log('Tarvio benchmark (375x812, 4x CPU slowdown, stand-in on loopback, files served as a production host serves them)')
+  console.log(`Tarvio benchmark (375x812, 4x CPU slowdown, stand-in on loopback, files served as a production host serves them, over ${HOST_PROTOCOL === 'h2' ? 'HTTP/2 with TLS' : 'HTTP/1.1'})`)
   if (wanted('first')) {
     const first = await firstScreens(browser, world, floor)
     console.log(`  first screen JavaScript   ${kb(sizeIn(dist, /\.js$/, first.appFiles))} gzip, floor app ${kb(sizeIn(floorDist, /\.js$/, first.floorFiles))}   (aim: at most 55 KB)`)
@@ -439,7 +439,8 @@ function printAudits(audits: Audit[]) {
   for (const audit of audits) {
     const flag = audit.largestPaint > 2500 || audit.shift > 0.05 ? '   over' : ''
     console.log(
-      `    ${audit.name.padEnd(22)} score ${String(audit.score).padStart(3)}   largest paint ${(audit.largestPaint / 1000).toFixed(2)} s   shift ${audit.shift.toFixed(3)}${flag}`,
+      `    ${audit.name.padEnd(22)} score ${String(audit.score).padStart(3)}   largest paint ${(audit.largestPaint / 1000).toFixed(2)} s   shift ${audit.shift.toFixed(3)}   ` +
+        `${String(audit.codeFiles).padStart(2)} scripts and styles${flag}`,
     )
   }
 }

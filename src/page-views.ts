@@ -1,7 +1,8 @@
 import type { Component } from 'vue'
 import type { ViewLoader } from '@/kit/page-table'
 
-const views = import.meta.glob<{ default: Component }>('./pages/**/*.vue')
+// the entry page is no part of it: it comes with the app's own code (main.ts)
+const views = import.meta.glob<{ default: Component }>(['./pages/**/*.vue', '!./pages/tesma/init/init.vue'])
 
 /** The view of a page or overlay path, as the page table names it: its file under src/. */
 export function viewAt(path: string): ViewLoader {

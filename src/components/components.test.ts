@@ -37,6 +37,15 @@ describe('popup', () => {
     expect(wrapper.find('[data-popup]').exists()).toBe(false)
   })
 
+  it('shown from its first draw it is there at once; opened later, or again, it opens with its animation', async () => {
+    const wrapper = mount(Popup, { props: { value: true, label: '提示' } })
+    expect(wrapper.find('[data-popup]').classes()).not.toContain('popup--entering')
+    await wrapper.setProps({ value: false })
+    vi.advanceTimersByTime(300)
+    await wrapper.setProps({ value: true })
+    expect(wrapper.find('[data-popup]').classes()).toContain('popup--entering')
+  })
+
   it('a mask tap only tells "input": the bound value alone closes it', async () => {
     const wrapper = mount(Popup, { props: { value: true, label: '提示' } })
     await wrapper.find('.popup__mask').trigger('click')

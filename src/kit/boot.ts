@@ -7,6 +7,7 @@ import { entryPage, installPageTable, type PageTable } from './page-table'
 import type { Query } from './query'
 import { holdUserAt, navigator } from './runtime'
 import { readShell } from './shell'
+import { loadUiView } from './ui'
 
 /** The event a native shell sends on the phone's back key. */
 export const BACK_KEY_EVENT = 'tarvio:backkey'
@@ -68,7 +69,12 @@ export function startApp({ root, table, plugins = [], selector = '#app' }: Start
   app.mount(selector)
   const address = addressInLocation()
   const start = root.firstPage?.() ?? `/${entry}`
-  void navigator.start(start, address).then(() => whenSettled(() => table.preloadViews?.()))
+  void navigator.start(start, address).then(() =>
+    whenSettled(() => {
+      table.preloadViews?.()
+      void loadUiView()
+    }),
+  )
   const first = parseAddress(address ?? start)
   root.onLaunch?.({ path: first.path, query: first.query })
   document.addEventListener('visibilitychange', () => (document.hidden ? root.onHide?.() : root.onShow?.()))

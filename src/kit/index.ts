@@ -1,11 +1,9 @@
 // The phone-kit layer: the only code that touches the browser's window, history, storage and devices.
 import { nextTick, type ComponentPublicInstance } from 'vue'
-import * as device from './device'
 import { events } from './events'
 import { afterFrame } from './frames'
 import type { Location } from './location'
 import type { ChosenImages, UploadOptions } from './media'
-import { isUsablePosition, openLocation } from './open-location'
 import { NavigationError, type OpenOptions, type PageRecord } from './navigator'
 import { overlays } from './overlays'
 import type { PageEntry } from './page-table'
@@ -15,9 +13,7 @@ import type { Query } from './query'
 import type { PaymentProvider, PaymentRequest } from './payment'
 import { navigator } from './runtime'
 import { storage, tabStorage } from './storage'
-import * as system from './system'
 import { ui } from './ui'
-import { createVideoContext, exitFullScreen, requestFullScreen } from './video'
 
 export interface LivePage {
   path: string
@@ -129,8 +125,6 @@ export const payment = {
 export const location = {
   getLocation: (options?: { geocode?: boolean }): Promise<Location> => locationCode.load().then((code) => code.getLocation(options)),
   reverseGeocode: (longitude: number, latitude: number) => locationCode.load().then((code) => code.reverseGeocode(longitude, latitude)),
-  isUsablePosition,
-  openLocation,
 }
 
 export const media = {
@@ -141,9 +135,6 @@ export const media = {
   previewImage: (options: { urls: string[]; current?: string | number }): Promise<void> => mediaCode.load().then((code) => code.previewImage(options)),
   uploadFile: (options: UploadOptions) => mediaCode.load().then((code) => code.uploadFile(options)),
   saveImageToPhotosAlbum: (filePath: string): Promise<void> => mediaCode.load().then((code) => code.saveImageToPhotosAlbum(filePath)),
-  createVideoContext,
-  requestFullScreen,
-  exitFullScreen,
 }
 
 export const kit = {
@@ -154,11 +145,9 @@ export const kit = {
   tabStorage,
   events,
   overlays,
-  system,
   payment,
   location,
   media,
-  device,
 }
 
 export { NavigationError, events, storage, ui }

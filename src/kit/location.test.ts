@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from 'vitest'
 import { fakeServer } from '@/test-support'
-import { openLocation, reverseGeocode, toGcj02 } from './location'
+import { reverseGeocode, toGcj02 } from './location'
+import { openLocation } from './open-location'
 
 describe('location', () => {
   it('shifts a browser position (WGS-84) to GCJ-02', async () => {

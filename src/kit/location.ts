@@ -2,7 +2,6 @@ import { locationAllowed } from './location-switch'
 import { serverSettings, kitSettings } from './settings'
 
 export { setLocationAllowed } from './location-switch'
-export { isUsablePosition, openLocation } from './open-location'
 
 export interface GeocodedAddress {
   country?: string

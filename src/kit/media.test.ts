@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { createVideoContext } from './media'
+import { createVideoContext } from './video'
 
 afterEach(() => {
   document.body.innerHTML = ''

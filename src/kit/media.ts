@@ -2,7 +2,6 @@ import { nextTick } from 'vue'
 import { holdFocus } from './focus'
 import { pageTable } from './page-table'
 
-export { createVideoContext, exitFullScreen, requestFullScreen, type VideoContext } from './video'
 
 export interface ChosenImages {
   /** local addresses of the chosen pictures (object URLs), usable as image sources and for upload */

@@ -68,6 +68,14 @@ export interface UiState {
 
 export const uiState = reactive<UiState>({ toast: null, modal: null, loading: null, sheet: null, picker: null })
 
+/** Something of the kit's own UI is up: a toast, a modal, the loading box, an action sheet or a picker. */
+export function uiShowing(): boolean {
+  return Object.values(uiState).some((part) => part !== null)
+}
+
+/** The code that draws them: no first screen shows any, so it comes once the first page has drawn, or when asked. */
+export const loadUiView = () => import('./KitUi.vue')
+
 /** One picker at a time: opening another answers the open one with null. */
 function openPicker<T>(make: (resolve: (value: T | null) => void) => NonNullable<UiState['picker']>): Promise<T | null> {
   uiState.picker?.resolve(null as never)

@@ -1,4 +1,4 @@
-import { setClipboardData } from '@/kit/device'
+import { setClipboardData } from '@/kit/sharing'
 
 /** Puts a text on the phone's clipboard, then calls back. */
 export const CopyHelper = {

@@ -1,12 +1,22 @@
 import { describe, expect, it } from 'vitest'
 import goodItem from './goodItem.vue'
 import goodItemBig from './goodItemBig.vue'
+import goodsGrid from './goodsGrid.vue'
 import item from './agricultural_products/item.vue'
 import { goodsRow, mountShared } from '@/test-support'
 
 const picture = (wrapper: ReturnType<typeof mountShared>) => wrapper.find('.goods-card__picture').attributes('src')
 
 describe('goods cards', () => {
+  it.each([
+    ['starts the first screen: its first four pictures load at once', true, [undefined, undefined, undefined, undefined, 'lazy']],
+    ['lower down: every picture as it nears the screen', false, ['lazy', 'lazy', 'lazy', 'lazy', 'lazy']],
+  ])('a grid that %s', (_, first, loading) => {
+    const list = [1, 2, 3, 4, 5].map((id) => goodsRow(id))
+    const wrapper = mountShared(goodsGrid, { props: { list, first } })
+    expect(wrapper.findAll('.goods-card__picture').map((picture) => picture.attributes('loading'))).toEqual(loading)
+  })
+
   it.each([
     ['goodItem without isNewGood', goodItem, {}, 'new_image'],
     ['goodItem with isNewGood false', goodItem, { isNewGood: false }, 'image'],

@@ -1,4 +1,6 @@
 import { kit } from '@/kit'
+import { appVersion, getPlatform } from '@/kit/system'
+import { openUrl } from '@/kit/device'
 import { kitSettings } from '@/kit/settings'
 import { api } from '@/kivomart/api'
 import { readNewestVersion } from '@/types/account'
@@ -12,7 +14,7 @@ let running = false
  * system there is nothing to offer, so nothing is asked.
  */
 export function checkForUpdate(): void {
-  const link = storeLink(kit.system.getPlatform(), kitSettings)
+  const link = storeLink(getPlatform(), kitSettings)
   if (running || !link) return
   running = true
   api.get({
@@ -20,13 +22,13 @@ export function checkForUpdate(): void {
     read: readNewestVersion,
     success: (answer) => {
       const newest = answer.newversion
-      if (newest === undefined || compareVersions(newest, kit.system.appVersion().name) !== 1) {
+      if (newest === undefined || compareVersions(newest, appVersion().name) !== 1) {
         running = false
         return
       }
       void kit.ui.showModal({ title: '发现新版本', content: '确认下载更新' }).then(({ confirm }) => {
         running = false
-        if (confirm) kit.device.openUrl(link)
+        if (confirm) openUrl(link)
       })
     },
     fail: (failure) => {

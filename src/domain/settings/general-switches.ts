@@ -1,4 +1,5 @@
 import { kit } from '@/kit'
+import { screenOptions, setAutoRotate, setScreenshotNotice } from '@/kit/system'
 import { setLocationAllowed } from '@/kit/location-switch'
 
 export type GeneralSwitch = 'screenshot' | 'position' | 'map'
@@ -25,7 +26,7 @@ export function generalSwitches(defaults: Partial<Record<GeneralSwitch, unknown>
 
 /** Which switches this phone can turn on: location always, the screen ones only in a shell that offers them. */
 export function offeredSwitches(): GeneralSwitches {
-  const { screenshotNotice, autoRotate } = kit.system.screenOptions()
+  const { screenshotNotice, autoRotate } = screenOptions()
   return { screenshot: screenshotNotice, position: autoRotate, map: true }
 }
 
@@ -35,8 +36,8 @@ function keep(name: GeneralSwitch, on: boolean) {
 
 function apply(name: GeneralSwitch, on: boolean) {
   if (name === 'map') setLocationAllowed(on)
-  else if (name === 'screenshot') kit.system.setScreenshotNotice(on)
-  else kit.system.setAutoRotate(on)
+  else if (name === 'screenshot') setScreenshotNotice(on)
+  else setAutoRotate(on)
 }
 
 /** Sets one switch and keeps it; false (and nothing kept) when this phone cannot turn it on. */

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { kit } from '@/kit'
+import * as system from '@/kit/system'
 import { LAUNCH_KEY } from '@/domain/launch/start-up'
 import { store } from '@/kivomart/store'
 import { fakeServer, openPage, recordUi } from '@/test-support'
@@ -22,7 +22,7 @@ async function launch(flag?: unknown) {
 
 describe('the launch advert', () => {
   it('without network opens the no-network page with a fade and stores nothing', async () => {
-    vi.spyOn(kit.system, 'getNetworkType').mockResolvedValue('none')
+    vi.spyOn(system, 'getNetworkType').mockResolvedValue('none')
     const { ui } = await launch()
     expect(ui.redirect).toHaveBeenCalledWith('/pages/kivomart/no_network', { animationType: 'fade-in', animationDuration: 200 })
     expect(localStorage.getItem(LAUNCH_KEY)).toBe(null)

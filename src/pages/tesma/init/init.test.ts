@@ -1,11 +1,11 @@
 import { describe, expect, it, vi } from 'vitest'
-import { kit } from '@/kit'
+import * as system from '@/kit/system'
 import { openPage, recordUi } from '@/test-support'
 import InitPage from './init.vue'
 
 async function open() {
   const ui = recordUi()
-  const quit = vi.spyOn(kit.system, 'quitApp').mockImplementation(() => undefined)
+  const quit = vi.spyOn(system, 'quitApp').mockImplementation(() => undefined)
   const { wrapper } = await openPage(InitPage)
   return { wrapper, quit, switchTab: ui.tab, redirectTo: ui.redirect }
 }
@@ -42,7 +42,7 @@ describe('entry page', () => {
     ['android', 1],
     ['other', 0],
   ] as const)('"不同意并退出" on %s quits %s time(s) and stores nothing', async (platform, quits) => {
-    vi.spyOn(kit.system, 'getPlatform').mockReturnValue(platform)
+    vi.spyOn(system, 'getPlatform').mockReturnValue(platform)
     const { wrapper, quit } = await open()
     await wrapper.findAll('.consent__buttons button')[0].trigger('click')
     expect(quit).toHaveBeenCalledTimes(quits)

@@ -1,5 +1,5 @@
 import { expect, it, vi } from 'vitest'
-import type { ShareService } from '@/kit/device'
+import type { ShareService } from '@/kit/sharing'
 import type { LiveRoom } from '@/types/live'
 import { openRoom } from './open-room'
 

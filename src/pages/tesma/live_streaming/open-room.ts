@@ -1,4 +1,4 @@
-import type { MiniProgramOptions, ShareService } from '@/kit/device'
+import type { MiniProgramOptions, ShareService } from '@/kit/sharing'
 import type { LiveRoom } from '@/types/live'
 
 /** What opening a room needs of the phone: its share services, whether it is the phone app, a message. */

@@ -2,6 +2,7 @@
 // (the HTML cleaner runs under jsdom)
 import { describe, expect, it, vi } from 'vitest'
 import { kit } from '@/kit'
+import * as video from '@/kit/video'
 import { fakeServer, openPage, recordUi } from '@/test-support'
 import type { ScenicSpotDetail } from '@/types/scenic'
 import SpotPage from './attractions_detail.vue'
@@ -28,7 +29,7 @@ async function openSpot(spot: Partial<ScenicSpotDetail> = {}) {
   const ui = recordUi()
   const overlays = { show: vi.spyOn(kit.overlays, 'show'), hide: vi.spyOn(kit.overlays, 'hide') }
   const player = { play: vi.fn(), pause: vi.fn(), seek: vi.fn(), requestFullScreen: vi.fn(), exitFullScreen: vi.fn() }
-  vi.spyOn(kit.media, 'createVideoContext').mockReturnValue(player)
+  vi.spyOn(video, 'createVideoContext').mockReturnValue(player)
   const shown = vi.spyOn(kit.page, 'isShown').mockReturnValue(true)
   const page = await openPage(SpotPage, { id: '7' })
   return { ...page, server, ui, overlays, player, shown }

@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 // (the HTML cleaner runs under jsdom; happy-dom's DOM lets it pass scripts through)
 import { describe, expect, it, vi } from 'vitest'
-import { kit } from '@/kit'
+import * as placeOpener from '@/kit/open-location'
 import { fakeServer, hotelRow, openPage, recordUi, refused, signIn } from '@/test-support'
 import type { CommentEntry } from '@/types/comment'
 import type { HotelDetail, RefundRule } from '@/types/hotel'
@@ -102,7 +102,7 @@ describe('homestay detail', () => {
 
   it('until the hotel has come, "预订", "分享" and "导航" do nothing', async () => {
     const { tap, ui, wrapper } = await openDetail({ id: '15' }, true)
-    const open = vi.spyOn(kit.location, 'openLocation')
+    const open = vi.spyOn(placeOpener, 'openLocation')
     for (const test of ['book', 'share', 'navigate']) await tap(test)
     expect(ui.push).not.toHaveBeenCalled()
     expect(open).not.toHaveBeenCalled()
@@ -124,7 +124,7 @@ describe('homestay detail', () => {
 
   it('"导航" opens the map at the crosswise coordinates as numbers, with the name and address', async () => {
     const { tap } = await openDetail()
-    const open = vi.spyOn(kit.location, 'openLocation').mockReturnValue(true)
+    const open = vi.spyOn(placeOpener, 'openLocation').mockReturnValue(true)
     await tap('navigate')
     expect(open).toHaveBeenCalledWith({ latitude: 21.93, longitude: 112.61, name: '海宴亲子沙滩小屋', address: '广东省江门市台山市海宴镇1号' })
   })

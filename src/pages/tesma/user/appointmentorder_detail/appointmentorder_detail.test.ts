@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest'
-import { kit } from '@/kit'
+import * as placeOpener from '@/kit/open-location'
 import { fakeServer, openPage, recordUi, refused, signIn } from '@/test-support'
 import * as routes from '@/routes'
 import type { HotelOrder } from '@/types/hotel-order'
@@ -53,7 +53,7 @@ describe('the hotel order detail', () => {
     expect(ui.pushed()).toEqual([routes.payment({ order: { order_amount: '99.90', order_id: 4 }, cancel: 7199 / 3600 }, 'hotel')])
     await wrapper.get('[data-test=call]').trigger('click')
     expect(ui.phone).toHaveBeenCalledWith('0750-3100411')
-    const open = vi.spyOn(kit.location, 'openLocation').mockReturnValue(true)
+    const open = vi.spyOn(placeOpener, 'openLocation').mockReturnValue(true)
     await wrapper.get('[data-test=navigate]').trigger('click')
     expect(open).toHaveBeenCalledWith({ latitude: 21.6, longitude: 112.5 })
   })
@@ -63,7 +63,7 @@ describe('the hotel order detail', () => {
     ['a hotel that is no record', '下川岛农家小院'],
   ])('with %s the card, the call and 导航 open nothing', async (_, hotel) => {
     const { wrapper, ui } = await openDetail(order(10, { hotel: hotel as HotelOrder['hotel'] }))
-    const open = vi.spyOn(kit.location, 'openLocation')
+    const open = vi.spyOn(placeOpener, 'openLocation')
     expect(wrapper.find('[data-test=hotel]').exists()).toBe(false)
     await wrapper.get('[data-test=call]').trigger('click')
     await wrapper.get('[data-test=navigate]').trigger('click')

@@ -1,6 +1,6 @@
 import { flushPromises } from '@vue/test-utils'
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import * as device from '@/kit/device'
+import * as sharing from '@/kit/sharing'
 import { fakeServer, goodsOrder, openPage, recordUi, refused } from '@/test-support'
 import type { GoodsOrder, GoodsOrderState } from '@/types/order'
 import OrderDetailPage from './order_detail.vue'
@@ -115,7 +115,7 @@ describe('order detail: controls', () => {
   })
 
   it('copies the order number and calls the service phone; an empty number calls no one', async () => {
-    const copy = vi.spyOn(device, 'setClipboardData').mockResolvedValue(true)
+    const copy = vi.spyOn(sharing, 'setClipboardData').mockResolvedValue(true)
     const { find, ui, wrapper } = await openDetail(goodsOrder(9, 1))
     await find('copy').trigger('click')
     expect(copy).toHaveBeenCalledWith('NO9')

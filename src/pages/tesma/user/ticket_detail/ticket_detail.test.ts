@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest'
-import { kit } from '@/kit'
+import * as sharing from '@/kit/sharing'
 import { fakeServer, openPage, recordUi, signIn } from '@/test-support'
 import TicketPage from './ticket_detail.vue'
 
@@ -17,7 +17,7 @@ async function openTicket(ticket: unknown) {
   signIn()
   const server = fakeServer({ [DETAIL]: () => ticket })
   const ui = recordUi()
-  const copy = vi.spyOn(kit.device, 'setClipboardData')
+  const copy = vi.spyOn(sharing, 'setClipboardData')
   const page = await openPage(TicketPage, { id: '3' })
   return { ...page, server, ui, copy }
 }

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import * as device from '@/kit/device'
+import * as sharing from '@/kit/sharing'
 import { fakeServer, openPage, recordUi, refused } from '@/test-support'
 import type { LogisticsInfo } from '@/types/logistics'
 import TrackingPage from './tracking_logistic.vue'
@@ -36,7 +36,7 @@ describe('parcel tracking', () => {
   it('calls the carrier and copies the waybill number', async () => {
     fakeServer({ [ROUTE]: () => PARCEL })
     const ui = recordUi()
-    const copy = vi.spyOn(device, 'setClipboardData').mockResolvedValue(true)
+    const copy = vi.spyOn(sharing, 'setClipboardData').mockResolvedValue(true)
     const { wrapper } = await openPage(TrackingPage, { id: '4' })
     await wrapper.find('[data-test=carrier]').trigger('click')
     await wrapper.find('[data-test=waybill]').trigger('click')
