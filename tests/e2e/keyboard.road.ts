@@ -65,6 +65,19 @@ const ringOfFocus = (road: RoadContext) => road.page.evaluate(() => getComputedS
 
 export const roads: Road[] = [
   {
+    name: 'a first start: the consent dialog takes the focus without a ring until Tab, then rings the control reached',
+    firstStart: true,
+    async run(road) {
+      const { page, open } = road
+      await open()
+      await until(async () => (await focused(road)).inDialog, 'the consent dialog takes the focus')
+      expect(await ringOfFocus(road)).toBe('none')
+      await page.keyboard.press('Tab')
+      await until(async () => (await focused(road)).name !== '', 'Tab reaches a control of the dialog')
+      expect([(await focused(road)).inDialog, await ringOfFocus(road)]).toEqual([true, 'solid'])
+    },
+  },
+  {
     name: 'the search pills: Tab rings the rounded pill, never the bare field inside it; a tap shows the caret alone',
     async run(road) {
       const { page, open, onPage, screen } = road
