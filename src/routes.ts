@@ -17,11 +17,22 @@ export interface CheckoutQuery {
   isCart?: boolean
 }
 
-// launch and account: in a file of their own, which the first screen's code reads without the rest of this table
-export { authPhone, guidePage, homeTab, logIn, privacyAgreement, userAgreement } from './launch-routes'
+// launch and account, and the pages asked ahead at start: in a file of their own, which the first screen's code reads
+// without the rest of this table
+export {
+  authPhone,
+  goodsDetail,
+  guidePage,
+  homeTab,
+  hotelHome,
+  logIn,
+  privacyAgreement,
+  produceTab,
+  spotDetail,
+  userAgreement,
+} from './launch-routes'
 
 // home and produce
-export const produceTab = '/pages/tesma/agricultural_products/agricultural_products'
 export const messageCentre = '/pages/tesma/index/message_center/message_center'
 export const couponCentre = '/pages/tesma/index/coupon_collection/coupon_collection'
 export const goodsSearch = '/pages/tesma/index/search_good/search_good'
@@ -30,7 +41,6 @@ export const productList = ({ title, id }: ListQuery) => `/pages/tesma/index/pro
 export const discountZone = (flag: 'discount' | 'new' | 'preferential', title: string) => `/pages/tesma/agricultural_products/discount_zone/discount_zone?flag=${flag}&title=${title}`
 
 // goods
-export const goodsDetail = (id: Id) => `/pages/tesma/index/product_detail/product_detail?id=${id}`
 export const shop = (title: string, shopId: Id) => `/pages/tesma/index/shop/shop?title=${title}&shop_id=${shopId}`
 /** the report's HTML goes as an option: it may hold "&" */
 export const inspectionReport = '/pages/tesma/index/inspection_report/inspection_report'
@@ -46,7 +56,6 @@ export const orderPaid = (payMoney: string, type?: 'hotel') =>
 export const ticketPaid = (payMoney: string) => `/pages/tesma/index/pay_success/pay_success?payMoney=${payMoney}`
 
 // hotels
-export const hotelHome = '/pages/tesma/index/hotel_homestay/hotel_homestay'
 export const hotelSearch = '/pages/tesma/index/hotel_search/hotel_search'
 export const stayDates = '/pages/tesma/index/option_date/option_date'
 /** the counts go as the option `resNum` (JSON text) */
@@ -172,7 +181,6 @@ export const advert = (id: Id) => `/pages/article/advert?id=${id}`
 export const templateService = '/pages/user/service'
 
 // nearby travel, scenic spots, guides and tickets
-export const spotDetail = (id: Id) => `/pages/tesma/index/attractions_detail/attractions_detail?id=${id}`
 export const guideDetail = (id: Id) => `/pages/tesma/index/strategy_details/strategy_details?id=${id}`
 export const ticketBooking = (spotId: Id) => `/pages/tesma/index/ticket_reservation/ticket_reservation?attractions_id=${spotId}`
 export const ticketDetail = (id: Id) => `/pages/tesma/user/ticket_detail/ticket_detail?id=${id}`

@@ -46,7 +46,11 @@ export const roads: Road[] = [
 
       await tap(road, 'edit-address')
       await onPage(BOOK)
-      await screen().locator('[data-test=address-item]').filter({ hasText: '王五' }).click()
+      // "设为默认" only shows the state: a tap on it picks the address as the rest of the card does
+      const card = screen().locator('[data-test=address-item]').filter({ hasText: '王五' })
+      const [cardBox, stateBox] = await Promise.all([card.boundingBox(), card.locator('.address-item__state').boundingBox()])
+      if (!cardBox || !stateBox) throw new Error('no "设为默认" on the card of 王五')
+      await card.click({ position: { x: stateBox.x - cardBox.x + stateBox.width / 2, y: stateBox.y - cardBox.y + stateBox.height / 2 } })
       await expect(toast(road)).toContainText('修改成功')
       await onPage(DETAIL)
       await expect(screen().locator('[data-test=address]')).toContainText('【默认】东湖路8号')

@@ -170,8 +170,8 @@ describe('address list: choosing the address of an order', () => {
     const orderDetail = { getOrderDetail: vi.fn() }
     const { server, ui, answer, answerList, cards } = await setup({ type: 'orderEditAddress', order_id: '12', data: '{"name":"x"}' }, orderDetail)
     await answerList([row(1), row(2)])
-    await cards()[1].find('.address-item__state').trigger('click')
-    await cards()[1].find('.address-item__state').trigger('click')
+    await cards()[1].find('[data-test=address-open]').trigger('click')
+    await cards()[1].find('[data-test=address-open]').trigger('click')
     expect(server.to(ORDER_ADDRESS).map((call) => call.form)).toEqual([{ address_id: '2', id: '12' }])
     expect(orderDetail.getOrderDetail).not.toHaveBeenCalled()
     await answer(ORDER_ADDRESS, null)
@@ -187,13 +187,13 @@ describe('address list: choosing the address of an order', () => {
     const orderDetail = { getOrderDetail: vi.fn() }
     const { server, ui, answer, answerList, cards } = await setup({ type: 'orderEditAddress', order_id: '12' }, orderDetail)
     await answerList([row(1)])
-    await cards()[0].trigger('click')
+    await cards()[0].find('[data-test=address-open]').trigger('click')
     await answer(ORDER_ADDRESS, refused('订单已发货，不能修改地址'))
     vi.runAllTimers()
     expect(ui.toasts()).toEqual(['订单已发货，不能修改地址'])
     expect(orderDetail.getOrderDetail).not.toHaveBeenCalled()
     expect(ui.back).not.toHaveBeenCalled()
-    await cards()[0].trigger('click')
+    await cards()[0].find('[data-test=address-open]').trigger('click')
     expect(server.to(ORDER_ADDRESS)).toHaveLength(2)
   })
 
@@ -206,7 +206,7 @@ describe('address list: choosing the address of an order', () => {
 
     const plain = await setup()
     await plain.answerList([row(1)])
-    await plain.cards()[0].trigger('click')
+    await plain.cards()[0].find('[data-test=address-open]').trigger('click')
     expect(plain.server.calls).toHaveLength(1)
   })
 })
@@ -219,7 +219,7 @@ describe('address list: choosing checkout’s address', () => {
     const checkout = { setAddress: vi.fn() }
     const { server, ui, answerList, cards } = await setup({ source: '1' }, withCheckout ? checkout : undefined)
     await answerList([row(1), row(2)])
-    await cards()[1].find('.address-item__state').trigger('click')
+    await cards()[1].find('[data-test=address-open]').trigger('click')
     if (withCheckout) expect(checkout.setAddress).toHaveBeenCalledWith(row(2))
     expect(ui.back).toHaveBeenCalledTimes(1)
     expect(server.calls).toHaveLength(1)
