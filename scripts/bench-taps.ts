@@ -70,3 +70,33 @@ export async function timedTap(page: Page, cdp: CDPSession, selector: string, pa
     return (await w.benchShown!) - w.benchTouchEnd
   })
 }
+
+/** Two blocks of text swapped by a tap, kit-marked as pages: the least a push or back by a finger can cost here. */
+const FLOOR_PAGE = `<!doctype html><html lang="zh-CN"><meta name="viewport" content="width=device-width, initial-scale=1">
+<style>body{margin:0;font:16px sans-serif}.kit-page{position:fixed;inset:0;background:#fff;padding:16px}.kit-page--hidden{content-visibility:hidden;visibility:hidden}button{padding:12px 24px}</style>
+<section class="kit-page" data-page="list"><button id="open">详情</button>${'<p>列表中的一行文字</p>'.repeat(30)}</section>
+<section class="kit-page kit-page--hidden" data-page="detail"><button id="back">返回</button>${'<p>详情中的一行文字</p>'.repeat(30)}</section>
+<script>
+const [list, detail] = document.querySelectorAll('.kit-page')
+const show = (shown, hidden) => () => { hidden.classList.add('kit-page--hidden'); shown.classList.remove('kit-page--hidden') }
+document.getElementById('open').onclick = show(detail, list)
+document.getElementById('back').onclick = show(list, detail)
+</script></html>`
+
+/** The same taps and timing on the floor page, in `page` (a context like the app's, throttled as it is). */
+export async function floorTaps(page: Page, cdp: CDPSession, taps: number): Promise<{ pushes: number[]; backs: number[] }> {
+  const address = 'https://tap-floor.invalid/'
+  await page.route(address, (route) => route.fulfill({ contentType: 'text/html; charset=utf-8', body: FLOOR_PAGE }))
+  await page.goto(address)
+  const result = { pushes: [] as number[], backs: [] as number[] }
+  for (let i = -1; i < taps; i++) {
+    const pushed = await timedTap(page, cdp, '#open', 'detail')
+    await page.waitForTimeout(300)
+    const backed = await timedTap(page, cdp, '#back', 'list')
+    await page.waitForTimeout(300)
+    if (i < 0) continue
+    result.pushes.push(pushed)
+    result.backs.push(backed)
+  }
+  return result
+}
