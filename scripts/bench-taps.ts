@@ -1,5 +1,5 @@
-// Taps as a finger makes them: touch input sent through the browser's own input path, timed from the finger's lift
-// to the end of the first frame that shows the page the tap opened.
+// Taps as a finger makes them: touch input sent through the browser's own input path, down and lifted 80 ms later,
+// timed from the finger's lift to the end of the first frame that shows the page the tap opened.
 import type { CDPSession, Locator, Page } from 'playwright-core'
 
 type BenchWindow = Window & {
@@ -17,16 +17,23 @@ export async function installTapTimer(page: Page): Promise<void> {
     addEventListener('touchend', (event) => (w.benchTouchEnd = event.timeStamp), { capture: true, passive: true })
     const onTop = (path: string) =>
       document.querySelector('.kit-page:not(.kit-page--hidden):not(.kit-page-leave-active)')?.getAttribute('data-page') === path
+    // Waits by watching the document, asking no frame before the page changes: a page that draws frame after frame
+    // takes a finger's input in only at its next frame, which a waiting loop of frames would add to every tap.
     w.benchWaitFor = (path) =>
       new Promise((resolve) => {
-        const check = () => {
-          if (!onTop(path)) return requestAnimationFrame(check)
-          // this frame draws the page: a message posted now runs once its style, layout and paint are done
-          const channel = new MessageChannel()
-          channel.port1.onmessage = () => resolve(performance.now())
-          channel.port2.postMessage(0)
-        }
-        requestAnimationFrame(check)
+        const shownNextFrame = () =>
+          requestAnimationFrame(() => {
+            // this frame draws the page: a message posted now runs once its style, layout and paint are done
+            const channel = new MessageChannel()
+            channel.port1.onmessage = () => resolve(performance.now())
+            channel.port2.postMessage(0)
+          })
+        const watcher = new MutationObserver(() => {
+          if (!onTop(path)) return
+          watcher.disconnect()
+          shownNextFrame()
+        })
+        watcher.observe(document.body, { subtree: true, childList: true, attributes: true, attributeFilter: ['class'] })
       })
   })
 }
@@ -53,8 +60,12 @@ export async function fingerTapOn(cdp: CDPSession, target: Locator): Promise<voi
   await touch(cdp, { x: box.x + box.width / 2, y: box.y + box.height / 2 })
 }
 
+/** How long a finger's tap rests on the glass before it lifts. */
+const CONTACT_MS = 80
+
 async function touch(cdp: CDPSession, point: { x: number; y: number }) {
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [point] })
+  await new Promise((resolve) => setTimeout(resolve, CONTACT_MS))
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
 }
 

@@ -19,7 +19,7 @@ import { AUDITED, BENCH_POSITION, lighthouseFigures, type Audit } from './bench-
 import { fingerTap, floorTaps, installTapTimer, timedTap } from './bench-taps'
 
 const COLD_STARTS = 7
-const PUSHES = 10
+const PUSHES = 20
 const TAB_SWITCHES = 10
 const SETTLE_MS = 1500
 const MANY_ROWS = 300
