@@ -1,5 +1,5 @@
-// Taps as a finger makes them: touch input sent through the browser's own input path, timed from the finger's lift
-// to the end of the first frame that shows the page the tap opened.
+// Taps as a finger makes them: touch input sent through the browser's own input path, down and lifted 80 ms later,
+// timed from the finger's lift to the end of the first frame that shows the page the tap opened.
 import type { CDPSession, Locator, Page } from 'playwright-core'
 
 type BenchWindow = Window & {
@@ -17,16 +17,23 @@ export async function installTapTimer(page: Page): Promise<void> {
     addEventListener('touchend', (event) => (w.benchTouchEnd = event.timeStamp), { capture: true, passive: true })
     const onTop = (path: string) =>
       document.querySelector('.kit-page:not(.kit-page--hidden):not(.kit-page-leave-active)')?.getAttribute('data-page') === path
+    // Waits by watching the document, asking no frame before the page changes: a page that draws frame after frame
+    // takes a finger's input in only at its next frame, which a waiting loop of frames would add to every tap.
     w.benchWaitFor = (path) =>
       new Promise((resolve) => {
-        const check = () => {
-          if (!onTop(path)) return requestAnimationFrame(check)
-          // this frame draws the page: a message posted now runs once its style, layout and paint are done
-          const channel = new MessageChannel()
-          channel.port1.onmessage = () => resolve(performance.now())
-          channel.port2.postMessage(0)
-        }
-        requestAnimationFrame(check)
+        const shownNextFrame = () =>
+          requestAnimationFrame(() => {
+            // this frame draws the page: a message posted now runs once its style, layout and paint are done
+            const channel = new MessageChannel()
+            channel.port1.onmessage = () => resolve(performance.now())
+            channel.port2.postMessage(0)
+          })
+        const watcher = new MutationObserver(() => {
+          if (!onTop(path)) return
+          watcher.disconnect()
+          shownNextFrame()
+        })
+        watcher.observe(document.body, { subtree: true, childList: true, attributes: true, attributeFilter: ['class'] })
       })
   })
 }
@@ -53,8 +60,12 @@ export async function fingerTapOn(cdp: CDPSession, target: Locator): Promise<voi
   await touch(cdp, { x: box.x + box.width / 2, y: box.y + box.height / 2 })
 }
 
+/** How long a finger's tap rests on the glass before it lifts. */
+const CONTACT_MS = 80
+
 async function touch(cdp: CDPSession, point: { x: number; y: number }) {
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [point] })
+  await new Promise((resolve) => setTimeout(resolve, CONTACT_MS))
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
 }
 
@@ -69,4 +80,34 @@ export async function timedTap(page: Page, cdp: CDPSession, selector: string, pa
     const w = window as unknown as BenchWindow
     return (await w.benchShown!) - w.benchTouchEnd
   })
+}
+
+/** Two blocks of text swapped by a tap, kit-marked as pages: the least a push or back by a finger can cost here. */
+const FLOOR_PAGE = `<!doctype html><html lang="zh-CN"><meta name="viewport" content="width=device-width, initial-scale=1">
+<style>body{margin:0;font:16px sans-serif}.kit-page{position:fixed;inset:0;background:#fff;padding:16px}.kit-page--hidden{content-visibility:hidden;visibility:hidden}button{padding:12px 24px}</style>
+<section class="kit-page" data-page="list"><button id="open">详情</button>${'<p>列表中的一行文字</p>'.repeat(30)}</section>
+<section class="kit-page kit-page--hidden" data-page="detail"><button id="back">返回</button>${'<p>详情中的一行文字</p>'.repeat(30)}</section>
+<script>
+const [list, detail] = document.querySelectorAll('.kit-page')
+const show = (shown, hidden) => () => { hidden.classList.add('kit-page--hidden'); shown.classList.remove('kit-page--hidden') }
+document.getElementById('open').onclick = show(detail, list)
+document.getElementById('back').onclick = show(list, detail)
+</script></html>`
+
+/** The same taps and timing on the floor page, in `page` (a context like the app's, throttled as it is). */
+export async function floorTaps(page: Page, cdp: CDPSession, taps: number): Promise<{ pushes: number[]; backs: number[] }> {
+  const address = 'https://tap-floor.invalid/'
+  await page.route(address, (route) => route.fulfill({ contentType: 'text/html; charset=utf-8', body: FLOOR_PAGE }))
+  await page.goto(address)
+  const result = { pushes: [] as number[], backs: [] as number[] }
+  for (let i = -1; i < taps; i++) {
+    const pushed = await timedTap(page, cdp, '#open', 'detail')
+    await page.waitForTimeout(300)
+    const backed = await timedTap(page, cdp, '#back', 'list')
+    await page.waitForTimeout(300)
+    if (i < 0) continue
+    result.pushes.push(pushed)
+    result.backs.push(backed)
+  }
+  return result
 }

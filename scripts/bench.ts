@@ -16,10 +16,10 @@ import { accessibilityFigures } from './bench-axe'
 import { cycleFigures, type Cycle, type CycleFigures } from './bench-heap'
 import { HOST_BROWSER_ARGS, HOST_PROTOCOL, productionHost } from './bench-host'
 import { AUDITED, BENCH_POSITION, lighthouseFigures, type Audit } from './bench-lighthouse'
-import { fingerTap, installTapTimer, timedTap } from './bench-taps'
+import { fingerTap, floorTaps, installTapTimer, timedTap } from './bench-taps'
 
 const COLD_STARTS = 7
-const PUSHES = 10
+const PUSHES = 20
 const TAB_SWITCHES = 10
 const SETTLE_MS = 1500
 const MANY_ROWS = 300
@@ -156,6 +156,7 @@ interface TapTimes {
   pushes: number[]
   backs: number[]
   tabSwitches: number[]
+  floor: { pushes: number[]; backs: number[] }
 }
 
 /** Push and back by a finger's taps (home card to goods detail, its back button), and a warm tab switch. */
@@ -172,7 +173,7 @@ async function tapTimings(browser: Browser, world: World): Promise<TapTimes> {
   const tab = (n: number) => `[data-kit=tab-bar] button:nth-child(${n})`
   await road.page.locator(card).first().waitFor()
   await road.page.waitForTimeout(SETTLE_MS)
-  const result: TapTimes = { pushes: [], backs: [], tabSwitches: [] }
+  const result: TapTimes = { pushes: [], backs: [], tabSwitches: [], floor: { pushes: [], backs: [] } }
   for (let i = -1; i < PUSHES; i++) {
     const pushed = await timedTap(road.page, cdp, card, detail)
     await road.page.waitForTimeout(700)
@@ -190,6 +191,7 @@ async function tapTimings(browser: Browser, world: World): Promise<TapTimes> {
     result.tabSwitches.push(await timedTap(road.page, cdp, tab(n as number), path as string))
     await road.page.waitForTimeout(500)
   }
+  result.floor = await floorTaps(road.page, cdp, PUSHES)
   await road.context.close()
   return result
 }
@@ -198,6 +200,10 @@ function printTaps(taps: TapTimes) {
   console.log(`  push (finger on a card)   ${median(taps.pushes).toFixed(1)} ms median, ${worst(taps.pushes).toFixed(1)} worst of ${PUSHES}   (aim: under 50 ms)`)
   console.log(`  back (finger on the back) ${median(taps.backs).toFixed(1)} ms median, ${worst(taps.backs).toFixed(1)} worst of ${PUSHES}   (aim: under 30 ms)`)
   console.log(`  warm tab switch (finger)  ${median(taps.tabSwitches).toFixed(1)} ms median, ${worst(taps.tabSwitches).toFixed(1)} worst of ${TAB_SWITCHES}   (aim: under 50 ms)`)
+  console.log(
+    `  tap floor (bare page)     push ${median(taps.floor.pushes).toFixed(1)}, back ${median(taps.floor.backs).toFixed(1)} ms median of ${PUSHES}: ` +
+      `two blocks swapped by the same finger and timer, no page code; what the browser's input path and one frame cost`,
+  )
 }
 
 interface PagePaint {

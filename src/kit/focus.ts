@@ -96,10 +96,12 @@ export const vHoldFocus: ObjectDirective<HTMLElement, (() => void) | undefined> 
 export function watchFocusSource(root: HTMLElement = document.documentElement): () => void {
   const onKey = (event: KeyboardEvent) => {
     // Escape closes a dialog, and the focus it hands back must show
-    if (event.key === 'Tab' || event.key === 'Escape') root.dataset.focusBy = 'keyboard'
+    if (event.key === 'Tab' || event.key === 'Escape') markSource('keyboard')
   }
-  const onPointer = () => {
-    root.dataset.focusBy = 'pointer'
+  const onPointer = () => markSource('pointer')
+  // written only when it changes: each write restyles every element a focus rule could match, inside the tap
+  const markSource = (source: 'keyboard' | 'pointer') => {
+    if (root.dataset.focusBy !== source) root.dataset.focusBy = source
   }
   document.addEventListener('keydown', onKey, true)
   document.addEventListener('pointerdown', onPointer, true)
