@@ -61,15 +61,17 @@ afterEach(() => {
 })
 
 describe('goods detail', () => {
-  it('holds the rows in placeholders until the goods come, and never shows a price the server did not give', async () => {
+  it('holds the rows in placeholders until the goods come, draws the details below them only then, and never shows a price the server did not give', async () => {
     const server = fakeServer({ [ROUTE]: () => ({ ...DETAIL, price: undefined }) })
     server.hold = true
     const { wrapper, settle } = await openPage(ProductDetailPage, { id: '7' })
     expect(wrapper.find('[data-test=price]').text()).toBe('')
     expect(wrapper.find('[data-test=price] .detail__waiting').exists()).toBe(true)
     expect(wrapper.findAll('.detail__shop .detail__waiting')).toHaveLength(2)
+    expect(wrapper.find('.detail__content').exists()).toBe(false)
     server.release(ROUTE)
     await settle()
+    expect(wrapper.find('.detail__content').exists()).toBe(true)
     expect(wrapper.find('[data-test=price]').text()).toBe('')
     expect(wrapper.find('.detail__waiting').exists()).toBe(false)
     expect(wrapper.find('[data-test=shop]').text()).toContain('鲜果铺')
