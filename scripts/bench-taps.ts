@@ -1,6 +1,8 @@
 // Taps as a finger makes them: touch input sent through the browser's own input path, down and lifted 80 ms later,
 // timed from the finger's lift to the end of the first frame that shows the page the tap opened.
-import type { CDPSession, Locator, Page } from 'playwright-core'
+import type { Browser, CDPSession, Locator, Page } from 'playwright-core'
+import { roadContext, type RoadContext, type World } from '../tests/e2e/harness'
+import { homeTab } from '../src/launch-routes'
 
 type BenchWindow = Window & {
   benchTouchEnd: number
@@ -110,4 +112,41 @@ export async function floorTaps(page: Page, cdp: CDPSession, taps: number): Prom
     result.backs.push(backed)
   }
   return result
+}
+
+/** A phone's network as a mobile page-speed audit takes it: 150 ms round trips, 1.6 Mbit/s down, 750 kbit/s up. */
+const SLOW_4G = { offline: false, latency: 150, downloadThroughput: (1.6 * 1024 * 1024) / 8, uploadThroughput: (750 * 1024) / 8 }
+
+/** The page's CPU slowed 4x as a phone's, and its network too when asked; answers the session that taps. */
+export async function throttled(page: Page, network = false): Promise<CDPSession> {
+  // tsx names the functions it compiles through a helper the page lacks
+  await page.addInitScript('window.__name = (fn) => fn')
+  const cdp = await page.context().newCDPSession(page)
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 })
+  if (network) await cdp.send('Network.emulateNetworkConditions', SLOW_4G)
+  return cdp
+}
+
+export const HOME = 'pages/tesma/index/index'
+export const GOODS_DETAIL = 'pages/tesma/index/product_detail/product_detail'
+export const HOME_CARD = `[data-page="${HOME}"] [data-test=goods-card]`
+const DETAIL_BACK = `[data-page="${GOODS_DETAIL}"]:not(.kit-page--hidden) [data-test=back]`
+
+/** The home tab opened in a phone context, throttled and timed, once its goods cards are drawn. */
+export async function openHomeForTaps(browser: Browser, world: World): Promise<{ road: RoadContext; cdp: CDPSession }> {
+  const road = await roadContext(browser, world, false)
+  const cdp = await throttled(road.page)
+  await installTapTimer(road.page)
+  await road.open(homeTab)
+  await road.page.locator(HOME_CARD).first().waitFor()
+  return { road, cdp }
+}
+
+/** A finger's push from the first home card to the goods detail and its back, each timed, each left to settle. */
+export async function pushAndBack(page: Page, cdp: CDPSession, settleMs = 700): Promise<[number, number]> {
+  const pushed = await timedTap(page, cdp, HOME_CARD, GOODS_DETAIL)
+  await page.waitForTimeout(settleMs)
+  const backed = await timedTap(page, cdp, DETAIL_BACK, HOME)
+  await page.waitForTimeout(settleMs)
+  return [pushed, backed]
 }

@@ -6,7 +6,7 @@ import os from 'node:os'
 import path from 'node:path'
 import { fileURLToPath } from 'node:url'
 import { gzipSync } from 'node:zlib'
-import { chromium, type Browser, type CDPSession, type Page } from 'playwright-core'
+import { chromium, type Browser } from 'playwright-core'
 import { build as viteBuild } from 'vite'
 import { compressedCopies } from '../build/compress'
 import { findChromium, roadContext, startWorld, VIEWPORT, type World } from '../tests/e2e/harness'
@@ -16,7 +16,7 @@ import { accessibilityFigures } from './bench-axe'
 import { cycleFigures, type Cycle, type CycleFigures } from './bench-heap'
 import { HOST_BROWSER_ARGS, HOST_PROTOCOL, productionHost } from './bench-host'
 import { AUDITED, BENCH_POSITION, lighthouseFigures, type Audit } from './bench-lighthouse'
-import { fingerTap, floorTaps, installTapTimer, timedTap } from './bench-taps'
+import { fingerTap, floorTaps, HOME, installTapTimer, openHomeForTaps, pushAndBack, throttled, timedTap } from './bench-taps'
 
 const COLD_STARTS = 7
 const PUSHES = 20
@@ -102,17 +102,6 @@ async function main() {
   rmSync(floorDist, { recursive: true, force: true })
 }
 
-/** A phone's network as a mobile page-speed audit takes it: 150 ms round trips, 1.6 Mbit/s down, 750 kbit/s up. */
-const SLOW_4G = { offline: false, latency: 150, downloadThroughput: (1.6 * 1024 * 1024) / 8, uploadThroughput: (750 * 1024) / 8 }
-
-async function throttled(page: Page, network = false): Promise<CDPSession> {
-  // tsx names the functions it compiles through a helper the page lacks
-  await page.addInitScript('window.__name = (fn) => fn')
-  const cdp = await page.context().newCDPSession(page)
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 })
-  if (network) await cdp.send('Network.emulateNetworkConditions', SLOW_4G)
-  return cdp
-}
 
 interface FirstScreens {
   /** first contentful paint of each cold start, app and floor app in turn */
@@ -161,33 +150,22 @@ interface TapTimes {
 
 /** Push and back by a finger's taps (home card to goods detail, its back button), and a warm tab switch. */
 async function tapTimings(browser: Browser, world: World): Promise<TapTimes> {
-  const road = await roadContext(browser, world, false)
-  const cdp = await throttled(road.page)
-  await installTapTimer(road.page)
-  await road.open(routes.homeTab)
-  const home = 'pages/tesma/index/index'
-  const detail = 'pages/tesma/index/product_detail/product_detail'
+  const { road, cdp } = await openHomeForTaps(browser, world)
   const cart = 'pages/tesma/shopping_trolley/shopping_trolley'
-  const card = `[data-page="${home}"] [data-test=goods-card]`
-  const back = `[data-page="${detail}"]:not(.kit-page--hidden) [data-test=back]`
   const tab = (n: number) => `[data-kit=tab-bar] button:nth-child(${n})`
-  await road.page.locator(card).first().waitFor()
   await road.page.waitForTimeout(SETTLE_MS)
   const result: TapTimes = { pushes: [], backs: [], tabSwitches: [], floor: { pushes: [], backs: [] } }
-  for (let i = -1; i < PUSHES; i++) {
-    const pushed = await timedTap(road.page, cdp, card, detail)
-    await road.page.waitForTimeout(700)
-    const backed = await timedTap(road.page, cdp, back, home)
-    await road.page.waitForTimeout(700)
-    // the first round loads the page's code: not counted
-    if (i < 0) continue
+  // the first round loads the page's code: not counted
+  await pushAndBack(road.page, cdp)
+  for (let i = 0; i < PUSHES; i++) {
+    const [pushed, backed] = await pushAndBack(road.page, cdp)
     result.pushes.push(pushed)
     result.backs.push(backed)
   }
   await timedTap(road.page, cdp, tab(4), cart)
   await road.page.waitForTimeout(1000)
   for (let i = 0; i < TAB_SWITCHES; i++) {
-    const [n, path] = i % 2 ? [4, cart] : [1, home]
+    const [n, path] = i % 2 ? [4, cart] : [1, HOME]
     result.tabSwitches.push(await timedTap(road.page, cdp, tab(n as number), path as string))
     await road.page.waitForTimeout(500)
   }
