@@ -229,6 +229,37 @@ describe('page stack', () => {
     expect(renders.filter((tag) => tag === 'a')).toHaveLength(drawnBefore)
   })
 
+  it('keeps the page a back would uncover drawn, and guards every page not on top only once the browser is idle', async () => {
+    const { nav, settle, wrapper } = await setup()
+    /** Each page as "tag drawn|skipped guarded|open", bottom first. */
+    const state = () =>
+      wrapper.findAll('.kit-page').map((page) => {
+        const drawn = !page.classes('kit-page--hidden') || page.classes('kit-page--kept')
+        const guarded = page.classes('kit-page--guarded') && page.attributes('inert') !== undefined
+        return `${page.text()} ${drawn ? 'drawn' : 'skipped'} ${guarded ? 'guarded' : 'open'}`
+      })
+    const idle = () => new Promise((resolve) => setTimeout(resolve, 50))
+    await nav.start(`${A}?tag=a`)
+    await settle()
+    await idle()
+    // the tap's own frame restyles no page it covers
+    await nav.push(`${B}?tag=b`)
+    await settle()
+    expect(state()).toEqual(['a drawn open', 'b drawn open'])
+    await idle()
+    expect(state()).toEqual(['a drawn guarded', 'b drawn open'])
+    await nav.push(`${C}?tag=c`)
+    await settle()
+    await idle()
+    expect(state()).toEqual(['a skipped guarded', 'b drawn guarded', 'c drawn open'])
+    // a back shows the page under at once and frees it once idle; the page under that is drawn again then
+    await nav.back()
+    await settle()
+    expect(state().slice(0, 2)).toEqual(['a skipped guarded', 'b drawn guarded'])
+    await idle()
+    await vi.waitFor(() => expect(state()).toEqual(['a drawn guarded', 'b drawn open']))
+  })
+
   it('mirrors the top page in the history and follows the browser back button', async () => {
     const { nav, settle, paths, history } = await setup()
     await nav.start(`${A}?tag=a`)
