@@ -5,7 +5,7 @@
 import { chromium } from 'playwright-core'
 import { findChromium, startWorld } from '../tests/e2e/harness'
 import { HOST_BROWSER_ARGS, productionHost } from './bench-host'
-import { openHomeForTaps, pushAndBack } from './bench-taps'
+import { openHomeForTaps, pushAndBack, switchTabsAndBack } from './bench-taps'
 
 const PAIRS = Number(process.env.BENCH_AB_PAIRS ?? 30)
 const SETTLE_MS = 1500
@@ -25,7 +25,8 @@ async function main() {
     await road.page.waitForTimeout(SETTLE_MS)
     // the first round loads the page's code: not counted
     await pushAndBack(road.page, cdp)
-    sides.push({ build, world, road, cdp, pushes: [] as number[], backs: [] as number[] })
+    await switchTabsAndBack(road.page, cdp)
+    sides.push({ build, world, road, cdp, pushes: [] as number[], backs: [] as number[], tabSwitches: [] as number[] })
   }
   for (let i = 0; i < PAIRS; i++) {
     // each goes first in turn
@@ -34,11 +35,12 @@ async function main() {
       const [pushed, backed] = await pushAndBack(side.road.page, side.cdp)
       side.pushes.push(pushed)
       side.backs.push(backed)
+      side.tabSwitches.push(...(await switchTabsAndBack(side.road.page, side.cdp)))
     }
   }
-  console.log(`A/B, home card → goods detail and back by a finger (375x812, 4x CPU), ${PAIRS} alternating pairs`)
+  console.log(`A/B by a finger (375x812, 4x CPU), ${PAIRS} alternating pairs: home card → goods detail and back, home → cart tab and back`)
   for (const side of sides) {
-    console.log(`  ${side.build.padEnd(28)} push ${median(side.pushes).toFixed(1)} ms, back ${median(side.backs).toFixed(1)} ms (medians)`)
+    console.log(`  ${side.build.padEnd(28)} push ${median(side.pushes).toFixed(1)} ms, back ${median(side.backs).toFixed(1)} ms, tab switch ${median(side.tabSwitches).toFixed(1)} ms (medians)`)
     await side.road.context.close()
     await side.world.close()
   }

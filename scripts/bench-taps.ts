@@ -150,3 +150,15 @@ export async function pushAndBack(page: Page, cdp: CDPSession, settleMs = 700): 
   await page.waitForTimeout(settleMs)
   return [pushed, backed]
 }
+
+const CART_TAB = 'pages/tesma/shopping_trolley/shopping_trolley'
+const tabButton = (n: number) => `[data-kit=tab-bar] button:nth-child(${n})`
+
+/** From the home tab to the cart tab and back by the tab bar: the milliseconds of each switch. */
+export async function switchTabsAndBack(page: Page, cdp: CDPSession, settleMs = 500): Promise<[number, number]> {
+  const toCart = await timedTap(page, cdp, tabButton(4), CART_TAB)
+  await page.waitForTimeout(settleMs)
+  const toHome = await timedTap(page, cdp, tabButton(1), HOME)
+  await page.waitForTimeout(settleMs)
+  return [toCart, toHome]
+}

@@ -16,7 +16,7 @@ import { accessibilityFigures } from './bench-axe'
 import { cycleFigures, type Cycle, type CycleFigures } from './bench-heap'
 import { HOST_BROWSER_ARGS, HOST_PROTOCOL, productionHost } from './bench-host'
 import { AUDITED, BENCH_POSITION, lighthouseFigures, type Audit } from './bench-lighthouse'
-import { fingerTap, floorTaps, HOME, installTapTimer, openHomeForTaps, pushAndBack, throttled, timedTap } from './bench-taps'
+import { fingerTap, floorTaps, installTapTimer, openHomeForTaps, pushAndBack, switchTabsAndBack, throttled, timedTap } from './bench-taps'
 
 const COLD_STARTS = 7
 const PUSHES = 20
@@ -151,8 +151,6 @@ interface TapTimes {
 /** Push and back by a finger's taps (home card to goods detail, its back button), and a warm tab switch. */
 async function tapTimings(browser: Browser, world: World): Promise<TapTimes> {
   const { road, cdp } = await openHomeForTaps(browser, world)
-  const cart = 'pages/tesma/shopping_trolley/shopping_trolley'
-  const tab = (n: number) => `[data-kit=tab-bar] button:nth-child(${n})`
   await road.page.waitForTimeout(SETTLE_MS)
   const result: TapTimes = { pushes: [], backs: [], tabSwitches: [], floor: { pushes: [], backs: [] } }
   // the first round loads the page's code: not counted
@@ -162,13 +160,9 @@ async function tapTimings(browser: Browser, world: World): Promise<TapTimes> {
     result.pushes.push(pushed)
     result.backs.push(backed)
   }
-  await timedTap(road.page, cdp, tab(4), cart)
-  await road.page.waitForTimeout(1000)
-  for (let i = 0; i < TAB_SWITCHES; i++) {
-    const [n, path] = i % 2 ? [4, cart] : [1, HOME]
-    result.tabSwitches.push(await timedTap(road.page, cdp, tab(n as number), path as string))
-    await road.page.waitForTimeout(500)
-  }
+  // the first round draws the cart: not counted
+  await switchTabsAndBack(road.page, cdp)
+  for (let i = 0; i < TAB_SWITCHES / 2; i++) result.tabSwitches.push(...(await switchTabsAndBack(road.page, cdp)))
   result.floor = await floorTaps(road.page, cdp, PUSHES)
   await road.context.close()
   return result

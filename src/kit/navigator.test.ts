@@ -229,6 +229,38 @@ describe('page stack', () => {
     expect(renders.filter((tag) => tag === 'a')).toHaveLength(drawnBefore)
   })
 
+  it('keeps the page a back would uncover drawn, guarded only once the browser is idle; hides the pages further down', async () => {
+    const { nav, settle, wrapper } = await setup()
+    /** Each page as "tag drawn|skipped [guarded]", bottom first. */
+    const state = () =>
+      wrapper.findAll('.kit-page').map((page) => {
+        const drawn = !page.classes('kit-page--hidden') || page.classes('kit-page--kept')
+        const guarded = page.classes('kit-page--guarded') && page.attributes('inert') !== undefined
+        return `${page.text()} ${drawn ? 'drawn' : 'skipped'}${guarded ? ' guarded' : ''}`
+      })
+    const idle = () => new Promise((resolve) => setTimeout(resolve, 50))
+    await nav.start(`${A}?tag=a`)
+    await settle()
+    await idle()
+    // the tap's own frame restyles no page it covers
+    await nav.push(`${B}?tag=b`)
+    await settle()
+    expect(state()).toEqual(['a drawn', 'b drawn'])
+    await idle()
+    expect(state()).toEqual(['a drawn guarded', 'b drawn'])
+    await nav.push(`${C}?tag=c`)
+    await settle()
+    expect(state()).toEqual(['a skipped guarded', 'b drawn', 'c drawn'])
+    await idle()
+    expect(state()).toEqual(['a skipped', 'b drawn guarded', 'c drawn'])
+    // a back shows the page under at once and frees it once idle; the page under that is drawn again then
+    await nav.back()
+    await settle()
+    expect(state().slice(0, 2)).toEqual(['a skipped', 'b drawn guarded'])
+    await idle()
+    await vi.waitFor(() => expect(state()).toEqual(['a drawn guarded', 'b drawn']))
+  })
+
   it('mirrors the top page in the history and follows the browser back button', async () => {
     const { nav, settle, paths, history } = await setup()
     await nav.start(`${A}?tag=a`)

@@ -117,6 +117,15 @@ export const roads: Road[] = [
       await onPage(DETAIL)
       await expect(screen().locator('[data-test=title]')).toHaveText(APPLE)
       expect(await page.title()).toBe('商品详情')
+      // the home page stays drawn under the detail, out of the keyboard's reach both ways
+      const pageOfFocus = () => page.evaluate(() => document.activeElement?.closest('.kit-page')?.getAttribute('data-page') ?? null)
+      await until(async () => (await pageOfFocus()) === DETAIL, 'the detail takes the focus')
+      const reached = new Set<string | null>()
+      for (let presses = 0; presses < 8; presses++) {
+        await page.keyboard.press('Shift+Tab')
+        reached.add(await pageOfFocus())
+      }
+      expect(reached.has(HOME)).toBe(false)
 
       await tabTo(road, (now) => now.test === 'add-cart', '加入购物车')
       await page.keyboard.press('Space')
