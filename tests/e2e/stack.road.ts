@@ -6,6 +6,7 @@ const SET = '/pages/tesma/user/set/set'
 const HELP = '/pages/tesma/user/help_feedback/help_feedback'
 const LOGIN = '/pages/tesma/login/login'
 const HOME = 'pages/tesma/index/index'
+const DETAIL = 'pages/tesma/index/product_detail/product_detail'
 
 /** A navigator call, answered "ok" or with its refusal. */
 function go(...call: Parameters<typeof navigate>) {
@@ -71,6 +72,32 @@ export const roads: Road[] = [
       await page.waitForTimeout(300)
       await onPage('pages/tesma/user/user')
       expect(page.url()).toContain('#/pages/tesma/user/user')
+    },
+  },
+  {
+    name: 'a page a push covers takes no tap from the first frame, while the new page slides in over it',
+    async run(road) {
+      const { page, open, onPage, screen } = road
+      await open()
+      await onPage(HOME)
+      const card = screen().locator('[data-test=goods-card]').first()
+      await card.click()
+      await onPage(DETAIL)
+      await page.goBack()
+      await onPage(HOME)
+      await page.waitForTimeout(500)
+      // the detail's code is in now, so the push below draws it in this same task
+      const hit = await page.evaluate(async (home) => {
+        const section = document.querySelector(`[data-page="${home}"]`)!
+        const card = section.querySelector<HTMLElement>('[data-test=goods-card]')!
+        const box = card.getBoundingClientRect()
+        card.click()
+        await new Promise((resolve) => setTimeout(resolve))
+        const under = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2)
+        return { onHome: section.contains(under), onCard: card.contains(under), inert: section.hasAttribute('inert') }
+      }, HOME)
+      expect(hit).toEqual({ onHome: true, onCard: false, inert: false })
+      await onPage(DETAIL)
     },
   },
 ]
