@@ -5,12 +5,10 @@
 import { chromium } from 'playwright-core'
 import { findChromium, startWorld } from '../tests/e2e/harness'
 import { HOST_BROWSER_ARGS, productionHost } from './bench-host'
-import { openHomeForTaps, pushAndBack, switchTabsAndBack } from './bench-taps'
+import { median, openHomeForTaps, pushAndBack, switchTabsAndBack } from './bench-taps'
 
 const PAIRS = Number(process.env.BENCH_AB_PAIRS ?? 30)
 const SETTLE_MS = 1500
-
-const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)]
 
 async function main() {
   const builds = (process.env.BENCH_AB ?? '').split(',').filter(Boolean)

@@ -4,6 +4,7 @@ import lighthouse from 'lighthouse'
 import puppeteer, { type Browser } from 'puppeteer-core'
 import type { World } from '../tests/e2e/harness'
 import { HOST_BROWSER_ARGS } from './bench-host'
+import { median } from './bench-taps'
 import * as routes from '../src/routes'
 
 /** Where the nearby pages find the user: granted, as a phone that allows its position. */
@@ -62,7 +63,7 @@ export async function lighthouseFigures(executablePath: string, world: World, ro
   }
   return AUDITED.map(({ name }) => {
     const all = runs.get(name) ?? []
-    const mid = (pick: (a: Audit) => number) => [...all.map(pick)].sort((a, b) => a - b)[Math.floor(all.length / 2)]
+    const mid = (pick: (a: Audit) => number) => median(all.map(pick))
     return { name, score: mid((a) => a.score), largestPaint: mid((a) => a.largestPaint), shift: mid((a) => a.shift), codeFiles: mid((a) => a.codeFiles) }
   })
 }

@@ -10,6 +10,9 @@ type BenchWindow = Window & {
   benchWaitFor(path: string): Promise<number>
 }
 
+/** The middle of the figures taken (the upper middle of an even count). */
+export const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)]
+
 /** Installs the page's side of the timing; call before the app opens. */
 export async function installTapTimer(page: Page): Promise<void> {
   await page.addInitScript(() => {

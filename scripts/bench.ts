@@ -16,7 +16,7 @@ import { accessibilityFigures } from './bench-axe'
 import { cycleFigures, type Cycle, type CycleFigures } from './bench-heap'
 import { HOST_BROWSER_ARGS, HOST_PROTOCOL, productionHost } from './bench-host'
 import { AUDITED, BENCH_POSITION, lighthouseFigures, type Audit } from './bench-lighthouse'
-import { fingerTap, floorTaps, installTapTimer, openHomeForTaps, pushAndBack, switchTabsAndBack, throttled, timedTap } from './bench-taps'
+import { fingerTap, floorTaps, installTapTimer, median, openHomeForTaps, pushAndBack, switchTabsAndBack, throttled, timedTap } from './bench-taps'
 
 const COLD_STARTS = 7
 const PUSHES = 20
@@ -29,7 +29,6 @@ const PARTS = process.env.BENCH_PARTS?.split(',').map((part) => part.trim())
 const wanted = (part: string) => !PARTS || PARTS.includes(part)
 
 const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} KB`
-const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)]
 const worst = (values: number[]) => Math.max(...values)
 const gzipSize = (file: string) => gzipSync(readFileSync(file)).length
 const BROWSER_ARGS = ['--disable-gpu', '--disable-background-networking', '--disable-component-update', ...HOST_BROWSER_ARGS]
@@ -101,7 +100,6 @@ async function main() {
   rmSync(dist, { recursive: true, force: true })
   rmSync(floorDist, { recursive: true, force: true })
 }
-
 
 interface FirstScreens {
   /** first contentful paint of each cold start, app and floor app in turn */
