@@ -1,7 +1,7 @@
 // The phone-kit layer: the only code that touches the browser's window, history, storage and devices.
 import { nextTick, type ComponentPublicInstance } from 'vue'
 import { events } from './events'
-import { afterFrame } from './frames'
+import { afterFrame, whenIdle } from './frames'
 import type { Location } from './location'
 import type { ChosenImages, UploadOptions } from './media'
 import { NavigationError, type OpenOptions, type PageRecord } from './navigator'
@@ -86,7 +86,7 @@ export const page = {
   },
   /** The page (or overlay window) is on screen, not covered; reactive, so a computed value follows it. */
   isShown,
-  afterFrame,
+  whenIdle,
   /** A timeout that ends with the page that started it. */
   setTimeout(vm: ComponentPublicInstance, fn: () => void, ms: number): ReturnType<typeof setTimeout> {
     const timer = setTimeout(fn, ms)

@@ -231,34 +231,57 @@ describe('page stack', () => {
 
   it('keeps the page a back would uncover drawn, guarded only once the browser is idle; hides the pages further down', async () => {
     const { nav, settle, wrapper } = await setup()
-    /** Each page as "tag drawn|skipped [guarded]", bottom first. */
+    /** Each page as "tag drawn|skipped [covered] [guarded] [leaving]", bottom first. */
     const state = () =>
       wrapper.findAll('.kit-page').map((page) => {
         const drawn = !page.classes('kit-page--hidden') || page.classes('kit-page--kept')
         const guarded = page.classes('kit-page--guarded') && page.attributes('inert') !== undefined
-        return `${page.text()} ${drawn ? 'drawn' : 'skipped'}${guarded ? ' guarded' : ''}`
+        const marks = [page.classes('kit-page--covered') && 'covered', guarded && 'guarded', page.classes('kit-page-leave-active') && 'leaving']
+        return [page.text(), drawn ? 'drawn' : 'skipped', ...marks.filter(Boolean)].join(' ')
       })
     const idle = () => new Promise((resolve) => setTimeout(resolve, 50))
     await nav.start(`${A}?tag=a`)
     await settle()
     await idle()
-    // the tap's own frame restyles no page it covers
+    // the tap's own frame restyles no page it covers: a cover of the page's own takes its taps until then
     await nav.push(`${B}?tag=b`)
     await settle()
-    expect(state()).toEqual(['a drawn', 'b drawn'])
+    expect(state()).toEqual(['a drawn covered', 'b drawn'])
     await idle()
-    expect(state()).toEqual(['a drawn guarded', 'b drawn'])
+    expect(state()).toEqual(['a drawn covered guarded', 'b drawn'])
     await nav.push(`${C}?tag=c`)
     await settle()
-    expect(state()).toEqual(['a skipped guarded', 'b drawn', 'c drawn'])
+    expect(state()).toEqual(['a skipped covered guarded', 'b drawn covered', 'c drawn'])
     await idle()
-    expect(state()).toEqual(['a skipped', 'b drawn guarded', 'c drawn'])
-    // a back shows the page under at once and frees it once idle; the page under that is drawn again then
+    expect(state()).toEqual(['a skipped', 'b drawn covered guarded', 'c drawn'])
+    // a back shows the page under at once and frees it once idle, when the page leaving is guarded and the page
+    // under that is drawn again
     await nav.back()
     await settle()
-    expect(state().slice(0, 2)).toEqual(['a skipped', 'b drawn guarded'])
+    expect(state()).toEqual(['a skipped', 'b drawn covered guarded', 'c drawn covered leaving'])
     await idle()
-    await vi.waitFor(() => expect(state()).toEqual(['a drawn guarded', 'b drawn']))
+    expect(state()).toEqual(['a drawn covered guarded', 'b drawn', 'c drawn covered guarded leaving'])
+    await vi.waitFor(() => expect(state()).toEqual(['a drawn covered guarded', 'b drawn']))
+  })
+
+  it('keeps the tab bar laid out under a pushed page, its tab still selected, and shows it again on the back', async () => {
+    const { nav, settle, wrapper } = await setup()
+    const bar = () => wrapper.get('[data-kit=tab-bar]')
+    const selected = () => bar().findAll('button[aria-current=page]').map((button) => button.text())
+    await nav.start(HOME)
+    await settle()
+    expect(bar().classes('kit-tabbar--away')).toBe(false)
+    const shown = selected()
+    const icons = bar().findAll('img').map((img) => img.attributes('src'))
+    expect(shown).toHaveLength(1)
+    await nav.push(`${B}?tag=b`)
+    await settle()
+    expect(bar().classes('kit-tabbar--away')).toBe(true)
+    expect(selected()).toEqual(shown)
+    expect(bar().findAll('img').map((img) => img.attributes('src'))).toEqual(icons)
+    await nav.back()
+    await settle()
+    expect(bar().classes('kit-tabbar--away')).toBe(false)
   })
 
   it('mirrors the top page in the history and follows the browser back button', async () => {

@@ -255,21 +255,22 @@ export class Navigator {
   }
 
   recordOf(vm: PageComponent | null | undefined): PageRecord | undefined {
+    const live = this.live()
     let node = vm?.$ ?? null
     while (node) {
       const proxy = node.proxy
-      const record = this.live().find((r) => r.vm === proxy)
+      const record = live.find((r) => r.vm === proxy)
       if (record) return record
       node = node.parent
     }
-    return this.hostOf(vm?.$el)
+    return this.hostOf(vm?.$el, live)
   }
 
   /** An overlay window's view is no child of its page: its page is the section it is drawn in. */
-  private hostOf(el: unknown): PageRecord | undefined {
+  private hostOf(el: unknown, live: PageRecord[]): PageRecord | undefined {
     const section = el instanceof Element ? el.closest('[data-page-id]') : null
     const id = Number(section?.getAttribute('data-page-id'))
-    return section ? this.live().find((r) => r.id === id) : undefined
+    return section ? live.find((r) => r.id === id) : undefined
   }
 
   private enqueue<T>(task: () => Promise<T> | T): Promise<T> {

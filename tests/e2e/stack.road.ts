@@ -75,7 +75,7 @@ export const roads: Road[] = [
     },
   },
   {
-    name: 'a page a push covers takes no tap from the first frame, while the new page slides in over it',
+    name: 'a page a push covers, or a back takes away, takes no tap from the first frame; the page a back uncovers takes them once it is free',
     async run(road) {
       const { page, open, onPage, screen } = road
       await open()
@@ -98,6 +98,27 @@ export const roads: Road[] = [
       }, HOME)
       expect(hit).toEqual({ onHome: true, onCard: false, inert: false })
       await onPage(DETAIL)
+      await page.waitForTimeout(500)
+      const out = await page.evaluate(
+        async ({ home, detail }) => {
+          const homeSection = document.querySelector<HTMLElement>(`[data-page="${home}"]`)!
+          const leaving = document.querySelector<HTMLElement>(`[data-page="${detail}"]`)!
+          const back = leaving.querySelector<HTMLElement>('[data-test=back]')!
+          const box = back.getBoundingClientRect()
+          const x = box.left + box.width / 2
+          const y = box.top + box.height / 2
+          back.click()
+          await new Promise((resolve) => setTimeout(resolve))
+          const first = { onLeavingOnly: document.elementFromPoint(x, y) === leaving, inert: leaving.inert }
+          while (homeSection.inert) await new Promise((resolve) => requestAnimationFrame(resolve))
+          // freed while the leaving page may still slide away: from then on taps pass it by
+          const freed = { onHome: homeSection.contains(document.elementFromPoint(x, y)), leavingGuarded: !leaving.isConnected || leaving.inert }
+          return { first, freed }
+        },
+        { home: HOME, detail: DETAIL },
+      )
+      expect(out).toEqual({ first: { onLeavingOnly: true, inert: false }, freed: { onHome: true, leavingGuarded: true } })
+      await onPage(HOME)
     },
   },
 ]

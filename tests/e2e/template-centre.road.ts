@@ -35,7 +35,8 @@ function skipAndLookAtTheTabBar(road: RoadContext) {
       const bar = document.querySelector('[data-kit=tab-bar]')?.getBoundingClientRect()
       const leaving = document.querySelector<HTMLElement>('.kit-page-leave-active')
       if (!bar || !leaving) continue
-      // a leaving page lets taps through (inert, no pointer events); to ask what is drawn on top, it may not
+      // a leaving page lets taps through once the browser is idle (inert, no pointer events); to ask what is drawn on
+      // top, it may not
       leaving.inert = false
       leaving.style.pointerEvents = 'auto'
       return document.elementFromPoint(bar.left + 10, bar.top + bar.height / 2)?.closest('.kit-page-leave-active') === leaving

@@ -8,7 +8,7 @@ import kivoSwipe from './kivoSwipe.vue'
 const drawn = () => new Promise((done) => requestAnimationFrame(() => setTimeout(done)))
 
 describe('kivoSwipe', () => {
-  it('slides while its page is on screen and rests while the page is covered, once the frame is drawn', async () => {
+  it('slides while its page is on screen and rests while the page is covered, once the browser is idle after the frame', async () => {
     const onTop = ref(true)
     vi.spyOn(kit.page, 'isOnTop').mockImplementation(() => onTop.value)
     const wrapper = mountShared(kivoSwipe, { props: { autoplay: 5000, loop: true } })
