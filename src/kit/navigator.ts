@@ -1,6 +1,5 @@
 import { defineAsyncComponent, markRaw, reactive, shallowReactive, type Component, type ComponentPublicInstance } from 'vue'
 import { parseAddress, type HistoryEntry, type HistoryPort } from './browser-history'
-import { afterFrame } from './frames'
 import { callHook } from './lifecycle'
 import { findPage, pageTable, type OverlayWindow, type PageEntry, type ViewLoader } from './page-table'
 import { encodeQuery, parseRawUrl, type ParsedUrl, type Query } from './query'
@@ -114,8 +113,6 @@ export class Navigator {
   private home: (() => string) | undefined
   private hold: () => string | undefined
   private lastPush: Push | null = null
-  /** the page a back uncovered, until its `onShow` has run */
-  private revealing: PageRecord | null = null
 
   constructor(options: NavigatorOptions) {
     this.history = options.history
@@ -173,8 +170,7 @@ export class Navigator {
       this.stack.push(record)
       push.record = record
       push.at = Date.now()
-      if (below && this.revealing === below) this.revealing = null
-      else if (below) callHook(below.vm, 'onHide')
+      if (below) callHook(below.vm, 'onHide')
       this.history.push(this.topPos(), record.url)
     })
     push.done.catch(() => {
@@ -401,15 +397,7 @@ export class Navigator {
       if (old) this.unload(old)
     }
     const revealed = this.top
-    if (!revealed) return
-    // what a page does on its return (often a reload and a redraw) waits for the back's first frame; covered again
-    // before that, the page was never shown, so it is not hidden either
-    this.revealing = revealed
-    afterFrame(() => {
-      if (this.revealing !== revealed) return
-      this.revealing = null
-      if (this.top === revealed) callHook(revealed.vm, 'onShow')
-    })
+    if (revealed) callHook(revealed.vm, 'onShow')
   }
 
   private unload(record: PageRecord) {
