@@ -1,5 +1,6 @@
 import { mount } from '@vue/test-utils'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { defineComponent, h, nextTick, reactive } from 'vue'
 import { appValues } from '@/kivomart/app-values'
 import BtContainer from './BtContainer.vue'
 import LoadingText from './LoadingText.vue'
@@ -120,8 +121,29 @@ describe('list footer and empty state', () => {
     [true, false, '加载中~'],
     [false, true, '没有更多了~'],
     [true, true, '没有更多了~'],
-  ])('loading %s, noMore %s → %s', (loading, noMore, text) => {
+  ])('loading %s, noMore %s → %s, given as such or as its paged list', (loading, noMore, text) => {
     expect(mount(LoadingText, { props: { loading, noMore } }).text()).toBe(text)
+    expect(mount(LoadingText, { props: { of: { loading, noMore } } }).text()).toBe(text)
+  })
+
+  it('follows its paged list without redrawing the page that holds it', async () => {
+    const paged = reactive({ loading: false, noMore: false })
+    let pageDraws = 0
+    const page = defineComponent({
+      render() {
+        pageDraws++
+        return h(LoadingText, { of: paged })
+      },
+    })
+    const wrapper = mount(page)
+    paged.loading = true
+    await nextTick()
+    expect(wrapper.text()).toBe('加载中~')
+    paged.loading = false
+    paged.noMore = true
+    await nextTick()
+    expect(wrapper.text()).toBe('没有更多了~')
+    expect(pageDraws).toBe(1)
   })
 
   it('shows its picture and text', () => {
