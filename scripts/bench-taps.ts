@@ -28,7 +28,8 @@ export async function installTapTimer(page: Page): Promise<void> {
       new Promise((resolve) => {
         const shownNextFrame = () =>
           requestAnimationFrame(() => {
-            // this frame draws the page: a message posted now runs once its style, layout and paint are done
+            // this frame draws the page: a message posted now runs once its style, layout and paint are done, and after
+            // any task the page queued from this frame ahead of it, so such work counts as the tap's
             const channel = new MessageChannel()
             channel.port1.onmessage = () => resolve(performance.now())
             channel.port2.postMessage(0)
