@@ -86,6 +86,21 @@ describe('nearby travel: paging', () => {
     expect(wrapper.findAll('[data-test=spot-card]').map((card) => card.text())).toEqual([expect.stringContaining('景点99')])
   })
 
+  it('reloads page 1 on a return after the end, once the back has drawn the spots it kept, and pages on', async () => {
+    const { server, wrapper, hook, settle } = await openNearby({ stored: HERE })
+    for (let i = 0; i < 3; i++) await hook('onReachBottom')
+    await hook('onShow')
+    expect(server.to(SPOTS)).toHaveLength(3)
+    expect(wrapper.findAll('[data-test=spot-card]')).toHaveLength(20)
+    await new Promise((drawn) => requestAnimationFrame(() => setTimeout(drawn)))
+    await settle()
+    expect(server.to(SPOTS).slice(3).map((call) => call.query.offset)).toEqual(['1'])
+    expect(wrapper.findAll('[data-test=spot-card]')).toHaveLength(10)
+    await hook('onReachBottom')
+    expect(server.last(SPOTS)?.query.offset).toBe('2')
+    expect(wrapper.findAll('[data-test=spot-card]')).toHaveLength(20)
+  })
+
   it('puts seven guides four left, three right', () => {
     const [left, right] = guideColumns([1, 2, 3, 4, 5, 6, 7])
     expect([left, right]).toEqual([[1, 3, 5, 7], [2, 4, 6]])
