@@ -86,6 +86,9 @@ function fakeHistory() {
   }
 }
 
+/** Long enough for the host's steps that wait until the browser is idle. */
+const idle = () => new Promise((resolve) => setTimeout(resolve, 50))
+
 async function setup(options: Partial<NavigatorOptions> = {}) {
   log = []
   mounts = 0
@@ -239,7 +242,6 @@ describe('page stack', () => {
         const marks = [page.classes('kit-page--covered') && 'covered', guarded && 'guarded', page.classes('kit-page-leave-active') && 'leaving']
         return [page.text(), drawn ? 'drawn' : 'skipped', ...marks.filter(Boolean)].join(' ')
       })
-    const idle = () => new Promise((resolve) => setTimeout(resolve, 50))
     await nav.start(`${A}?tag=a`)
     await settle()
     await idle()
@@ -282,6 +284,15 @@ describe('page stack', () => {
     await nav.back()
     await settle()
     expect(bar().classes('kit-tabbar--away')).toBe(false)
+  })
+
+  it('draws a first page that is no tab page without the tab bar, and makes the bar once the browser is idle', async () => {
+    const { nav, settle, wrapper } = await setup()
+    await nav.start(`${A}?tag=a`)
+    await settle()
+    expect(wrapper.find('[data-kit=tab-bar]').exists()).toBe(false)
+    await idle()
+    expect(wrapper.get('[data-kit=tab-bar]').classes('kit-tabbar--away')).toBe(true)
   })
 
   it('mirrors the top page in the history and follows the browser back button', async () => {
