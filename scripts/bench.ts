@@ -18,7 +18,8 @@ import { HOST_BROWSER_ARGS, HOST_PROTOCOL, productionHost } from './bench-host'
 import { AUDITED, BENCH_POSITION, lighthouseFigures, type Audit } from './bench-lighthouse'
 import { fingerTap, floorTaps, installTapTimer, median, openHomeForTaps, pushAndBack, switchTabsAndBack, throttled, timedTap } from './bench-taps'
 
-const COLD_STARTS = 7
+// a first draw lands a frame sooner or later from one start to the next: fewer pairs moved the ratio by a tenth
+const COLD_STARTS = 15
 const PUSHES = 20
 const TAB_SWITCHES = 10
 const SETTLE_MS = 1500
