@@ -1,6 +1,6 @@
 import { couponsOf } from '../../server/modules/kivomart.coupon'
 import { goodsOrdersOf } from '../../server/modules/kivomart.order'
-import { expect } from './expect'
+import { expect, until } from './expect'
 import type { Road } from './harness'
 import { seedDefaultAddress } from './seed'
 import { doubleTap, sentTo, tap, toast, toMine } from './steps'
@@ -29,6 +29,10 @@ export const roads: Road[] = [
       await seedDefaultAddress(road, String(session.token))
       await road.open()
       await onPage(HOME)
+      // the banner's small WebP copy, not the PNG ten times its size
+      const banner = screen().locator('.home__coupon-picture')
+      const drawnFrom = () => banner.evaluate((img: HTMLImageElement) => img.currentSrc)
+      await until(async () => (await drawnFrom()).endsWith('/index_bg.webp'), 'the coupon banner drawn from its WebP copy')
       await tap(road, 'coupon-banner')
       await onPage(CENTRE)
       const card = screen().locator('[data-test=coupon-small]').filter({ hasText: OFFER })
